@@ -1,0 +1,1 @@
+export { AccountLayout as default } from '@/resident/account/account-layout';

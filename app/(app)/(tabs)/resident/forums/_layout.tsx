@@ -1,0 +1,1 @@
+export { ForumsLayout as default } from '@/resident/forums/forums-layout';

@@ -1,0 +1,1 @@
+export { ForumFormScreen as default } from '@/resident/forums/forum-form-screen';

@@ -1,0 +1,1 @@
+export { ForumsScreen as default } from '@/resident/forums/forums-screen';

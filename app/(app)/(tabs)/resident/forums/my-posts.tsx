@@ -1,0 +1,1 @@
+export { MyPostsScreen as default } from '@/resident/forums/my-posts-screen';

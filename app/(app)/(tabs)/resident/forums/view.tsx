@@ -1,0 +1,1 @@
+export { ViewForumScreen as default } from '@/resident/forums/view-forum-screen';

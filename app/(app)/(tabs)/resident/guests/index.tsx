@@ -1,0 +1,1 @@
+export { PassesScreen as default } from '@/resident/guests/passes-screen';

@@ -1,0 +1,1 @@
+export { EmergencyIncidentScreen as default } from '@/resident/home/emergency-incident-screen';

@@ -1,0 +1,1 @@
+export { ArtisansScreen as default } from '@/resident/services/artisans-screen';

@@ -1,0 +1,1 @@
+export { ElectricityScreen as default } from '@/resident/services/electricity-screen';

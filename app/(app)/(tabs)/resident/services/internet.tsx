@@ -1,0 +1,1 @@
+export { EmptyRoute as default } from '@/shell/empty-route';

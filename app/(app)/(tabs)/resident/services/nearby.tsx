@@ -1,0 +1,1 @@
+export { NearbyScreen as default } from '@/resident/services/nearby-screen';

@@ -1,0 +1,1 @@
+export { PollsScreen as default } from '@/resident/services/polls-screen';

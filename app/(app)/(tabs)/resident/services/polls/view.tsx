@@ -1,0 +1,1 @@
+export { PollViewScreen as default } from '@/resident/services/poll-view-screen';

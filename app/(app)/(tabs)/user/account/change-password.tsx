@@ -1,0 +1,1 @@
+export { ChangePasswordScreen as default } from '@/resident/account/change-password-screen';

@@ -1,0 +1,1 @@
+export { NoPermissionScreen as default } from '@/shell/no-permission-screen';

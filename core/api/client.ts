@@ -1,0 +1,77 @@
+import { API_URL } from '@/core/config';
+
+import { ApiError } from './api-error';
+import { tokenStorage } from './token-storage';
+
+export type Query = Record<string, string | number | boolean | undefined>;
+
+export type ApiResponse<T = unknown> = { status: number; data: T };
+
+type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
+
+/** Headers sent with every backend request, the bearer token aside. */
+export async function authHeaders(): Promise<Record<string, string>> {
+  const token = await tokenStorage.getToken();
+  return token ? { Authorization: `Bearer ${token}` } : {};
+}
+
+function buildUrl(requestPath: string, query?: Query): string {
+  let url = API_URL + requestPath;
+  if (query) {
+    const pairs = Object.entries(query)
+      .filter(([, value]) => value !== undefined)
+      .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(String(value))}`);
+    if (pairs.length) url += (url.includes('?') ? '&' : '?') + pairs.join('&');
+  }
+  return url;
+}
+
+async function parseBody(response: Response): Promise<unknown> {
+  const text = await response.text();
+  if (text === '') return undefined;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
+async function request<T>(method: Method, requestPath: string, body?: unknown, query?: Query): Promise<ApiResponse<T>> {
+  // A failed store read rejects here, before anything is sent.
+  const headers: Record<string, string> = { 'Content-Type': 'application/json', ...(await authHeaders()) };
+
+  let response: Response;
+  try {
+    response = await fetch(buildUrl(requestPath, query), {
+      method,
+      headers,
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+  } catch {
+    throw new ApiError('Network Error');
+  }
+
+  let data: unknown;
+  try {
+    data = await parseBody(response);
+  } catch {
+    data = undefined;
+  }
+
+  if (response.status >= 200 && response.status <= 299) {
+    return { status: response.status, data: data as T };
+  }
+  if (response.status === 401) {
+    // Awaited so that the next request is sure to go without the refused token.
+    await tokenStorage.removeToken();
+  }
+  throw new ApiError(`Request failed with status code ${response.status}`, response.status, data);
+}
+
+export const api = {
+  get: <T = unknown>(requestPath: string, query?: Query) => request<T>('GET', requestPath, undefined, query),
+  post: <T = unknown>(requestPath: string, body?: unknown) => request<T>('POST', requestPath, body),
+  put: <T = unknown>(requestPath: string, body?: unknown) => request<T>('PUT', requestPath, body),
+  patch: <T = unknown>(requestPath: string, body?: unknown) => request<T>('PATCH', requestPath, body),
+  delete: <T = unknown>(requestPath: string) => request<T>('DELETE', requestPath),
+};

@@ -1,0 +1,189 @@
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { ApiError } from '@/core/api/api-error';
+import { routes, stubFetch } from '@/test/fake-fetch';
+import { plainUser, resident } from '@/test/fixtures';
+import { secureStoreMock } from '@/test/secure-store-mock';
+
+import { AuthProvider, useAuth } from './auth-provider';
+
+const wrapper = ({ children }: { children: ReactNode }) => <AuthProvider>{children}</AuthProvider>;
+
+async function renderAuth() {
+  const hook = renderHook(() => useAuth(), { wrapper });
+  await waitFor(() => expect(hook.result.current.isLoading).toBe(false));
+  return hook;
+}
+
+let errorLog: jest.SpyInstance;
+beforeEach(() => {
+  errorLog = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+afterEach(() => errorLog.mockRestore());
+
+describe('start', () => {
+  it('a stored user is signed in without a token or a request', async () => {
+    secureStoreMock.items.set('user', JSON.stringify(resident));
+    const { requests } = stubFetch(() => ({ status: 500 }));
+    const { result } = await renderAuth();
+    expect(result.current.user).toEqual(resident);
+    expect(requests).toHaveLength(0);
+  });
+
+  it.each([
+    ['junk JSON', () => secureStoreMock.items.set('user', '{nope')],
+    ['a failing store', () => secureStoreMock.failOn('get', 'user')],
+  ])('%s leaves the app signed out and the key in place', async (_case, arrange) => {
+    arrange();
+    const { result } = await renderAuth();
+    expect(result.current.user).toBeNull();
+    expect(errorLog).toHaveBeenCalledWith('Failed to load user from storage', expect.anything());
+  });
+
+  it('useAuth outside the provider fails with its message', () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(() => renderHook(() => useAuth())).toThrow('useAuth must be used within an AuthProvider');
+  });
+});
+
+describe('login', () => {
+  it.each([
+    [false, { email: ' resident@velmora.test ', password: 'pw' }],
+    [true, { phoneNumber: ' resident@velmora.test ', password: 'pw' }],
+  ])('by phone %p sends the identifier untrimmed and stores token and user', async (byPhone, body) => {
+    const { requests } = stubFetch(
+      routes({ 'POST /auth/login': { status: 200, body: { token: 'tok-1', user: resident } } }),
+    );
+    const { result } = await renderAuth();
+
+    await act(() => result.current.login(' resident@velmora.test ', 'pw', byPhone));
+
+    expect(requests[0].body).toEqual(body);
+    expect(secureStoreMock.items.get('token')).toBe('tok-1');
+    expect(JSON.parse(secureStoreMock.items.get('user')!)).toEqual(resident);
+    expect(result.current.user).toEqual(resident);
+    expect(result.current.isLoading).toBe(false);
+  });
+
+  it.each([
+    ['role ADMIN', { token: 't', user: { ...resident, role: 'ADMIN' } }],
+    ['no user', { token: 't' }],
+  ])('%s is refused and leaves nothing stored', async (_case, answer) => {
+    secureStoreMock.items.set('token', 'older');
+    stubFetch(routes({ 'POST /auth/login': { status: 200, body: answer } }));
+    const { result } = await renderAuth();
+
+    let failure: unknown;
+    await act(async () => {
+      failure = await result.current.login('admin@velmora.test', 'pw', false).catch((e) => e);
+    });
+
+    expect((failure as Error).message).toBe('Incorrect email or password');
+    expect(failure).not.toBeInstanceOf(ApiError);
+    expect(secureStoreMock.items.has('token')).toBe(false);
+    expect(secureStoreMock.items.has('user')).toBe(false);
+    expect(result.current.user).toBeNull();
+  });
+
+  it('an unverified account stores the identifier as typed and asks for verification', async () => {
+    stubFetch(
+      routes({ 'POST /auth/login': { status: 400, body: { message: 'Error: Please verify your email first!' } } }),
+    );
+    const { result } = await renderAuth();
+    const failure = await act(() => result.current.login(' 0803 ', 'pw', true).catch((e) => e));
+    expect((failure as Error).message).toBe('VERIFICATION_REQUIRED');
+    expect(secureStoreMock.items.get('pendingVerificationEmail')).toBe(' 0803 ');
+  });
+
+  it('a refusal reaches the caller as the ApiError itself, logged without the password', async () => {
+    stubFetch(routes({ 'POST /auth/login': { status: 401, body: { message: 'Invalid email or password' } } }));
+    const { result } = await renderAuth();
+    const failure = await act(() => result.current.login('a@b.c', 'hunter2', false).catch((e) => e));
+    expect(failure).toBeInstanceOf(ApiError);
+    expect((failure as ApiError).serverMessage).toBe('Invalid email or password');
+    expect(errorLog).toHaveBeenCalledWith('Login failed:', failure);
+    expect(JSON.stringify(errorLog.mock.calls)).not.toContain('hunter2');
+  });
+
+  it('a store failure while signing in fails the sign-in', async () => {
+    secureStoreMock.failOn('set', 'user');
+    stubFetch(routes({ 'POST /auth/login': { status: 200, body: { token: 't', user: plainUser } } }));
+    const { result } = await renderAuth();
+    await act(() => expect(result.current.login('u', 'p', false)).rejects.toThrow('secure store set failed'));
+    expect(result.current.user).toBeNull();
+  });
+});
+
+describe('logout', () => {
+  it('signs out at once and sends nothing', async () => {
+    secureStoreMock.items.set('user', JSON.stringify(resident));
+    secureStoreMock.items.set('token', 't');
+    secureStoreMock.items.set('pendingVerificationEmail', 'x');
+    const { requests } = stubFetch(() => ({ status: 200 }));
+    const { result } = await renderAuth();
+
+    act(() => result.current.logout());
+
+    expect(result.current.user).toBeNull();
+    await waitFor(() => expect(secureStoreMock.items.has('token')).toBe(false));
+    expect(secureStoreMock.items.has('user')).toBe(false);
+    expect(secureStoreMock.items.get('pendingVerificationEmail')).toBe('x');
+    expect(requests).toHaveLength(0);
+  });
+
+  it('deletes the token even when deleting the user fails', async () => {
+    secureStoreMock.items.set('user', JSON.stringify(resident));
+    secureStoreMock.items.set('token', 't');
+    secureStoreMock.failOn('delete', 'user');
+    const { result } = await renderAuth();
+
+    act(() => result.current.logout());
+
+    await waitFor(() => expect(secureStoreMock.items.has('token')).toBe(false));
+    expect(errorLog).toHaveBeenCalledWith('Failed to logout', expect.anything());
+    expect(result.current.user).toBeNull();
+  });
+});
+
+describe('refreshUser and register', () => {
+  it('refreshUser replaces the whole user', async () => {
+    secureStoreMock.items.set('user', JSON.stringify(resident));
+    const fresh = { id: 'u-resident', firstName: 'Adaeze', role: 'RESIDENT' };
+    stubFetch(routes({ 'GET /profile/me': { status: 200, body: { data: fresh } } }));
+    const { result } = await renderAuth();
+    await act(() => result.current.refreshUser());
+    expect(result.current.user).toEqual(fresh);
+    expect(JSON.parse(secureStoreMock.items.get('user')!)).toEqual(fresh);
+  });
+
+  it('a failed refresh keeps the user and fails', async () => {
+    secureStoreMock.items.set('user', JSON.stringify(resident));
+    stubFetch(() => ({ status: 500 }));
+    const { result } = await renderAuth();
+    await act(() => expect(result.current.refreshUser()).rejects.toBeInstanceOf(ApiError));
+    expect(result.current.user).toEqual(resident);
+    expect(errorLog).toHaveBeenCalledWith('Failed to refresh user data:', expect.any(ApiError));
+  });
+
+  it('register returns the e-mail, keeps a token it gets and signs nobody in', async () => {
+    stubFetch(
+      routes({
+        'POST /auth/signup': { status: 201, body: { token: 'sign-tok', user: { email: 'a+b&c@example.com' } } },
+      }),
+    );
+    const { result } = await renderAuth();
+    const email = await act(() =>
+      result.current.register({
+        email: 'a+b&c@example.com',
+        password: 'p',
+        firstName: 'A',
+        lastName: 'B',
+        phoneNumber: '0',
+      }),
+    );
+    expect(email).toBe('a+b&c@example.com');
+    expect(secureStoreMock.items.get('token')).toBe('sign-tok');
+    expect(result.current.user).toBeNull();
+  });
+});

@@ -1,0 +1,132 @@
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+
+import { serverMessageOf } from '@/core/api/api-error';
+import { authApi, type LoginRequest, type SignupRequest } from '@/core/api/auth-api';
+import { profileApi } from '@/core/api/profile-api';
+import { tokenStorage } from '@/core/api/token-storage';
+import { ADMITTED_ROLES, asUser, type User } from '@/core/api/user';
+
+import { secureStorage } from './secure-storage';
+import { PENDING_VERIFICATION_KEY, TOKEN_KEY, USER_KEY } from './storage-keys';
+
+export const VERIFICATION_REQUIRED = 'VERIFICATION_REQUIRED';
+export const ROLE_REFUSED = 'Incorrect email or password';
+const VERIFY_FIRST = 'Please verify your email first';
+
+export type AuthContextValue = {
+  user: User | null;
+  isLoading: boolean;
+  login: (identifier: string, password: string, byPhone: boolean) => Promise<void>;
+  register: (body: SignupRequest) => Promise<string | undefined>;
+  logout: () => void;
+  refreshUser: () => Promise<void>;
+};
+
+const AuthContext = createContext<AuthContextValue | null>(null);
+
+export function AuthProvider({ children }: { children: ReactNode }) {
+  const [user, setUser] = useState<User | null>(null);
+  const [isLoading, setIsLoading] = useState(true);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    (async () => {
+      try {
+        const stored = await secureStorage.getItem(USER_KEY);
+        if (stored && mounted.current) setUser(JSON.parse(stored) as User);
+      } catch (error) {
+        console.error('Failed to load user from storage', error);
+      } finally {
+        if (mounted.current) setIsLoading(false);
+      }
+    })();
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const login = useCallback(async (identifier: string, password: string, byPhone: boolean) => {
+    setIsLoading(true);
+    try {
+      const body: LoginRequest = byPhone ? { phoneNumber: identifier, password } : { email: identifier, password };
+      const answer = await authApi.login(body);
+      const signedIn = asUser(answer.user);
+      if (!signedIn || !ADMITTED_ROLES.includes(signedIn.role)) {
+        await secureStorage.deleteItem(TOKEN_KEY);
+        throw new Error(ROLE_REFUSED);
+      }
+      if (answer.token) await tokenStorage.setToken(answer.token);
+      await secureStorage.setItem(USER_KEY, JSON.stringify(signedIn));
+      setUser(signedIn);
+    } catch (error) {
+      console.error('Login failed:', error);
+      if (serverMessageOf(error)?.includes(VERIFY_FIRST)) {
+        try {
+          await secureStorage.setItem(PENDING_VERIFICATION_KEY, identifier);
+        } catch (storeError) {
+          console.error('Failed to store pending verification identifier:', storeError);
+        }
+        throw new Error(VERIFICATION_REQUIRED);
+      }
+      throw error;
+    } finally {
+      setIsLoading(false);
+    }
+  }, []);
+
+  const register = useCallback(async (body: SignupRequest) => {
+    setIsLoading(true);
+    try {
+      const answer = await authApi.signup(body);
+      return answer.user?.email;
+    } catch (error) {
+      console.error('Registration failed:', error);
+      throw error;
+    } finally {
+      setIsLoading(false);
+    }
+  }, []);
+
+  const logout = useCallback(() => {
+    // The token goes even when the user could not be deleted: a stale token must never outlive
+    // a sign-out.
+    (async () => {
+      try {
+        await secureStorage.deleteItem(USER_KEY);
+      } catch (error) {
+        console.error('Failed to logout', error);
+      }
+      try {
+        await secureStorage.deleteItem(TOKEN_KEY);
+      } catch (error) {
+        console.error('Failed to logout', error);
+      }
+    })();
+    setUser(null);
+  }, []);
+
+  const refreshUser = useCallback(async () => {
+    try {
+      const fresh = asUser(await profileApi.getProfile());
+      if (!fresh) throw new Error('The server sent no profile');
+      await secureStorage.setItem(USER_KEY, JSON.stringify(fresh));
+      setUser(fresh);
+    } catch (error) {
+      console.error('Failed to refresh user data:', error);
+      throw error;
+    }
+  }, []);
+
+  const value = useMemo(
+    () => ({ user, isLoading, login, register, logout, refreshUser }),
+    [user, isLoading, login, register, logout, refreshUser],
+  );
+  return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
+}
+
+export function useAuth(): AuthContextValue {
+  const value = useContext(AuthContext);
+  if (!value) throw new Error('useAuth must be used within an AuthProvider');
+  return value;
+}

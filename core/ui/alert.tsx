@@ -1,0 +1,97 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useCallback, useEffect, useState } from 'react';
+import { Animated, Platform, Pressable, StyleSheet, Text } from 'react-native';
+
+import { fonts } from '@/core/theme/fonts';
+import { useTheme } from '@/core/theme/theme-provider';
+
+import { useLatest } from './use-latest';
+
+export type AlertType = 'success' | 'error' | (string & {});
+
+export type AlertProps = {
+  type: AlertType;
+  message: string;
+  visible: boolean;
+  onClose: () => void;
+  duration?: number;
+};
+
+const HIDDEN_OFFSET = -100;
+const SLIDE_MS = 300;
+// The web has no native animation driver; asking for it there only logs a warning.
+const useNativeDriver = Platform.OS !== 'web';
+
+/** The top banner through which a screen reports the outcome of an action. */
+export function Alert({ type, message, visible, onClose, duration = 10000 }: AlertProps) {
+  const { theme } = useTheme();
+  // One offset for the banner's whole life: redraws leave it where the last slide put it.
+  const [offset] = useState(() => new Animated.Value(HIDDEN_OFFSET));
+  const onCloseRef = useLatest(onClose);
+
+  const handleClose = useCallback(() => {
+    Animated.timing(offset, { toValue: HIDDEN_OFFSET, duration: SLIDE_MS, useNativeDriver }).start(() => {
+      onCloseRef.current();
+    });
+  }, [offset, onCloseRef]);
+
+  useEffect(() => {
+    if (!visible) return;
+    Animated.timing(offset, { toValue: 0, duration: SLIDE_MS, useNativeDriver }).start();
+    const timer = setTimeout(handleClose, duration);
+    return () => clearTimeout(timer);
+    // A new message or type while visible must not restart the slide or the timer.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [visible]);
+
+  if (!visible) return null;
+  const color = type === 'success' ? theme.colors.success : theme.colors.error;
+  return (
+    <Animated.View
+      testID="alert-banner"
+      accessibilityRole="alert"
+      style={[styles.banner, { backgroundColor: color, borderColor: color, transform: [{ translateY: offset }] }]}
+    >
+      <Ionicons
+        name={type === 'success' ? 'checkmark-circle-outline' : 'alert-circle-outline'}
+        size={24}
+        color={theme.colors.textPrimary}
+      />
+      <Text testID="alert-message" style={[styles.message, { color: theme.colors.textPrimary }]}>
+        {message}
+      </Text>
+      <Pressable
+        testID="alert-close"
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+        onPress={handleClose}
+        hitSlop={8}
+      >
+        <Ionicons name="close" size={20} color={theme.colors.textPrimary} />
+      </Pressable>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: {
+    position: 'absolute',
+    top: 60,
+    left: 20,
+    right: 20,
+    zIndex: 9999,
+    elevation: 9999,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingVertical: 12,
+    paddingHorizontal: 14,
+    borderRadius: 12,
+    borderWidth: 1,
+    shadowColor: '#000',
+    shadowOpacity: 0.15,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  message: { flex: 1, fontFamily: fonts.medium, fontSize: 14 },
+});

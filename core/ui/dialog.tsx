@@ -1,0 +1,154 @@
+import { createContext, useCallback, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+
+import { fonts } from '@/core/theme/fonts';
+import { useTheme } from '@/core/theme/theme-provider';
+
+export type DialogButton = {
+  text: string;
+  style?: 'default' | 'cancel' | 'destructive';
+  onPress?: () => void;
+};
+
+export type ConfirmOptions = { title: string; message?: string; buttons: DialogButton[] };
+
+export type PickOption<T> = { label: string; value: T };
+
+export type PickOptions<T> = { title: string; message?: string; options: PickOption<T>[]; cancelText?: string };
+
+type OpenDialog = { title: string; message?: string; buttons: DialogButton[]; list: boolean };
+
+type DialogApi = {
+  /** Asks with titled buttons; the pressed button's action runs once the dialog has closed. */
+  confirm: (options: ConfirmOptions) => void;
+  /** Offers every option in a list; resolves with the chosen value, or null when dismissed. */
+  pick: <T>(options: PickOptions<T>) => Promise<T | null>;
+};
+
+const DialogContext = createContext<DialogApi | null>(null);
+
+// React Native's Alert.alert does nothing on web and shows at most three buttons on Android,
+// so confirmations and pickers are drawn in-app on every platform.
+export function DialogProvider({ children }: { children: ReactNode }) {
+  const [open, setOpen] = useState<OpenDialog | null>(null);
+  const dismissAction = useRef<(() => void) | undefined>(undefined);
+
+  const close = useCallback((after?: () => void) => {
+    setOpen(null);
+    dismissAction.current = undefined;
+    if (after) setTimeout(after, 0);
+  }, []);
+
+  const confirm = useCallback((options: ConfirmOptions) => {
+    dismissAction.current = options.buttons.find((button) => button.style === 'cancel')?.onPress;
+    setOpen({ ...options, list: false });
+  }, []);
+
+  const pick = useCallback(<T,>(options: PickOptions<T>) => {
+    return new Promise<T | null>((resolve) => {
+      dismissAction.current = () => resolve(null);
+      setOpen({
+        title: options.title,
+        message: options.message,
+        list: true,
+        buttons: [
+          ...options.options.map((option) => ({ text: option.label, onPress: () => resolve(option.value) })),
+          { text: options.cancelText ?? 'Cancel', style: 'cancel' as const, onPress: () => resolve(null) },
+        ],
+      });
+    });
+  }, []);
+
+  const api = useMemo(() => ({ confirm, pick }), [confirm, pick]);
+  return (
+    <DialogContext.Provider value={api}>
+      {children}
+      {open ? (
+        <DialogView
+          dialog={open}
+          onPress={(button) => close(button.onPress)}
+          onDismiss={() => close(dismissAction.current)}
+        />
+      ) : null}
+    </DialogContext.Provider>
+  );
+}
+
+function DialogView({
+  dialog,
+  onPress,
+  onDismiss,
+}: {
+  dialog: OpenDialog;
+  onPress: (button: DialogButton) => void;
+  onDismiss: () => void;
+}) {
+  const { theme } = useTheme();
+  const { colors } = theme;
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={onDismiss}>
+      <Pressable
+        testID="dialog-backdrop"
+        style={[styles.backdrop, { backgroundColor: colors.shadow }]}
+        onPress={onDismiss}
+      >
+        <Pressable testID="dialog" style={[styles.card, { backgroundColor: colors.modal }]} onPress={() => undefined}>
+          <Text accessibilityRole="header" style={[styles.title, { color: colors.textPrimary }]}>
+            {dialog.title}
+          </Text>
+          {dialog.message ? (
+            <Text style={[styles.message, { color: colors.textSecondary }]}>{dialog.message}</Text>
+          ) : null}
+          <ScrollView style={styles.buttons} contentContainerStyle={dialog.list ? undefined : styles.row}>
+            {dialog.buttons.map((button, index) => (
+              <Pressable
+                key={`${index}-${button.text}`}
+                testID={`dialog-button-${index}`}
+                accessibilityRole="button"
+                onPress={() => onPress(button)}
+                style={[
+                  dialog.list ? styles.listItem : styles.button,
+                  dialog.list && { borderBottomColor: colors.divider },
+                ]}
+              >
+                <Text
+                  style={[
+                    styles.buttonText,
+                    {
+                      color:
+                        button.style === 'destructive'
+                          ? colors.error
+                          : button.style === 'cancel'
+                            ? colors.textSecondary
+                            : colors.activeTab,
+                    },
+                  ]}
+                >
+                  {button.text}
+                </Text>
+              </Pressable>
+            ))}
+          </ScrollView>
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+}
+
+export function useDialog(): DialogApi {
+  const value = useContext(DialogContext);
+  if (!value) throw new Error('useDialog must be used within a DialogProvider');
+  return value;
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: 'center', padding: 24 },
+  card: { borderRadius: 16, padding: 20, maxHeight: '80%' },
+  title: { fontFamily: fonts.semiBold, fontSize: 18, marginBottom: 8 },
+  message: { fontFamily: fonts.regular, fontSize: 14, marginBottom: 12 },
+  buttons: { flexGrow: 0 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', gap: 8 },
+  button: { paddingVertical: 10, paddingHorizontal: 14 },
+  listItem: { paddingVertical: 14, borderBottomWidth: StyleSheet.hairlineWidth },
+  buttonText: { fontFamily: fonts.medium, fontSize: 15 },
+});

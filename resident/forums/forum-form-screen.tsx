@@ -1,0 +1,5 @@
+import { StubScreen } from '@/shell/stub-screen';
+
+export function ForumFormScreen() {
+  return <StubScreen name="ForumFormScreen" reads={['id']} />;
+}

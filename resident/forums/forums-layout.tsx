@@ -1,0 +1,7 @@
+import { HeaderlessStack } from '@/shell/headerless-stack';
+
+const SCREENS = ['index', 'form', 'view', 'my-posts'] as const;
+
+export function ForumsLayout() {
+  return <HeaderlessStack screens={SCREENS} />;
+}

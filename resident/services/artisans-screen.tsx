@@ -1,0 +1,5 @@
+import { StubScreen } from '@/shell/stub-screen';
+
+export function ArtisansScreen() {
+  return <StubScreen name="ArtisansScreen" reads={['estateId']} />;
+}

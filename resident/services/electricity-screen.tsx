@@ -1,0 +1,5 @@
+import { StubScreen } from '@/shell/stub-screen';
+
+export function ElectricityScreen() {
+  return <StubScreen name="ElectricityScreen" reads={['serviceId', 'estateId']} />;
+}

@@ -1,0 +1,41 @@
+import { Redirect, Stack } from 'expo-router';
+import { useEffect, useState } from 'react';
+
+import { profileApi } from '@/core/api/profile-api';
+import { asUser, type User } from '@/core/api/user';
+import { useAuth } from '@/core/auth/auth-provider';
+import { LoadingView } from '@/core/ui/loading-view';
+
+/**
+ * Waits for the sign-in state and sends a signed-out person to the sign-in group. It never
+ * redirects by role: the address that led here names the area. What each account may do is
+ * enforced by the backend.
+ */
+export function AppLayout() {
+  const { user, isLoading } = useAuth();
+  const [routingUser, setRoutingUser] = useState<User | null>(user);
+
+  useEffect(() => {
+    let active = true;
+    profileApi
+      .getProfile()
+      .then((profile) => {
+        const fresh = asUser(profile);
+        if (active && fresh) setRoutingUser(fresh);
+      })
+      .catch((error) => console.error('Failed to fetch user details:', error));
+    return () => {
+      active = false;
+    };
+  }, []);
+
+  if (isLoading) return <LoadingView testID="app-loading" />;
+  if (!user) return <Redirect href="/(auth)" />;
+  const role = (routingUser ?? user).role;
+  return (
+    <Stack screenOptions={{ headerShown: false }}>
+      {role === 'RESIDENT' ? <Stack.Screen name="(tabs)/resident" /> : null}
+      {role === 'USER' ? <Stack.Screen name="(tabs)/user" /> : null}
+    </Stack>
+  );
+}

@@ -1,0 +1,48 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useRouter } from 'expo-router';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { fonts } from '@/core/theme/fonts';
+import { useTheme } from '@/core/theme/theme-provider';
+
+/** The back arrow and centred heading of the sign-in screens. */
+export function AuthHeader({ title, subtitle }: { title: string; subtitle?: string }) {
+  const router = useRouter();
+  const { colors } = useTheme().theme;
+  return (
+    <View>
+      <Pressable
+        testID="back-button"
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        onPress={() => router.back()}
+        hitSlop={10}
+        style={styles.back}
+      >
+        <Ionicons name="arrow-back" size={24} color={colors.textPrimary} />
+      </Pressable>
+      <Text accessibilityRole="header" style={[styles.title, { color: colors.textPrimary }]}>
+        {title}
+      </Text>
+      {subtitle ? <Text style={[styles.subtitle, { color: colors.textSecondary }]}>{subtitle}</Text> : null}
+    </View>
+  );
+}
+
+export function ErrorBox({ message, testID }: { message: string; testID?: string }) {
+  const { colors } = useTheme().theme;
+  if (!message) return null;
+  return (
+    <View testID={testID} style={styles.errorBox}>
+      <Text style={[styles.errorText, { color: colors.error }]}>{message}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  back: { alignSelf: 'flex-start', padding: 4, marginBottom: 16 },
+  title: { fontFamily: fonts.bold, fontSize: 26, textAlign: 'center' },
+  subtitle: { fontFamily: fonts.regular, fontSize: 15, textAlign: 'center', marginTop: 6, marginBottom: 24 },
+  errorBox: { backgroundColor: 'rgba(231, 76, 60, 0.1)', borderRadius: 10, padding: 12, marginBottom: 16 },
+  errorText: { fontFamily: fonts.medium, fontSize: 14 },
+});

@@ -1,0 +1,5 @@
+import { StubScreen } from '@/shell/stub-screen';
+
+export function ResetPasswordScreen() {
+  return <StubScreen name="ResetPasswordScreen" reads={['email']} />;
+}

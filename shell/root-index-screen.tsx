@@ -1,0 +1,48 @@
+import { router } from 'expo-router';
+import { useEffect, useState } from 'react';
+
+import { profileApi } from '@/core/api/profile-api';
+import { asUser, landingRouteFor, type User } from '@/core/api/user';
+import { useAuth } from '@/core/auth/auth-provider';
+import { secureStorage } from '@/core/auth/secure-storage';
+import { USER_KEY } from '@/core/auth/storage-keys';
+
+import { WelcomePage } from './welcome-page';
+
+/**
+ * The root index: the welcome page while the backend says who the token belongs to, then the
+ * landing route of that role. The imperative router is used on purpose: an answer that comes
+ * after the index was left still decides the route, as a cold start expects.
+ */
+export function WelcomeScreen() {
+  const { user } = useAuth();
+  const [routingUser, setRoutingUser] = useState<User | null>(user);
+
+  useEffect(() => {
+    (async () => {
+      let profile: User | null;
+      try {
+        profile = asUser(await profileApi.getProfile());
+      } catch {
+        router.replace('/(auth)');
+        return;
+      }
+      if (!profile) {
+        router.replace('/(auth)');
+        return;
+      }
+      setRoutingUser(profile);
+      try {
+        await secureStorage.setItem(USER_KEY, JSON.stringify(profile));
+      } catch {
+        // The route is decided already; a stale stored copy is refreshed at the next start.
+      }
+    })();
+  }, []);
+
+  useEffect(() => {
+    if (routingUser) router.replace(landingRouteFor(routingUser.role) ?? '/(auth)');
+  }, [routingUser]);
+
+  return <WelcomePage />;
+}

@@ -1,0 +1,199 @@
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+
+import { routes, stubFetch, type FakeAnswer } from '@/test/fake-fetch';
+import { plainUser, resident } from '@/test/fixtures';
+import { renderApp } from '@/test/router';
+import { secureStoreMock } from '@/test/secure-store-mock';
+
+let errorLog: jest.SpyInstance;
+beforeEach(() => {
+  errorLog = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+afterEach(() => errorLog.mockRestore());
+
+const unauthorized: FakeAnswer = { status: 401, body: { message: 'Unauthorized' } };
+
+function storeSignedIn(user = resident) {
+  secureStoreMock.items.set('user', JSON.stringify(user));
+  secureStoreMock.items.set('token', 'tok');
+}
+
+describe('start', () => {
+  it('nobody stored: the welcome page, one profile request, then the sign-in group', async () => {
+    const { requests } = stubFetch(routes({ 'GET /profile/me': unauthorized }));
+    await renderApp('/');
+    await waitFor(() => expect(screen).toHaveSegments(['(auth)']));
+    expect(screen.getByText('Welcome to Velmora')).toBeTruthy();
+    expect(requests.filter((r) => r.path === '/profile/me')).toHaveLength(1);
+    expect(requests[0].headers.authorization).toBeUndefined();
+  });
+
+  it('a stored resident offline: the sign-in group forwards to the resident home', async () => {
+    secureStoreMock.items.set('user', JSON.stringify(resident));
+    stubFetch(() => 'network-error');
+    await renderApp('/');
+    await waitFor(() => expect(screen).toHavePathname('/resident/home'));
+    expect(screen.getByText('HomeScreen')).toBeTruthy();
+    ['Home', 'Services', 'Guests', 'Forums', 'Account'].forEach((tab) =>
+      expect(screen.getAllByText(tab).length).toBeGreaterThan(0),
+    );
+  });
+
+  it("the backend's role decides, and its profile overwrites the stored one", async () => {
+    storeSignedIn(resident);
+    const now = { ...plainUser, id: resident.id };
+    stubFetch(routes({ 'GET /profile/me': { status: 200, body: { data: now } } }));
+    await renderApp('/');
+    await waitFor(() => expect(screen).toHavePathname('/user'));
+    expect(JSON.parse(secureStoreMock.items.get('user')!)).toEqual(now);
+  });
+
+  it.each([
+    ['a refused role', { status: 200, body: { data: { ...resident, role: 'ADMIN' } } } as FakeAnswer, true],
+    ['an answer without a profile', { status: 200, body: {} } as FakeAnswer, false],
+  ])('%s leads to the sign-in group', async (_case, answer, stored) => {
+    stubFetch(routes({ 'GET /profile/me': answer }));
+    await renderApp('/');
+    await waitFor(() => expect(screen).toHaveSegments(['(auth)']));
+    expect(secureStoreMock.items.has('user')).toBe(stored);
+  });
+
+  it('a signed-out address inside the app goes to the sign-in group', async () => {
+    stubFetch(routes({ 'GET /profile/me': unauthorized }));
+    await renderApp('/resident/guests');
+    await waitFor(() => expect(screen).toHaveSegments(['(auth)']));
+    expect(screen.getByText('Welcome to Velmora')).toBeTruthy();
+  });
+
+  it('after a 401 the stored user stays signed in and its token is gone', async () => {
+    storeSignedIn(resident);
+    stubFetch(routes({ 'GET /profile/me': unauthorized }));
+    await renderApp('/');
+    await waitFor(() => expect(screen).toHavePathname('/resident/home'));
+    expect(secureStoreMock.items.has('token')).toBe(false);
+    expect(errorLog).toHaveBeenCalledWith('Failed to fetch user details:', expect.anything());
+  });
+
+  it("an address of the other role's area is shown all the same", async () => {
+    storeSignedIn(plainUser);
+    stubFetch(routes({ 'GET /profile/me': { status: 200, body: { data: plainUser } } }));
+    await renderApp('/resident/forums/view?id=p1');
+    await waitFor(() => expect(screen.getByText('id: p1')).toBeTruthy());
+    expect(screen.getByText('ViewForumScreen')).toBeTruthy();
+  });
+});
+
+describe('sign-in', () => {
+  async function openLogin(table: Record<string, FakeAnswer>) {
+    const fake = stubFetch(routes({ 'GET /profile/me': unauthorized, ...table }));
+    await renderApp('/login');
+    await waitFor(() => expect(screen.getByText('Welcome Back')).toBeTruthy());
+    return fake;
+  }
+
+  function fillAndSubmit(identifier: string, password: string) {
+    fireEvent.changeText(screen.getByTestId('login-identifier'), identifier);
+    fireEvent.changeText(screen.getByTestId('login-password'), password);
+    fireEvent.press(screen.getByTestId('login-submit'));
+  }
+
+  it.each([
+    ['', ''],
+    ['a@b.c', ''],
+    ['', 'secret'],
+  ])('identifier %p and password %p: "Please fill in all fields", nothing sent', async (identifier, password) => {
+    const { requests } = await openLogin({});
+    const before = requests.length;
+    fillAndSubmit(identifier, password);
+    await waitFor(() => expect(screen.getByText('Please fill in all fields')).toBeTruthy());
+    expect(requests).toHaveLength(before);
+  });
+
+  it.each([
+    ['resident by e-mail', 'Email', { token: 't1', user: resident }, '/resident/home'],
+    ['user by phone', 'Phone', { token: 't2', user: plainUser }, '/user'],
+  ])('%s lands on the home of the role without the screen navigating', async (_case, mode, answer, landing) => {
+    const { requests } = await openLogin({ 'POST /auth/login': { status: 200, body: answer } });
+    if (mode === 'Phone') fireEvent.press(screen.getByText('Phone'));
+    fillAndSubmit('08030000002', 'User#2026');
+    await waitFor(() => expect(screen).toHavePathname(landing));
+    const login = requests.find((r) => r.path === '/auth/login')!;
+    expect(login.body).toEqual(
+      mode === 'Phone'
+        ? { phoneNumber: '08030000002', password: 'User#2026' }
+        : { email: '08030000002', password: 'User#2026' },
+    );
+  });
+
+  it.each([
+    [
+      'the server message',
+      { status: 401, body: { message: 'Invalid email or password' } } as FakeAnswer,
+      'Invalid email or password',
+    ],
+    [
+      'a refused role',
+      { status: 200, body: { token: 't', user: { ...resident, role: 'ADMIN' } } } as FakeAnswer,
+      'Invalid credentials',
+    ],
+    ['no answer', 'network-error' as FakeAnswer, 'Invalid credentials'],
+    ['an answer without a message', { status: 500, body: 'Bad Gateway' } as FakeAnswer, 'Invalid credentials'],
+  ])('a failure shows %s', async (_case, answer, text) => {
+    await openLogin({ 'POST /auth/login': answer });
+    fillAndSubmit('someone@velmora.test', 'pw');
+    await waitFor(() => expect(screen.getByTestId('login-error')).toHaveTextContent(text));
+    expect(screen).toHavePathname('/login');
+  });
+
+  it('an unverified account opens verification with the phone number kept as typed', async () => {
+    await openLogin({ 'POST /auth/login': { status: 400, body: { message: 'Please verify your email first' } } });
+    fireEvent.press(screen.getByText('Phone'));
+    fillAndSubmit(' 0803 000 0003', 'Newbie#2026');
+    await waitFor(() => expect(screen).toHavePathname('/verify'));
+    expect(secureStoreMock.items.get('pendingVerificationEmail')).toBe(' 0803 000 0003');
+    expect(screen.queryByTestId('login-error')).toBeNull();
+  });
+
+  it('the button is disabled and shows a spinner while signing in', async () => {
+    let release!: () => void;
+    const { requests } = stubFetch(async (request) => {
+      if (request.path === '/auth/login') {
+        await new Promise<void>((resolve) => (release = resolve));
+        return { status: 401, body: { message: 'Invalid email or password' } };
+      }
+      return unauthorized;
+    });
+    await renderApp('/login');
+    fillAndSubmit('a@b.c', 'pw');
+    await waitFor(() => expect(screen.getByTestId('login-submit-spinner')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('login-submit'));
+    await act(async () => release());
+    await waitFor(() => expect(screen.getByText('Invalid email or password')).toBeTruthy());
+    expect(requests.filter((r) => r.path === '/auth/login')).toHaveLength(1);
+  });
+});
+
+describe('sign-out and lost addresses', () => {
+  it('Sign Out in the account tab ends on the welcome page with nothing stored and nothing sent', async () => {
+    storeSignedIn(plainUser);
+    const { requests } = stubFetch(routes({ 'GET /profile/me': { status: 200, body: { data: plainUser } } }));
+    await renderApp('/user/account');
+    await waitFor(() => expect(screen.getByTestId('sign-out')).toBeTruthy());
+    const before = requests.length;
+    fireEvent.press(screen.getByTestId('sign-out'));
+    await waitFor(() => expect(screen.getByText('Welcome to Velmora')).toBeTruthy());
+    expect(screen).toHaveSegments(['(auth)']);
+    expect(requests).toHaveLength(before);
+    expect(secureStoreMock.items.has('user')).toBe(false);
+    expect(secureStoreMock.items.has('token')).toBe(false);
+  });
+
+  it('an unknown address shows the not-found page, whose Go to Home lands a signed-in user', async () => {
+    storeSignedIn(resident);
+    stubFetch(routes({ 'GET /profile/me': { status: 200, body: { data: resident } } }));
+    await renderApp('/nowhere');
+    expect(screen.getByText('Page Not Found')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('not-found-home'));
+    await waitFor(() => expect(screen).toHavePathname('/resident/home'));
+  });
+});

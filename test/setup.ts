@@ -1,0 +1,32 @@
+import { secureStoreMock } from './secure-store-mock';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('expo-secure-store', () => require('./secure-store-mock').expoSecureStoreModule);
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+jest.mock('react-native-webview', () => {
+  const { View } = require('react-native');
+  return { __esModule: true, WebView: View, default: View };
+});
+require('react-native-gesture-handler/jestSetup');
+// Icon fonts load asynchronously and re-render icons outside act(); in tests they count as loaded.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: jest.fn(async () => undefined),
+  useFonts: () => [true, null],
+}));
+
+const originalWarn = console.warn;
+beforeAll(() => {
+  jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+    if (typeof args[0] === 'string' && args[0].includes('expo-notifications') && args[0].includes('Expo Go')) return;
+    originalWarn(...args);
+  });
+});
+
+beforeEach(() => {
+  secureStoreMock.reset();
+});

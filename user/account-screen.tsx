@@ -1,0 +1,5 @@
+import { SignOutStub } from '@/shell/sign-out-stub';
+
+export function AccountScreen() {
+  return <SignOutStub name="AccountScreen" />;
+}

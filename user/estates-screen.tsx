@@ -1,0 +1,5 @@
+import { StubScreen } from '@/shell/stub-screen';
+
+export function EstatesScreen() {
+  return <StubScreen name="EstatesScreen" />;
+}
