@@ -75,3 +75,6 @@ export const api = {
   patch: <T = unknown>(requestPath: string, body?: unknown) => request<T>('PATCH', requestPath, body),
   delete: <T = unknown>(requestPath: string) => request<T>('DELETE', requestPath),
 };
+
+/** The answer's body: what nearly every API operation completes with. */
+export const bodyOf = async <T>(request: Promise<ApiResponse<T>>): Promise<T> => (await request).data;

@@ -45,9 +45,12 @@ describe('useLoad', () => {
 
   it('drops the answer for a key that is no longer current', async () => {
     const answers: Record<string, ReturnType<typeof deferred<string>>> = { A: deferred(), B: deferred() };
-    const { result, rerender } = renderHook(({ estate }) => useLoad(() => answers[estate].promise, [estate]), {
-      initialProps: { estate: 'A' },
-    });
+    const { result, rerender } = renderHook(
+      ({ estate }: { estate: string }) => useLoad(() => answers[estate].promise, [estate]),
+      {
+        initialProps: { estate: 'A' },
+      },
+    );
     rerender({ estate: 'B' });
     await act(async () => answers.B.resolve('B apartments'));
     await act(async () => answers.A.resolve('A apartments'));
