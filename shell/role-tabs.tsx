@@ -19,7 +19,8 @@ export function RoleTabs({ tabs }: { tabs: readonly TabSpec[] }) {
         tabBarActiveTintColor: colors.activeTab,
         tabBarInactiveTintColor: colors.textSecondary,
         tabBarStyle: { backgroundColor: colors.card, borderTopWidth: 0, elevation: 0, shadowOpacity: 0 },
-        tabBarLabelStyle: { fontFamily: fonts.medium, fontSize: 12 },
+        // Poppins sits low in its line box; an explicit line height keeps the labels from clipping.
+        tabBarLabelStyle: { fontFamily: fonts.medium, fontSize: 12, lineHeight: 16 },
       }}
     >
       {tabs.map((tab) => (

@@ -1,0 +1,3 @@
+export function registerApp(router) {
+  router.get('/api/app/version', ({ state }) => ({ ...state.appVersion }));
+}

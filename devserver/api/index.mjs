@@ -1,0 +1,20 @@
+import { registerApp } from './app.mjs';
+import { registerAuth } from './auth.mjs';
+import { registerNotifications } from './notifications.mjs';
+import { registerProfile } from './profile.mjs';
+
+/** Every backend area; a new area file is added here. */
+export const AREAS = [registerAuth, registerProfile, registerApp, registerNotifications];
+
+/** Routes answered without a bearer token, as `METHOD pattern`; every other /api route needs one. */
+export const PUBLIC_ROUTES = new Set([
+  'POST /api/auth/login',
+  'POST /api/auth/signup',
+  'POST /api/auth/verify-email',
+  'POST /api/auth/forgot-password',
+  'POST /api/auth/reset-password',
+  'POST /api/auth/resend-verification',
+  'POST /api/auth/resend-reset-password',
+  // Read before sign-in, to tell the user about a newer app.
+  'GET /api/app/version',
+]);

@@ -1,0 +1,150 @@
+import http, { STATUS_CODES } from 'node:http';
+import path from 'node:path';
+
+import { AREAS, PUBLIC_ROUTES } from './api/index.mjs';
+import { createControlRouter, createFaults } from './control.mjs';
+import { asReply, bearerToken, HttpError, parseJson, readBody, sendJson, sendText } from './http.mjs';
+import { createRouter } from './router.mjs';
+import { seed } from './seed.mjs';
+import { serveStatic } from './static.mjs';
+
+const isApiPath = (pathname) => pathname === '/api' || pathname.startsWith('/api/');
+
+function sendError(res, error) {
+  if (error instanceof HttpError) return sendJson(res, error.status, { message: error.message });
+  console.error('devserver: handler failed', error);
+  return sendJson(res, 500, { message: 'Internal server error' });
+}
+
+async function runRoute(router, req, res, ctx) {
+  const found = router.match(req.method, ctx.path);
+  if (!found) throw new HttpError(404, 'Not found');
+  const answer = asReply(await found.route.handler({ ...ctx, params: found.params }));
+  sendJson(res, answer.status, answer.body);
+}
+
+/**
+ * Starts the stand-in backend and web server on 127.0.0.1. `state` is the live in-memory data,
+ * replaced by a fresh seed on every reset.
+ */
+export async function createDevServer({ port = 0, distDir = 'dist-web', testControls = false } = {}) {
+  const rootDir = path.resolve(distDir);
+  let state = seed();
+  const log = [];
+  const faults = createFaults();
+  const api = createRouter();
+  for (const register of AREAS) register(api);
+  const controls = createControlRouter({
+    faults,
+    log,
+    reset: () => {
+      state = seed();
+      faults.clear();
+      log.length = 0;
+    },
+  });
+
+  // Failures are injected before authentication, so an injected 401 looks exactly like a real one.
+  function injectFault(req, res, pathname) {
+    const fault = faults.take(req.method, pathname);
+    if (!fault) return false;
+    if (fault.drop) req.socket.destroy();
+    else sendJson(res, fault.status, fault.body ?? { message: STATUS_CODES[fault.status] ?? 'Error' });
+    return true;
+  }
+
+  function userFor(headers) {
+    const token = bearerToken(headers);
+    const userId = token ? state.sessions.get(token) : undefined;
+    return userId ? (state.users.find((user) => user.id === userId) ?? null) : null;
+  }
+
+  async function handleApi(req, res, url) {
+    const raw = await readBody(req);
+    const { value: body, invalid } = parseJson(raw);
+    if (testControls) {
+      const entry = {
+        method: req.method,
+        path: url.pathname,
+        query: Object.fromEntries(url.searchParams),
+        headers: { ...req.headers },
+        body: body ?? null,
+        at: new Date().toISOString(),
+        status: null,
+      };
+      log.push(entry);
+      res.on('finish', () => {
+        entry.status = res.statusCode;
+      });
+    }
+    if (injectFault(req, res, url.pathname)) return;
+
+    const user = userFor(req.headers);
+    const found = api.match(req.method, url.pathname);
+    if (!user && !(found && PUBLIC_ROUTES.has(`${req.method} ${found.route.pattern}`))) {
+      throw new HttpError(401, 'Unauthorized');
+    }
+    if (invalid) throw new HttpError(400, 'Request body is not valid JSON');
+    const currentUser = () => {
+      if (!user) throw new HttpError(401, 'Unauthorized');
+      return user;
+    };
+    await runRoute(api, req, res, {
+      method: req.method,
+      path: url.pathname,
+      query: Object.fromEntries(url.searchParams),
+      headers: req.headers,
+      body,
+      state,
+      user,
+      currentUser,
+    });
+  }
+
+  async function handle(req, res) {
+    const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+    if (url.pathname.startsWith('/__control/')) {
+      if (!testControls) throw new HttpError(404, 'Not found');
+      const { value: body, invalid } = parseJson(await readBody(req));
+      if (invalid) throw new HttpError(400, 'Request body is not valid JSON');
+      return runRoute(controls, req, res, { path: url.pathname, body });
+    }
+    if (isApiPath(url.pathname)) return handleApi(req, res, url);
+    if (injectFault(req, res, url.pathname)) return;
+    return serveStatic(req, res, rootDir, url.pathname);
+  }
+
+  const server = http.createServer((req, res) => {
+    handle(req, res).catch((error) => {
+      if (res.headersSent || res.destroyed) {
+        res.destroy();
+        return;
+      }
+      if (isApiPath(req.url ?? '') || (req.url ?? '').startsWith('/__control/')) sendError(res, error);
+      else sendText(res, error instanceof HttpError ? error.status : 500);
+    });
+  });
+
+  await new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, '127.0.0.1', () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  const actualPort = server.address().port;
+
+  return {
+    url: `http://127.0.0.1:${actualPort}/`,
+    port: actualPort,
+    get state() {
+      return state;
+    },
+    close: () =>
+      new Promise((resolve) => {
+        server.close(() => resolve());
+        // Browsers keep idle connections open; without this, close waits for them to time out.
+        server.closeAllConnections();
+      }),
+  };
+}

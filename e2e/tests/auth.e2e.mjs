@@ -1,0 +1,186 @@
+import assert from 'node:assert/strict';
+
+const RESIDENT = { email: 'resident@velmora.test', password: 'Resident#2026' };
+const RESIDENT_TABS = ['Home', 'Services', 'Guests', 'Forums', 'Account'];
+const USER_TABS = ['Home', 'Estates', 'Account'];
+
+// Every fresh start asks for the profile, which the server refuses while signed out.
+const REFUSED = [401];
+const LOGIN_FAILED = /^Login failed:/;
+
+async function seeAll(t, texts) {
+  for (const text of texts) await t.visible(text);
+}
+
+async function openLogin(t) {
+  await t.page.goto('/');
+  await t.visible('Welcome to Velmora');
+  await t.page.getByTestId('welcome-login').click();
+  await t.visible('Welcome Back');
+}
+
+async function submitLogin(t, mode, identifier, password) {
+  const { page } = t;
+  await page.getByTestId(`login-mode-${mode}`).click();
+  await page.getByTestId('login-identifier').fill(identifier);
+  await page.getByTestId('login-password').fill(password);
+  await page.getByTestId('login-submit').click();
+}
+
+async function loginError(t, text) {
+  const box = t.page.getByTestId('login-error');
+  try {
+    await t.visible(box.filter({ hasText: text }));
+  } catch (error) {
+    const shown = await box.allInnerTexts().catch(() => []);
+    throw new Error(`${error.message}; the error box shows ${JSON.stringify(shown)}`);
+  }
+}
+
+async function lastLoginBody(t) {
+  const logins = (await t.control.requests()).filter((r) => r.method === 'POST' && r.path === '/api/auth/login');
+  assert.ok(logins.length > 0, 'no login request was sent');
+  return logins.at(-1).body;
+}
+
+const tab = (page, name) =>
+  page
+    .getByRole('tab', { name })
+    .or(page.getByText(name, { exact: true }))
+    .filter({ visible: true })
+    .first();
+
+const stored = (page) =>
+  page.evaluate(() => ({ token: sessionStorage.getItem('token'), user: sessionStorage.getItem('user') }));
+
+async function gradientStart(page) {
+  return page.evaluate(() => {
+    const element = document.querySelector('[data-testid="screen-background"]');
+    if (!element) return { missing: true };
+    const image = getComputedStyle(element).backgroundImage;
+    return { image, start: /^linear-gradient\(/.test(image) ? image.match(/rgba?\([^)]*\)/)?.[0] : undefined };
+  });
+}
+
+export default [
+  {
+    name: 'welcome, then login errors, then resident sign-in',
+    colorScheme: 'light',
+    expectStatuses: REFUSED,
+    allowConsole: [LOGIN_FAILED],
+    async run(t) {
+      const { page, control } = t;
+      await page.goto('/');
+      await seeAll(t, ['Welcome to Velmora', 'Login', 'Register']);
+      await t.visible(page.getByTestId('welcome-screen'));
+
+      const [profileRead] = await t.eventually(async () => {
+        const reads = (await control.requests()).filter((r) => r.path === '/api/profile/me');
+        assert.equal(reads.length, 1, `expected one profile read, saw ${reads.length}`);
+        assert.notEqual(reads[0].status, null, 'the profile read is still unanswered');
+        return reads;
+      });
+      assert.equal(profileRead.method, 'GET');
+      assert.equal(profileRead.headers.authorization, undefined, 'signed out, yet a token was sent');
+      assert.equal(profileRead.status, 401);
+
+      const background = await gradientStart(page);
+      assert.equal(background.start, 'rgba(255, 255, 255, 0.95)', `background-image: ${background.image}`);
+
+      await page.getByTestId('welcome-login').click();
+      await t.visible('Welcome Back');
+      await page.getByTestId('login-submit').click();
+      await loginError(t, 'Please fill in all fields');
+
+      await submitLogin(t, 'email', RESIDENT.email, 'wrong');
+      await loginError(t, 'Invalid email or password');
+      assert.deepEqual(await lastLoginBody(t), { email: RESIDENT.email, password: 'wrong' });
+
+      await page.getByTestId('login-password').fill(RESIDENT.password);
+      await page.getByTestId('login-submit').click();
+      await seeAll(t, RESIDENT_TABS);
+    },
+  },
+  {
+    name: 'phone sign-in as a user, sign-out, and the admin refused',
+    expectStatuses: REFUSED,
+    allowConsole: [LOGIN_FAILED],
+    async run(t) {
+      const { page, control } = t;
+      await openLogin(t);
+      await submitLogin(t, 'phone', '08030000002', 'User#2026');
+      await seeAll(t, USER_TABS);
+      await t.hidden('Services');
+      assert.deepEqual(await lastLoginBody(t), { phoneNumber: '08030000002', password: 'User#2026' });
+
+      const signedIn = await stored(page);
+      assert.ok(signedIn.token && signedIn.user, `expected token and user stored, got ${JSON.stringify(signedIn)}`);
+
+      await tab(page, 'Account').click();
+      const signOut = await t.visible(page.getByTestId('sign-out'));
+      await control.clearRequests();
+      await signOut.click();
+      await t.visible('Welcome to Velmora');
+      await t.settle(500);
+      assert.deepEqual(await control.requests(), [], 'sign-out must not call the backend');
+      assert.deepEqual(await stored(page), { token: null, user: null });
+
+      await page.getByTestId('welcome-login').click();
+      await t.visible('Welcome Back');
+      await submitLogin(t, 'email', 'admin@velmora.test', 'Admin#2026');
+      await loginError(t, 'Invalid credentials');
+      await t.hidden('Account');
+    },
+  },
+  {
+    name: 'deep link, refused token, and the not-found page',
+    expectStatuses: REFUSED,
+    // A signed-in start whose profile read is refused keeps the stored user and logs why.
+    allowConsole: [/^Failed to fetch user details:/],
+    async run(t) {
+      const { page, control } = t;
+      await openLogin(t);
+      await submitLogin(t, 'email', RESIDENT.email, RESIDENT.password);
+      await seeAll(t, RESIDENT_TABS);
+
+      await page.goto('/resident/forums/view?id=p1');
+      await t.visible('ViewForumScreen');
+      await t.visible(/\bp1\b/);
+      await t.visible('Forums');
+
+      await control.fail({ path: '/api/profile/me', method: 'GET', status: 401, times: 1 });
+      await control.clearRequests();
+      await page.goto('/');
+      await seeAll(t, RESIDENT_TABS);
+      const refused = await t.eventually(async () => {
+        const [first] = await control.requests();
+        assert.equal(first?.status, 401, 'the profile read was not refused yet');
+        return first;
+      });
+      assert.equal(refused.path, '/api/profile/me');
+      assert.match(
+        refused.headers.authorization ?? '',
+        /^Bearer \S+/,
+        'the refused read should have carried the token',
+      );
+      await t.eventually(async () =>
+        assert.equal((await stored(page)).token, null, 'the refused token is still stored'),
+      );
+
+      // Any later request shows whether the token really went; a fresh start makes one.
+      await page.reload();
+      await seeAll(t, RESIDENT_TABS);
+      const next = await t.eventually(async () => {
+        const later = (await control.requests()).slice(1);
+        assert.ok(later.length > 0, 'no request after the refused one');
+        return later[0];
+      });
+      assert.equal(next.headers.authorization, undefined, `${next.method} ${next.path} still sent a token`);
+
+      await page.goto('/nowhere');
+      await t.visible('Page Not Found');
+      await page.getByTestId('not-found-home').click();
+      await seeAll(t, RESIDENT_TABS);
+    },
+  },
+];
