@@ -59,7 +59,26 @@ export function seed() {
       },
     ],
     apartments: [
-      { id: 'a-palm-3-12', estateId: 'e-green', streetName: 'Palm Close', blockNumber: '3', unitNumber: '12' },
+      {
+        id: 'a-palm-3-12',
+        estateId: 'e-green',
+        streetName: 'Palm Close',
+        blockNumber: '3',
+        unitNumber: '12',
+        floor: 1,
+        type: 'TWO_BEDROOM',
+        status: 'OCCUPIED',
+      },
+      {
+        id: 'a-palm-3-14',
+        estateId: 'e-green',
+        streetName: 'Palm Close',
+        blockNumber: '3',
+        unitNumber: '14',
+        floor: 2,
+        type: 'THREE_BEDROOM',
+        status: 'VACANT',
+      },
     ],
     // Who lives where; a user's `estate` and `residents` in answers are derived from these.
     residents: [{ estateId: 'e-green', apartmentId: 'a-palm-3-12', userId: 'u-resident' }],

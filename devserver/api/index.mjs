@@ -1,10 +1,11 @@
 import { registerApp } from './app.mjs';
 import { registerAuth } from './auth.mjs';
+import { registerEstates } from './estates.mjs';
 import { registerNotifications } from './notifications.mjs';
 import { registerProfile } from './profile.mjs';
 
 /** Every backend area; a new area file is added here. */
-export const AREAS = [registerAuth, registerProfile, registerApp, registerNotifications];
+export const AREAS = [registerAuth, registerProfile, registerApp, registerNotifications, registerEstates];
 
 /** Routes answered without a bearer token, as `METHOD pattern`; every other /api route needs one. */
 export const PUBLIC_ROUTES = new Set([
