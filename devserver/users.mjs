@@ -7,8 +7,8 @@ export function publicUser(state, user) {
     .filter((residency) => residency.userId === user.id)
     .map((residency) => {
       const apartment = state.apartments.find((candidate) => candidate.id === residency.apartmentId);
-      const { estateId: _estateId, ...apartmentFields } = apartment ?? { id: residency.apartmentId };
-      return { ...residency, apartment: apartmentFields };
+      const { id, streetName, blockNumber, unitNumber } = apartment ?? { id: residency.apartmentId };
+      return { ...residency, apartment: { id, streetName, blockNumber, unitNumber } };
     });
   const estate = residents.length
     ? state.estates.find((candidate) => candidate.id === residents[0].estateId)
