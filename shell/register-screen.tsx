@@ -1,5 +1,136 @@
-import { StubScreen } from '@/shell/stub-screen';
+import { useRouter } from 'expo-router';
+import { useState } from 'react';
+
+import { serverMessageOf } from '@/core/api/api-error';
+import { useAuth } from '@/core/auth/auth-provider';
+import { PrimaryButton } from '@/core/ui/primary-button';
+import { TextField } from '@/core/ui/text-field';
+import { useSubmit } from '@/core/ui/use-submit';
+
+import { AuthFooterLink } from './auth-footer-link';
+import { AuthFormFrame } from './auth-form-frame';
+import { AuthHeader, ErrorBox } from './auth-header';
+import { isValidEmail } from './identifier-checks';
+import { PasswordEye } from './password-eye';
+
+const PHONE_LENGTH = 11;
+
+type Form = {
+  firstName: string;
+  lastName: string;
+  email: string;
+  phoneNumber: string;
+  password: string;
+  confirmPassword: string;
+};
+
+const EMPTY: Form = { firstName: '', lastName: '', email: '', phoneNumber: '', password: '', confirmPassword: '' };
+
+/** The first failed check's text, or null; the backend alone judges the password's strength. */
+function checkForm(form: Form): string | null {
+  if (Object.values(form).some((value) => value === '')) return 'Please fill in all fields';
+  if (form.password !== form.confirmPassword) return 'Passwords do not match';
+  if (form.phoneNumber.length !== PHONE_LENGTH) return 'Phone number must be 11 digits';
+  if (!isValidEmail(form.email)) return 'Invalid email address';
+  return null;
+}
 
 export function RegisterScreen() {
-  return <StubScreen name="RegisterScreen" />;
+  const router = useRouter();
+  const { register } = useAuth();
+  const [form, setForm] = useState<Form>(EMPTY);
+  const [passwordShown, setPasswordShown] = useState(false);
+  const [confirmShown, setConfirmShown] = useState(false);
+  const [error, setError] = useState('');
+
+  const field = (name: keyof Form) => ({
+    value: form[name],
+    onChangeText: (text: string) => setForm((current) => ({ ...current, [name]: text })),
+  });
+
+  const { run: handleRegister, busy } = useSubmit(async () => {
+    const problem = checkForm(form);
+    if (problem) {
+      setError(problem);
+      return;
+    }
+    setError('');
+    const { email, password, firstName, lastName, phoneNumber } = form;
+    try {
+      await register({ email, password, firstName, lastName, phoneNumber });
+    } catch (failure) {
+      setError(serverMessageOf(failure) ?? 'Registration failed. Please try again.');
+      return;
+    }
+    router.push({ pathname: '/(auth)/verify', params: { email } });
+  });
+
+  return (
+    <AuthFormFrame testID="register-screen">
+      <AuthHeader title="Register" subtitle="Create an account" />
+      <ErrorBox testID="register-error" message={error} />
+      <TextField
+        testID="register-first-name"
+        label="First Name"
+        placeholder="Enter first name"
+        {...field('firstName')}
+      />
+      <TextField testID="register-last-name" label="Last Name" placeholder="Enter last name" {...field('lastName')} />
+      <TextField
+        testID="register-email"
+        label="Email"
+        placeholder="Enter email"
+        keyboardType="email-address"
+        autoCapitalize="none"
+        autoCorrect={false}
+        {...field('email')}
+      />
+      <TextField
+        testID="register-phone"
+        label="Phone Number"
+        placeholder="Enter phone number"
+        keyboardType="phone-pad"
+        {...field('phoneNumber')}
+      />
+      <TextField
+        testID="register-password"
+        label="Password"
+        placeholder="Create password"
+        secureTextEntry={!passwordShown}
+        autoCapitalize="none"
+        autoCorrect={false}
+        {...field('password')}
+        accessory={
+          <PasswordEye
+            testID="register-password-eye"
+            shown={passwordShown}
+            onToggle={() => setPasswordShown((shown) => !shown)}
+          />
+        }
+      />
+      <TextField
+        testID="register-confirm"
+        label="Confirm Password"
+        placeholder="Confirm password"
+        secureTextEntry={!confirmShown}
+        autoCapitalize="none"
+        autoCorrect={false}
+        {...field('confirmPassword')}
+        accessory={
+          <PasswordEye
+            testID="register-confirm-eye"
+            shown={confirmShown}
+            onToggle={() => setConfirmShown((shown) => !shown)}
+          />
+        }
+      />
+      <PrimaryButton testID="register-submit" label="Register" busy={busy} onPress={() => void handleRegister()} />
+      <AuthFooterLink
+        testID="register-login"
+        prompt="Already have an account? "
+        link="Login"
+        onPress={() => router.push('/login')}
+      />
+    </AuthFormFrame>
+  );
 }

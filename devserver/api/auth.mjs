@@ -26,7 +26,7 @@ export function registerAuth(router) {
   router.post('/api/auth/signup', ({ state, body }) => {
     const missing = SIGNUP_FIELDS.filter((field) => !filled(body?.[field]));
     if (missing.length) throw new HttpError(400, `Missing required fields: ${missing.join(', ')}`);
-    if (state.users.some((user) => user.email === body.email)) throw new HttpError(400, 'Email already exists');
+    if (state.users.some((user) => user.email === body.email)) throw new HttpError(409, 'Email already exists');
     if (state.users.some((user) => user.phoneNumber === body.phoneNumber)) {
       throw new HttpError(400, 'Phone number already exists');
     }
@@ -49,7 +49,7 @@ export function registerAuth(router) {
 
   router.post('/api/auth/verify-email', ({ state, body }) => {
     const user = redeemCode(state, 'verify', body?.token);
-    if (!user) throw new HttpError(400, 'Invalid or expired verification code');
+    if (!user) throw new HttpError(400, 'Invalid verification code');
     user.isVerified = true;
     return { message: 'Email verified successfully' };
   });

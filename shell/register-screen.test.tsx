@@ -1,0 +1,131 @@
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+
+import { routes, stubFetch, type FakeAnswer } from '@/test/fake-fetch';
+import { renderApp } from '@/test/router';
+import { secureStoreMock } from '@/test/secure-store-mock';
+
+const ADDRESS = 'a+b&c@example.com';
+
+let errorLog: jest.SpyInstance;
+beforeEach(() => {
+  errorLog = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+afterEach(() => errorLog.mockRestore());
+
+const signedOut: FakeAnswer = { status: 401, body: { message: 'Unauthorized' } };
+
+type Fields = {
+  firstName: string;
+  lastName: string;
+  email: string;
+  phone: string;
+  password: string;
+  confirm: string;
+};
+
+const valid: Fields = {
+  firstName: 'Ada',
+  lastName: 'Obi',
+  email: ADDRESS,
+  phone: '08012345670',
+  password: 'pw',
+  confirm: 'pw',
+};
+
+async function openRegister(
+  signup: FakeAnswer | (() => FakeAnswer | Promise<FakeAnswer>) = { status: 201, body: { user: { email: ADDRESS } } },
+) {
+  const fake = stubFetch(async (request) => {
+    if (request.method === 'POST' && request.path === '/auth/signup') {
+      return typeof signup === 'function' ? signup() : signup;
+    }
+    return routes({ 'GET /profile/me': signedOut })(request);
+  });
+  await renderApp('/register');
+  await waitFor(() => expect(screen.getByText('Create an account')).toBeTruthy());
+  return fake;
+}
+
+function fill(fields: Fields) {
+  fireEvent.changeText(screen.getByTestId('register-first-name'), fields.firstName);
+  fireEvent.changeText(screen.getByTestId('register-last-name'), fields.lastName);
+  fireEvent.changeText(screen.getByTestId('register-email'), fields.email);
+  fireEvent.changeText(screen.getByTestId('register-phone'), fields.phone);
+  fireEvent.changeText(screen.getByTestId('register-password'), fields.password);
+  fireEvent.changeText(screen.getByTestId('register-confirm'), fields.confirm);
+}
+
+const signups = (requests: { path: string }[]) => requests.filter((request) => request.path === '/auth/signup');
+
+describe('registration checks', () => {
+  it.each<[string, Partial<Fields>, string]>([
+    ['an empty first name', { firstName: '' }, 'Please fill in all fields'],
+    ['an empty confirmation', { confirm: '' }, 'Please fill in all fields'],
+    ['passwords that differ before a short phone', { confirm: 'pW', phone: '0801' }, 'Passwords do not match'],
+    ['ten digits', { phone: '0801234567' }, 'Phone number must be 11 digits'],
+    ['twelve digits', { phone: '080123456701' }, 'Phone number must be 11 digits'],
+    ['a bad phone before a bad address', { phone: '0801234567', email: 'nope' }, 'Phone number must be 11 digits'],
+    ['a leading space in the address', { email: ` ${ADDRESS}` }, 'Invalid email address'],
+    ['a trailing space in the address', { email: `${ADDRESS} ` }, 'Invalid email address'],
+    ['no dot after the at sign', { email: 'ada@example' }, 'Invalid email address'],
+    ['two at signs', { email: 'ada@x@example.com' }, 'Invalid email address'],
+  ])('%s: its message, and nothing is sent', async (_case, change, text) => {
+    const { requests } = await openRegister();
+    fill({ ...valid, ...change });
+    fireEvent.press(screen.getByTestId('register-submit'));
+    await waitFor(() => expect(screen.getByTestId('register-error')).toHaveTextContent(text));
+    expect(signups(requests)).toHaveLength(0);
+  });
+
+  it('spaces count as filled, an 11-character phone with "+" passes, and nothing is trimmed', async () => {
+    const { requests } = await openRegister();
+    fill({ ...valid, firstName: ' ', lastName: ' Obi ', phone: '+2348012345', password: 'x', confirm: 'x' });
+    fireEvent.press(screen.getByTestId('register-submit'));
+    await waitFor(() => expect(signups(requests)).toHaveLength(1));
+    expect(signups(requests)[0]).toMatchObject({
+      method: 'POST',
+      body: { email: ADDRESS, password: 'x', firstName: ' ', lastName: ' Obi ', phoneNumber: '+2348012345' },
+    });
+  });
+});
+
+describe('registration request', () => {
+  it('opens verification with the address exactly as typed and does not sign in', async () => {
+    await openRegister();
+    fill(valid);
+    fireEvent.press(screen.getByTestId('register-submit'));
+    await waitFor(() => expect(screen).toHavePathname('/verify'));
+    expect(screen).toHaveSearchParams({ email: ADDRESS });
+    await waitFor(() => expect(screen.getByTestId('verify-identifier')).toHaveTextContent(ADDRESS));
+    expect(secureStoreMock.items.has('user')).toBe(false);
+  });
+
+  it.each<[string, FakeAnswer, string]>([
+    ['the server message', { status: 409, body: { message: 'Email already exists' } }, 'Email already exists'],
+    ['no answer', 'network-error', 'Registration failed. Please try again.'],
+    ['an answer without a message', { status: 500, body: 'Bad Gateway' }, 'Registration failed. Please try again.'],
+  ])('a refusal shows %s and keeps every field', async (_case, answer, text) => {
+    await openRegister(answer);
+    fill(valid);
+    fireEvent.press(screen.getByTestId('register-submit'));
+    await waitFor(() => expect(screen.getByTestId('register-error')).toHaveTextContent(text));
+    expect(screen).toHavePathname('/register');
+    expect(screen.getByTestId('register-email').props.value).toBe(ADDRESS);
+    expect(screen.getByTestId('register-password').props.value).toBe('pw');
+  });
+
+  it('is sent once while busy, with a spinner in place of the label', async () => {
+    let release!: () => void;
+    const { requests } = await openRegister(async () => {
+      await new Promise<void>((resolve) => (release = resolve));
+      return { status: 409, body: { message: 'Email already exists' } };
+    });
+    fill(valid);
+    fireEvent.press(screen.getByTestId('register-submit'));
+    await waitFor(() => expect(screen.getByTestId('register-submit-spinner')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('register-submit'));
+    await act(async () => release());
+    await waitFor(() => expect(screen.getByText('Email already exists')).toBeTruthy());
+    expect(signups(requests)).toHaveLength(1);
+  });
+});
