@@ -19,13 +19,18 @@ jest.mock('expo-font', () => ({
   useFonts: () => [true, null],
 }));
 
+// Installed as the file loads: expo-notifications warns about Expo Go while its module loads, and
+// jest's expo-device stand-in is an emulator, for which push registration logs that it is skipped.
 const originalWarn = console.warn;
-beforeAll(() => {
-  jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
-    if (typeof args[0] === 'string' && args[0].includes('expo-notifications') && args[0].includes('Expo Go')) return;
-    originalWarn(...args);
-  });
-});
+console.warn = (...args: unknown[]) => {
+  if (typeof args[0] === 'string' && args[0].includes('expo-notifications') && args[0].includes('Expo Go')) return;
+  originalWarn(...args);
+};
+const originalLog = console.log;
+console.log = (...args: unknown[]) => {
+  if (typeof args[0] === 'string' && args[0].startsWith('Must use physical device')) return;
+  originalLog(...args);
+};
 
 beforeEach(() => {
   secureStoreMock.reset();

@@ -5,7 +5,7 @@ export function registerNotifications(router) {
     router.post(pattern, ({ state, body, currentUser }) => {
       const user = currentUser();
       state.pushTokens = state.pushTokens.filter((entry) => entry.userId !== user.id);
-      state.pushTokens.push({ userId: user.id, token: body?.token ?? null });
+      state.pushTokens.push({ userId: user.id, token: body?.expoPushToken ?? null, platform: body?.platform ?? null });
       return { message: 'registered' };
     });
   }
