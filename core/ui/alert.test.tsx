@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { ThemeProvider } from '@/core/theme/theme-provider';
 
 import { Alert } from './alert';
+import { useBanner } from './use-banner';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -111,5 +112,31 @@ describe('top banner', () => {
   ])('type %p uses fill %s', (type, color) => {
     renderBanner({ type });
     expect(screen.getByTestId('alert-banner')).toHaveStyle({ backgroundColor: color });
+  });
+});
+
+describe('banner owned through useBanner', () => {
+  function Owner({ onReady }: { onReady: (api: ReturnType<typeof useBanner>) => void }) {
+    const banner = useBanner();
+    onReady(banner);
+    return <Alert {...banner.alertProps} />;
+  }
+
+  it('a report made while the banner slides out is shown, not lost', () => {
+    let api!: ReturnType<typeof useBanner>;
+    render(
+      <ThemeProvider>
+        <Owner onReady={(value) => (api = value)} />
+      </ThemeProvider>,
+    );
+    act(() => api.showSuccess('Saved'));
+    act(() => jest.advanceTimersByTime(400));
+    fireEvent.press(screen.getByTestId('alert-close'));
+    act(() => jest.advanceTimersByTime(150));
+    act(() => api.showError('Upload failed'));
+    act(() => jest.advanceTimersByTime(400));
+    expect(screen.getByText('Upload failed')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(10000 + 300));
+    expect(screen.queryByTestId('alert-banner')).toBeNull();
   });
 });

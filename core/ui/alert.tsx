@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Text } from 'react-native';
 
 import { fonts } from '@/core/theme/fonts';
@@ -15,6 +15,8 @@ export type AlertProps = {
   visible: boolean;
   onClose: () => void;
   duration?: number;
+  /** Changes with every report, so a report made while the banner slides out is not lost. */
+  reportId?: number;
 };
 
 const HIDDEN_OFFSET = -100;
@@ -23,23 +25,38 @@ const SLIDE_MS = 300;
 const useNativeDriver = Platform.OS !== 'web';
 
 /** The top banner through which a screen reports the outcome of an action. */
-export function Alert({ type, message, visible, onClose, duration = 10000 }: AlertProps) {
+export function Alert({ type, message, visible, onClose, duration = 10000, reportId }: AlertProps) {
   const { theme } = useTheme();
   // One offset for the banner's whole life: redraws leave it where the last slide put it.
   const [offset] = useState(() => new Animated.Value(HIDDEN_OFFSET));
   const onCloseRef = useLatest(onClose);
+  const reportRef = useLatest(reportId);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const closeRef = useRef<() => void>(() => undefined);
+
+  const slideIn = useCallback(() => {
+    Animated.timing(offset, { toValue: 0, duration: SLIDE_MS, useNativeDriver }).start();
+    clearTimeout(timer.current);
+    timer.current = setTimeout(() => closeRef.current(), duration);
+  }, [offset, duration]);
 
   const handleClose = useCallback(() => {
+    const closing = reportRef.current;
     Animated.timing(offset, { toValue: HIDDEN_OFFSET, duration: SLIDE_MS, useNativeDriver }).start(() => {
-      onCloseRef.current();
+      // A new report arrived during the slide-out: show it instead of telling the owner to hide.
+      if (reportRef.current !== closing) slideIn();
+      else onCloseRef.current();
     });
-  }, [offset, onCloseRef]);
+  }, [offset, onCloseRef, reportRef, slideIn]);
+
+  useLayoutEffect(() => {
+    closeRef.current = handleClose;
+  });
 
   useEffect(() => {
     if (!visible) return;
-    Animated.timing(offset, { toValue: 0, duration: SLIDE_MS, useNativeDriver }).start();
-    const timer = setTimeout(handleClose, duration);
-    return () => clearTimeout(timer);
+    slideIn();
+    return () => clearTimeout(timer.current);
     // A new message or type while visible must not restart the slide or the timer.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [visible]);

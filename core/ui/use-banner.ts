@@ -2,16 +2,21 @@ import { useCallback, useMemo, useState } from 'react';
 
 import type { AlertProps, AlertType } from './alert';
 
-type BannerState = { visible: boolean; type: AlertType; message: string };
+type BannerState = { visible: boolean; type: AlertType; message: string; reportId: number };
 
-const initial: BannerState = { visible: false, type: 'success', message: '' };
+const initial: BannerState = { visible: false, type: 'success', message: '', reportId: 0 };
 
 /** The banner state a screen owns, and the props to draw its `Alert` with. */
 export function useBanner() {
   const [banner, setBanner] = useState<BannerState>(initial);
-  const showSuccess = useCallback((message: string) => setBanner({ visible: true, type: 'success', message }), []);
-  const showError = useCallback((message: string) => setBanner({ visible: true, type: 'error', message }), []);
-  const onClose = useCallback(() => setBanner(initial), []);
+  const show = useCallback(
+    (type: AlertType, message: string) =>
+      setBanner((prev) => ({ visible: true, type, message, reportId: prev.reportId + 1 })),
+    [],
+  );
+  const showSuccess = useCallback((message: string) => show('success', message), [show]);
+  const showError = useCallback((message: string) => show('error', message), [show]);
+  const onClose = useCallback(() => setBanner((prev) => ({ ...initial, reportId: prev.reportId })), []);
   const alertProps: AlertProps = useMemo(() => ({ ...banner, onClose }), [banner, onClose]);
   return { banner, showSuccess, showError, alertProps };
 }
