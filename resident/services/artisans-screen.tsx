@@ -1,5 +1,6 @@
-import { StubScreen } from '@/shell/stub-screen';
+import { ARTISANS } from './directory-configs';
+import { DirectoryScreen } from './directory-screen';
 
 export function ArtisansScreen() {
-  return <StubScreen name="ArtisansScreen" reads={['estateId']} />;
+  return <DirectoryScreen config={ARTISANS} />;
 }

@@ -1,5 +1,6 @@
-import { StubScreen } from '@/shell/stub-screen';
+import { NEARBY } from './directory-configs';
+import { DirectoryScreen } from './directory-screen';
 
 export function NearbyScreen() {
-  return <StubScreen name="NearbyScreen" reads={['estateId']} />;
+  return <DirectoryScreen config={NEARBY} />;
 }

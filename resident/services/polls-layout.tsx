@@ -1,7 +1,11 @@
-import { HeaderlessStack } from '@/shell/headerless-stack';
+import { Stack } from 'expo-router';
 
-const SCREENS = ['index', 'view'] as const;
-
+/** The polls stack; each screen draws its own back row, so the declared titles name only the web page. */
 export function ServicesLayout() {
-  return <HeaderlessStack screens={SCREENS} />;
+  return (
+    <Stack screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="index" options={{ title: 'Polls' }} />
+      <Stack.Screen name="view" options={{ title: 'Poll' }} />
+    </Stack>
+  );
 }

@@ -1,0 +1,67 @@
+import type { Poll, PollComment } from '@/core/api/services-api';
+import { routes, stubFetch, type FakeAnswer, type SentRequest } from '@/test/fake-fetch';
+import { resident } from '@/test/fixtures';
+import { secureStoreMock } from '@/test/secure-store-mock';
+
+const DAY = 24 * 60 * 60 * 1000;
+
+/** An ISO time some days from the real now, for screens that compare with the clock. */
+export const daysFromNow = (days: number) => new Date(Date.now() + days * DAY).toISOString();
+
+/** An open single-choice poll of two options without votes; fields override. */
+export function makePoll(fields: Partial<Poll> = {}): Poll {
+  return {
+    id: 'p1',
+    title: 'Extend gate hours?',
+    description: 'Till midnight',
+    startDate: daysFromNow(-1),
+    endDate: daysFromNow(7),
+    isActive: true,
+    isMultipleChoice: false,
+    allowComments: false,
+    options: [
+      { id: 'o1', text: 'Yes', votes: [] },
+      { id: 'o2', text: 'No', votes: [] },
+    ],
+    votes: [],
+    comments: [],
+    ...fields,
+  };
+}
+
+export function makeComment(fields: Partial<PollComment> & { id: string }): PollComment {
+  return {
+    comment: `Comment ${fields.id}`,
+    userId: 'u-other',
+    updatedAt: '2026-03-01T10:00:00.000Z',
+    user: { firstName: 'Bola', lastName: 'Ade' },
+    ...fields,
+  };
+}
+
+export function signInResident() {
+  secureStoreMock.items.set('user', JSON.stringify(resident));
+  secureStoreMock.items.set('token', 'tok');
+}
+
+type Answer = FakeAnswer | ((request: SentRequest) => FakeAnswer);
+
+/**
+ * A backend for one poll: `poll` and `votes` are read at each request, so a test can change what
+ * the next load sees; further routes override.
+ */
+export function stubPollBackend(
+  state: { poll: Poll | unknown; votes?: unknown },
+  extra: Record<string, Answer> = {},
+  pollId = 'p1',
+) {
+  const fake = stubFetch(
+    routes({
+      [`GET /services/polls/poll/${pollId}`]: () => ({ status: 200, body: state.poll }),
+      [`GET /services/polls/${pollId}/vote/u-resident`]: () => ({ status: 200, body: state.votes ?? [] }),
+      ...extra,
+    }),
+  );
+  const own = () => fake.requests.filter((r) => r.path.startsWith('/services/'));
+  return { ...fake, own, calls: () => own().map((r) => `${r.method} ${r.path}`) };
+}
