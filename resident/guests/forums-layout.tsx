@@ -1,7 +1,11 @@
-import { HeaderlessStack } from '@/shell/headerless-stack';
+import { Stack } from 'expo-router';
 
-const SCREENS = ['index', 'invite'] as const;
-
+// The titles name the screens to the system (the web page title); each screen draws its own row.
 export function ForumsLayout() {
-  return <HeaderlessStack screens={SCREENS} />;
+  return (
+    <Stack screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="index" options={{ title: 'Guests' }} />
+      <Stack.Screen name="invite" options={{ title: 'Invite Guest' }} />
+    </Stack>
+  );
 }

@@ -1,0 +1,30 @@
+import type { Pass, Visitor } from '@/core/api/pass-api';
+
+import { textOf } from './guest-records';
+
+export const SHOWN_LIMIT = 20;
+
+// The search text is used as typed: no trimming, so a trailing space must match a space.
+export function passMatches(pass: Pass, search: string): boolean {
+  const needle = search.toLowerCase();
+  return textOf(pass.visitorName).toLowerCase().includes(needle) || textOf(pass.code).toLowerCase().includes(needle);
+}
+
+export function visitorMatches(visitor: Visitor, search: string): boolean {
+  const needle = search.toLowerCase();
+  const phone = textOf(visitor.phone);
+  const purpose = textOf(visitor.purpose);
+  return (
+    textOf(visitor.name).toLowerCase().includes(needle) ||
+    (phone !== '' && phone.includes(search)) ||
+    (purpose !== '' && purpose.toLowerCase().includes(needle))
+  );
+}
+
+export type ShownPage<T> = { shown: T[]; matching: number; capped: boolean };
+
+/** The matching entries in the order received, cut to the first SHOWN_LIMIT. */
+export function shownPage<T>(entries: readonly T[], matches: (entry: T) => boolean): ShownPage<T> {
+  const matched = entries.filter(matches);
+  return { shown: matched.slice(0, SHOWN_LIMIT), matching: matched.length, capped: matched.length > SHOWN_LIMIT };
+}

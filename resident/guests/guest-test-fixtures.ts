@@ -1,0 +1,43 @@
+import type { Pass, Visitor } from '@/core/api/pass-api';
+
+const HOUR = 60 * 60 * 1000;
+
+export const isoIn = (hours: number, from = Date.now()) => new Date(from + hours * HOUR).toISOString();
+
+export const greenCourt = {
+  id: 'e-green',
+  name: 'Green Court',
+  address: '12 Lekki Road',
+  city: 'Lagos',
+  state: 'Lagos',
+  country: 'Nigeria',
+};
+
+/** A pass as the backend answers it, active for four more hours unless told otherwise. */
+export function pass(fields: Partial<Pass> = {}, from = Date.now()): Pass {
+  return {
+    id: 'p1',
+    code: 'AB12CD',
+    visitorName: 'Chidi Eze',
+    visitorPhone: '08035550101',
+    purpose: 'Family visit',
+    accessType: 'ENTRY',
+    status: 'ACTIVE',
+    expiresAt: isoIn(4, from),
+    createdAt: isoIn(-1, from),
+    apartment: { id: 'a1', streetName: 'Palm Close', blockNumber: '3', unitNumber: '12', estate: greenCourt },
+    ...fields,
+  };
+}
+
+export const visitor = (fields: Partial<Visitor> = {}): Visitor => ({
+  id: 'v1',
+  name: 'Chidi Eze',
+  phone: '08035550101',
+  purpose: 'Family visit',
+  ...fields,
+});
+
+/** n passes named "Guest 1" … "Guest n", with codes C1 … Cn. */
+export const manyPasses = (n: number) =>
+  Array.from({ length: n }, (_, i) => pass({ id: `p${i + 1}`, visitorName: `Guest ${i + 1}`, code: `C${i + 1}` }));

@@ -1,0 +1,326 @@
+import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
+
+import { stubFetch, type FakeAnswer, type SentRequest } from '@/test/fake-fetch';
+import { resident } from '@/test/fixtures';
+import { renderApp } from '@/test/router';
+import { secureStoreMock } from '@/test/secure-store-mock';
+
+import { greenCourt, visitor } from './guest-test-fixtures';
+
+let errorLog: jest.SpyInstance;
+beforeEach(() => {
+  errorLog = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  secureStoreMock.items.set('user', JSON.stringify(resident));
+  secureStoreMock.items.set('token', 'tok');
+});
+afterEach(() => jest.restoreAllMocks());
+
+const palmSprings = { ...greenCourt, id: 'e-palm', name: 'Palm Springs', address: '4 Admiralty Way' };
+const me = [{ userId: 'u-resident' }];
+const flat = (id: string, streetName: string, blockNumber: string, unitNumber: string, residents: unknown = me) => ({
+  id,
+  streetName,
+  blockNumber,
+  unitNumber,
+  residents,
+});
+const GREEN_APARTMENTS = [
+  flat('a-12', 'Palm Close', '3', '12'),
+  flat('a-16', 'Palm Close', '3', '16', [{ userId: 'u-neighbour' }]),
+  { ...flat('a-no-list', 'Palm Close', '3', '18'), residents: undefined },
+  flat('a-5-2', '', '5', '2', [{ userId: 'u-neighbour' }, { userId: 'u-resident' }]),
+];
+
+type Answer = FakeAnswer | ((request: SentRequest) => FakeAnswer | Promise<FakeAnswer>);
+
+function backend(table: Record<string, Answer> = {}) {
+  const answers: Record<string, Answer> = {
+    'GET /passes/user/u-resident': { status: 200, body: [] },
+    'GET /passes/visitor/u-resident': { status: 200, body: [visitor()] },
+    'GET /estates/user/u-resident': { status: 200, body: [greenCourt, palmSprings] },
+    'GET /estates/e-green/apartments': { status: 200, body: GREEN_APARTMENTS },
+    'GET /estates/e-palm/apartments': { status: 200, body: [flat('a-coral', 'Coral Lane', '1', '4')] },
+    'POST /passes': { status: 201, body: {} },
+    ...table,
+  };
+  const stub = stubFetch((request) => {
+    const answer = answers[`${request.method} ${request.path}`];
+    if (answer === undefined) return { status: 404, body: { message: 'Not found' } };
+    return typeof answer === 'function' ? answer(request) : answer;
+  });
+  return { ...stub, posts: () => stub.requests.filter((r) => r.method === 'POST' && r.path === '/passes') };
+}
+
+/** Opens the invite screen over the guests screen, as the plus button does. */
+async function openInvite() {
+  await renderApp('/resident/guests');
+  await waitFor(() => expect(screen.getByTestId('guests-invite')).toBeTruthy());
+  fireEvent.press(screen.getByTestId('guests-invite'));
+  await waitFor(() => expect(screen).toHavePathname('/resident/guests/invite'));
+  await act(async () => undefined);
+}
+
+const field = (testID: string) => screen.getByTestId(testID);
+const shown = (testID: string) => screen.getByTestId(`${testID}-value`).props.children;
+const bannerText = () => screen.queryByTestId('alert-message')?.props.children;
+const dialogTitle = () => within(screen.getByTestId('dialog')).getByRole('header').props.children;
+const dialogButtons = () =>
+  within(screen.getByTestId('dialog'))
+    .getAllByRole('button')
+    .map((button) => within(button).getByText(/./).props.children);
+
+/** Presses a dialog button; the dialog runs its action once it has closed, on the next tick. */
+async function choose(label: string) {
+  fireEvent.press(within(screen.getByTestId('dialog')).getByText(label));
+  await act(async () => jest.advanceTimersByTime(0));
+}
+
+async function submit() {
+  await act(async () => fireEvent.press(field('invite-submit')));
+}
+
+describe('choosing the place', () => {
+  it("pre-chooses the first estate and own apartment, and never offers another resident's", async () => {
+    backend();
+    await openInvite();
+    expect(shown('invite-estate')).toBe('Green Court');
+    expect(shown('invite-apartment')).toBe('Palm Close, Block 3, Unit 12');
+
+    fireEvent.press(field('invite-apartment'));
+    expect(dialogTitle()).toBe('Select Apartment');
+    expect(dialogButtons()).toEqual(['Palm Close, Block 3, Unit 12', 'Block 5, Unit 2', 'Cancel']);
+    await choose('Block 5, Unit 2');
+    expect(shown('invite-apartment')).toBe('Block 5, Unit 2');
+
+    fireEvent.press(field('invite-estate'));
+    expect(dialogButtons()).toEqual(['Green Court', 'Palm Springs', 'Cancel']);
+    await choose('Cancel');
+    expect(shown('invite-apartment')).toBe('Block 5, Unit 2');
+  });
+
+  it('without estates: the notices, and a submit asks for the required fields', async () => {
+    const { posts } = backend({ 'GET /estates/user/u-resident': { status: 200, body: [] } });
+    await openInvite();
+    expect(shown('invite-estate')).toBe('Select estate');
+    fireEvent.press(field('invite-estate'));
+    expect([dialogTitle(), dialogButtons()]).toEqual(['No estates available', ['OK']]);
+    await choose('OK');
+    fireEvent.press(field('invite-apartment'));
+    expect(dialogTitle()).toBe('Please select an estate first');
+    await choose('OK');
+    fireEvent.changeText(field('invite-name'), 'Ada');
+    await submit();
+    expect(bannerText()).toBe('Please fill in all required fields');
+    expect(posts()).toHaveLength(0);
+  });
+
+  it.each([
+    ['no own apartment', { status: 200, body: [flat('a-16', 'Palm Close', '3', '16', [{ userId: 'x' }])] }],
+    ['a failed load', { status: 500, body: { message: 'Down' } }],
+    ['an answer that is not a list', { status: 200, body: { data: GREEN_APARTMENTS } }],
+  ] as [string, FakeAnswer][])('%s: "No apartments available in this estate"', async (_case, answer) => {
+    backend({ 'GET /estates/e-green/apartments': answer });
+    await openInvite();
+    expect(shown('invite-apartment')).toBe('Select apartment');
+    fireEvent.press(field('invite-apartment'));
+    expect(dialogTitle()).toBe('No apartments available in this estate');
+  });
+
+  it("an estate's apartments apply only while it is still the chosen one", async () => {
+    const held: Record<string, (answer: FakeAnswer) => void> = {};
+    const hold = (estate: string) => () => new Promise<FakeAnswer>((resolve) => (held[estate] = resolve));
+    const { posts } = backend({
+      'GET /estates/e-green/apartments': hold('green'),
+      'GET /estates/e-palm/apartments': hold('palm'),
+    });
+    await openInvite();
+    await waitFor(() => expect(held.green).toBeDefined());
+    expect(screen.getByTestId('invite-apartments-loading')).toBeTruthy();
+
+    fireEvent.press(field('invite-estate'));
+    await choose('Palm Springs');
+    await waitFor(() => expect(held.palm).toBeDefined());
+    await act(async () => held.green({ status: 200, body: GREEN_APARTMENTS }));
+    expect(screen.getByTestId('invite-apartments-loading')).toBeTruthy();
+
+    await act(async () => held.palm({ status: 200, body: [flat('a-coral', 'Coral Lane', '1', '4')] }));
+    expect(shown('invite-estate')).toBe('Palm Springs');
+    expect(shown('invite-apartment')).toBe('Coral Lane, Block 1, Unit 4');
+
+    fireEvent.changeText(field('invite-name'), 'Ada');
+    await submit();
+    expect(
+      posts().map((r) => [(r.body as { estateId: string }).estateId, (r.body as { apartmentId: string }).apartmentId]),
+    ).toEqual([['e-palm', 'a-coral']]);
+  });
+
+  it('choosing an estate again empties the apartment at once and loads it afresh', async () => {
+    let release: (() => void) | undefined;
+    let loads = 0;
+    backend({
+      'GET /estates/e-green/apartments': () => {
+        loads += 1;
+        if (loads === 1) return { status: 200, body: GREEN_APARTMENTS };
+        return new Promise<FakeAnswer>((resolve) => (release = () => resolve({ status: 200, body: GREEN_APARTMENTS })));
+      },
+    });
+    await openInvite();
+    fireEvent.press(field('invite-apartment'));
+    await choose('Block 5, Unit 2');
+    fireEvent.press(field('invite-estate'));
+    await choose('Green Court');
+    expect(screen.getByTestId('invite-apartments-loading')).toBeTruthy();
+    expect(loads).toBe(2);
+    await act(async () => release?.());
+    expect(shown('invite-apartment')).toBe('Palm Close, Block 3, Unit 12');
+  });
+});
+
+describe('the guest', () => {
+  it('a saved visitor fills the fields; a missing phone empties a typed one', async () => {
+    backend({
+      'GET /passes/visitor/u-resident': {
+        status: 200,
+        body: [visitor(), visitor({ id: 'v2', name: 'Musa Bello', phone: null, purpose: null })],
+      },
+    });
+    await openInvite();
+    expect(shown('invite-visitor-toggle')).toBe('Choose a previous visitor');
+    fireEvent.changeText(field('invite-phone'), '0809');
+    fireEvent.press(field('invite-visitor-toggle'));
+    fireEvent.changeText(field('invite-visitor-search'), 'musa');
+    expect(within(field('invite-visitor-list')).queryByText('Chidi Eze')).toBeNull();
+    fireEvent.press(field('invite-visitor-v2'));
+
+    expect(screen.queryByTestId('invite-visitor-list')).toBeNull();
+    expect(shown('invite-visitor-toggle')).toBe('Musa Bello');
+    expect(['invite-name', 'invite-phone', 'invite-purpose'].map((id) => field(id).props.value)).toEqual([
+      'Musa Bello',
+      '',
+      '',
+    ]);
+  });
+
+  it('"No previous visitors found" when there are none', async () => {
+    backend({ 'GET /passes/visitor/u-resident': { status: 200, body: [] } });
+    await openInvite();
+    fireEvent.press(field('invite-visitor-toggle'));
+    expect(screen.getByText('No previous visitors found')).toBeTruthy();
+  });
+
+  it('a blank name is refused before anything is sent', async () => {
+    const { posts } = backend();
+    await openInvite();
+    fireEvent.changeText(field('invite-name'), '   ');
+    await submit();
+    expect(bannerText()).toBe('Please fill in all required fields');
+    expect(posts()).toHaveLength(0);
+  });
+});
+
+describe('creating the pass', () => {
+  const SUBMIT_AT = new Date('2026-03-01T17:05:30.125Z');
+
+  async function fillAndCreate() {
+    fireEvent.changeText(field('invite-name'), '  Ada Obi ');
+    fireEvent.changeText(field('invite-phone'), '   ');
+    fireEvent.press(field('invite-access-type'));
+    expect([dialogTitle(), dialogButtons()]).toEqual(['Select Access Type', ['ENTRY', 'EXIT', 'Cancel']]);
+    await choose('EXIT');
+    fireEvent.press(field('invite-save-visitor'));
+    jest.setSystemTime(SUBMIT_AT);
+    await submit();
+  }
+
+  it('sends the body, clears the guest, keeps the rest and goes back 1500 ms later', async () => {
+    const { posts } = backend();
+    await openInvite();
+    await fillAndCreate();
+    await waitFor(() => expect(bannerText()).toBe('Guest pass created successfully!'));
+    expect(JSON.stringify(posts()[0].body)).toBe(
+      JSON.stringify({
+        visitorName: 'Ada Obi',
+        visitorPhone: '',
+        purpose: '',
+        accessType: 'EXIT',
+        expiresAt: '2026-03-01T21:05:30.125Z',
+        estateId: 'e-green',
+        apartmentId: 'a-12',
+        userId: 'u-resident',
+        saveVisitor: true,
+      }),
+    );
+    expect(['invite-name', 'invite-phone', 'invite-purpose'].map((id) => field(id).props.value)).toEqual(['', '', '']);
+    expect(field('invite-save-visitor')).not.toBeChecked();
+    expect([shown('invite-access-type'), shown('invite-estate'), shown('invite-apartment')]).toEqual([
+      'EXIT',
+      'Green Court',
+      'Palm Close, Block 3, Unit 12',
+    ]);
+    expect(field('invite-submit')).not.toBeDisabled();
+
+    await act(async () => jest.advanceTimersByTime(1499));
+    expect(screen).toHavePathname('/resident/guests/invite');
+    await act(async () => jest.advanceTimersByTime(1));
+    await waitFor(() => expect(screen).toHavePathname('/resident/guests'));
+  });
+
+  it('the validity box shows the time four hours on', async () => {
+    backend();
+    jest.setSystemTime(new Date(2026, 2, 1, 13, 5));
+    await openInvite();
+    expect(field('invite-validity').props.children).toBe('Code expires at Mar 01, 2026 5:05 PM');
+  });
+
+  it.each([
+    ['leaving sooner', () => fireEvent.press(field('invite-back'))],
+    [
+      'a second pass within the 1500 ms',
+      async () => {
+        fireEvent.changeText(field('invite-name'), 'Musa');
+        await submit();
+      },
+    ],
+  ])('%s goes back once only', async (_case, meanwhile) => {
+    backend();
+    await openInvite();
+    await fillAndCreate();
+    await act(async () => jest.advanceTimersByTime(500));
+    await act(async () => meanwhile());
+    await act(async () => jest.advanceTimersByTime(5000));
+    await waitFor(() => expect(screen).toHavePathname('/resident/guests'));
+    await act(async () => jest.advanceTimersByTime(5000));
+    expect(screen).toHavePathname('/resident/guests');
+  });
+
+  it.each([
+    [{ status: 400, body: { message: 'Apartment not found' } } as FakeAnswer, 'Apartment not found'],
+    ['network-error' as FakeAnswer, 'Failed to create pass'],
+  ])('a refused create keeps the form: %p', async (answer, message) => {
+    backend({ 'POST /passes': answer });
+    await openInvite();
+    await fillAndCreate();
+    await waitFor(() => expect(bannerText()).toBe(message));
+    expect(errorLog).toHaveBeenCalledWith('Error creating pass:', expect.anything());
+    expect(field('invite-name').props.value).toBe('  Ada Obi ');
+    expect(field('invite-save-visitor')).toBeChecked();
+    await act(async () => jest.advanceTimersByTime(3000));
+    expect(screen).toHavePathname('/resident/guests/invite');
+  });
+
+  it('the button is disabled with a spinner while the request runs, and sends once', async () => {
+    let release: () => void = () => undefined;
+    const { posts } = backend({
+      'POST /passes': () => new Promise<FakeAnswer>((resolve) => (release = () => resolve({ status: 201 }))),
+    });
+    await openInvite();
+    fireEvent.changeText(field('invite-name'), 'Ada');
+    await submit();
+    expect(screen.getByTestId('invite-submit-spinner')).toBeTruthy();
+    expect(field('invite-submit')).toBeDisabled();
+    await submit();
+    await act(async () => release());
+    expect(posts()).toHaveLength(1);
+  });
+});

@@ -1,0 +1,145 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import QRCode from 'react-native-qrcode-svg';
+
+import type { Pass } from '@/core/api/pass-api';
+import { fonts } from '@/core/theme/fonts';
+import { useTheme, useThemedStyles, type Theme } from '@/core/theme/theme-provider';
+import { PrimaryButton } from '@/core/ui/primary-button';
+
+import { GuestModal } from './guest-modal';
+import type { IconName } from './icon-field';
+import { textOf } from './guest-records';
+import { houseLine, personLine, timesLine } from './pass-texts';
+
+type Props = {
+  pass: Pass;
+  /** The moment of the redraw; relative ages do not tick on their own. */
+  now: number;
+  copied: boolean;
+  revoking: boolean;
+  banner: ReactNode;
+  onClose: () => void;
+  onCopyCode: (code: string) => void;
+  onCopyPass: (pass: Pass) => void;
+  onShare: (pass: Pass) => void;
+  onRevoke: (pass: Pass) => void;
+};
+
+/** The details of one pass: its QR code, the copy and share actions and the revoke button. */
+export function PassDetailsModal({
+  pass,
+  now,
+  copied,
+  revoking,
+  banner,
+  onClose,
+  onCopyCode,
+  onCopyPass,
+  onShare,
+  onRevoke,
+}: Props) {
+  const styles = useThemedStyles(makeStyles);
+  const { colors } = useTheme().theme;
+  const code = textOf(pass.code);
+  const purpose = textOf(pass.purpose);
+  return (
+    <GuestModal
+      testID="pass-details"
+      title="Guest Details"
+      onClose={onClose}
+      banner={banner}
+      animation="slide"
+      placement="bottom"
+    >
+      <View style={styles.qrPanel}>
+        {code !== '' ? <QRCode value={code} size={200} color="black" backgroundColor="white" /> : null}
+      </View>
+      <View style={styles.codeRow}>
+        <Pressable
+          testID="pass-details-code"
+          accessibilityRole="button"
+          accessibilityHint="Copies the pass code"
+          onPress={() => onCopyCode(code)}
+          style={styles.codeBlock}
+        >
+          <Text style={styles.code}>{code}</Text>
+          <Text testID="pass-details-copy-caption" style={copied ? styles.copied : styles.tapToCopy}>
+            {copied ? 'Copied!' : 'Tap to Copy'}
+          </Text>
+        </Pressable>
+        <Pressable
+          testID="pass-details-copy"
+          accessibilityRole="button"
+          accessibilityLabel="Copy invitation"
+          onPress={() => onCopyPass(pass)}
+          style={[styles.round, styles.copyButton]}
+        >
+          <Ionicons name="copy-outline" size={22} color={colors.buttonText} />
+        </Pressable>
+        <Pressable
+          testID="pass-details-share"
+          accessibilityRole="button"
+          accessibilityLabel="Share pass"
+          onPress={() => onShare(pass)}
+          style={[styles.round, styles.shareButton]}
+        >
+          <Ionicons name="share-social-outline" size={22} color={colors.buttonText} />
+        </Pressable>
+      </View>
+      <DetailRow icon="person-outline" text={personLine(pass)} testID="pass-details-person" />
+      <DetailRow icon="time-outline" text={timesLine(pass, now)} testID="pass-details-times" />
+      {purpose !== '' ? <DetailRow icon="mail-outline" text={purpose} testID="pass-details-purpose" /> : null}
+      <DetailRow icon="home-outline" text={houseLine(pass)} testID="pass-details-house" />
+      <PrimaryButton
+        testID="pass-details-revoke"
+        label="Revoke Pass Code"
+        busy={revoking}
+        fill={colors.error}
+        style={[styles.revoke, revoking && styles.revoking]}
+        onPress={() => onRevoke(pass)}
+      />
+    </GuestModal>
+  );
+}
+
+function DetailRow({ icon, text, testID }: { icon: IconName; text: string; testID: string }) {
+  const styles = useThemedStyles(makeStyles);
+  const { colors } = useTheme().theme;
+  return (
+    <View style={styles.detailRow}>
+      <Ionicons name={icon} size={20} color={colors.textSecondary} />
+      <Text testID={testID} style={styles.detailText}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+const makeStyles = ({ colors }: Theme) =>
+  StyleSheet.create({
+    qrPanel: {
+      alignSelf: 'center',
+      minWidth: 232,
+      minHeight: 232,
+      padding: 16,
+      borderRadius: 16,
+      backgroundColor: 'white',
+      alignItems: 'center',
+      justifyContent: 'center',
+      marginBottom: 16,
+    },
+    codeRow: { flexDirection: 'row', alignItems: 'center', gap: 12, marginBottom: 16 },
+    codeBlock: { flex: 1 },
+    code: { fontFamily: 'Verdana', fontWeight: 'bold', fontSize: 28, color: colors.success },
+    tapToCopy: { fontFamily: fonts.regular, fontSize: 12, color: colors.textTertiary },
+    copied: { fontFamily: fonts.medium, fontSize: 12, color: colors.success },
+    round: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
+    copyButton: { backgroundColor: colors.info },
+    shareButton: { backgroundColor: colors.success },
+    detailRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 8 },
+    detailText: { flex: 1, fontFamily: fonts.regular, fontSize: 14, color: colors.textPrimary },
+    revoke: { marginTop: 16 },
+    revoking: { opacity: 0.5 },
+  });

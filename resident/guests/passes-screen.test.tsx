@@ -1,0 +1,439 @@
+import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
+import { router } from 'expo-router';
+import { Share } from 'react-native';
+
+import { stubFetch, type FakeAnswer, type SentRequest } from '@/test/fake-fetch';
+import { resident } from '@/test/fixtures';
+import { renderApp } from '@/test/router';
+import { secureStoreMock } from '@/test/secure-store-mock';
+
+import { isoIn, manyPasses, pass, visitor } from './guest-test-fixtures';
+
+jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
+const clipboard = jest.requireMock('expo-clipboard') as { setStringAsync: jest.Mock };
+
+let errorLog: jest.SpyInstance;
+beforeEach(() => {
+  errorLog = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  clipboard.setStringAsync.mockReset().mockResolvedValue(true);
+  secureStoreMock.items.set('user', JSON.stringify(resident));
+  secureStoreMock.items.set('token', 'tok');
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+const PASSES = 'GET /passes/user/u-resident';
+const VISITORS = 'GET /passes/visitor/u-resident';
+type Answer = FakeAnswer | ((request: SentRequest) => FakeAnswer | Promise<FakeAnswer>);
+
+/** The stand-in backend: passes and visitors lists plus whatever a case adds; the rest is 404. */
+function backend(table: Record<string, Answer> = {}) {
+  const answers: Record<string, Answer> = {
+    [PASSES]: { status: 200, body: [pass()] },
+    [VISITORS]: { status: 200, body: [visitor()] },
+    ...table,
+  };
+  const stub = stubFetch((request) => {
+    const answer = answers[`${request.method} ${request.path}`];
+    if (answer === undefined) return { status: 404, body: { message: 'Not found' } };
+    return typeof answer === 'function' ? answer(request) : answer;
+  });
+  const sent = (key: string) => stub.requests.filter((r) => `${r.method} ${r.path}` === key);
+  return { ...stub, sent };
+}
+
+async function openGuests(address = '/resident/guests') {
+  await renderApp(address);
+  await waitFor(() => expect(screen.queryByTestId('guests-loading')).toBeNull());
+}
+
+const bannerText = () => screen.queryByTestId('alert-message')?.props.children;
+const showsDetails = () => screen.queryByText('Guest Details') !== null;
+
+async function openVisitorsTab() {
+  fireEvent.press(screen.getByTestId('guests-tab-visitors'));
+  await waitFor(() => expect(screen.getByTestId('guests-add-visitor')).toBeTruthy());
+}
+
+describe('pass list', () => {
+  it('derives EXPIRED, colours each status and lets only active unexpired cards open', async () => {
+    backend({
+      [PASSES]: {
+        status: 200,
+        body: [
+          pass({ id: 'active', visitorName: 'Ada' }),
+          pass({ id: 'expired', visitorName: 'Bayo', expiresAt: isoIn(-1 / 60) }),
+          pass({ id: 'revoked', visitorName: 'Chika', status: 'REVOKED' }),
+          pass({ id: 'used', visitorName: 'Dayo', status: 'USED' }),
+        ],
+      },
+    });
+    await openGuests();
+    const card = (id: string) => within(screen.getByTestId(`pass-card-${id}`));
+    const rows = ['active', 'expired', 'revoked', 'used'].map((id) => [
+      card(id).getByTestId('pass-status').props.children,
+      card(id).getByTestId('pass-status').props.style,
+      card(id).getByText(/^Expire/).props.children,
+    ]);
+    expect(rows).toEqual([
+      ['ACTIVE', expect.arrayContaining([{ color: '#2ecc71' }]), 'Expires in about 4 hours'],
+      ['EXPIRED', expect.arrayContaining([{ color: '#e74c3c' }]), 'Expired 1 minute ago'],
+      ['REVOKED', expect.arrayContaining([{ color: '#e74c3c' }]), 'Expires in about 4 hours'],
+      ['USED', expect.arrayContaining([{ color: '#2ecc71' }]), 'Expires in about 4 hours'],
+    ]);
+    expect(screen.getByText('Ada • ENTRY')).toBeTruthy();
+
+    for (const id of ['expired', 'revoked', 'used']) {
+      expect(screen.getByTestId(`pass-card-${id}`)).toBeDisabled();
+      expect(screen.getByTestId(`pass-card-${id}`)).toHaveStyle({ opacity: 0.5, borderStyle: 'dashed' });
+      fireEvent.press(screen.getByTestId(`pass-card-${id}`));
+      expect(showsDetails()).toBe(false);
+    }
+    fireEvent.press(screen.getByTestId('pass-card-active'));
+    expect(showsDetails()).toBe(true);
+  });
+
+  it.each([
+    [21, 'Showing 20 of 21 passes'],
+    [20, null],
+  ])('%i passes: 20 cards and the notice %p', async (n, notice) => {
+    backend({ [PASSES]: { status: 200, body: manyPasses(n) } });
+    await openGuests();
+    expect(screen.getAllByTestId(/^pass-card-p/)).toHaveLength(20);
+    expect(screen.queryByText(/^Showing/)?.props.children ?? null).toBe(notice);
+  });
+
+  it('the visitors list has the same cap and notice', async () => {
+    const visitors = Array.from({ length: 21 }, (_, i) => visitor({ id: `v${i}`, name: `Visitor ${i}` }));
+    backend({ [VISITORS]: { status: 200, body: visitors } });
+    await openGuests();
+    await openVisitorsTab();
+    expect(screen.getByText('Showing 20 of 21 visitors')).toBeTruthy();
+    expect(screen.getAllByTestId(/^visitor-card-/)).toHaveLength(20);
+  });
+
+  it('one search text serves both tabs; Clear Search brings the list back', async () => {
+    backend({
+      [PASSES]: {
+        status: 200,
+        body: [pass({ id: 'a', visitorName: 'Ada', code: 'XY77' }), pass({ id: 'b', visitorName: 'Bayo' })],
+      },
+      [VISITORS]: { status: 200, body: [visitor({ id: 'v1', name: 'Musa', purpose: 'xy77 repair' })] },
+    });
+    await openGuests();
+    fireEvent.changeText(screen.getByTestId('guests-search'), 'xy7');
+    expect(screen.getAllByTestId(/^pass-card-/).map((card) => card.props.testID)).toEqual(['pass-card-a']);
+
+    await openVisitorsTab();
+    expect(screen.getByTestId('guests-search').props.value).toBe('xy7');
+    expect(screen.getByText('Musa')).toBeTruthy();
+
+    fireEvent.changeText(screen.getByTestId('guests-search'), 'nobody');
+    expect(screen.getByText('No visitors match your search')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('guests-tab-passes'));
+    expect(screen.getByText('No guests match your search')).toBeTruthy();
+    fireEvent.press(screen.getByText('Clear Search'));
+    expect(screen.getByTestId('guests-search').props.value).toBe('');
+    expect(screen.getAllByTestId(/^pass-card-/)).toHaveLength(2);
+  });
+
+  it.each([
+    ['a refused load', { status: 500, body: { message: 'Down' } } as FakeAnswer],
+    ['an answer that is not a list', { status: 200, body: { data: [pass()] } } as FakeAnswer],
+    ['no answer', 'network-error' as FakeAnswer],
+  ])('%s shows the empty states, logs, and raises no banner', async (_case, answer) => {
+    backend({ [PASSES]: answer, [VISITORS]: answer });
+    await openGuests();
+    expect(screen.getByText('No guests found')).toBeTruthy();
+    expect(bannerText()).toBeUndefined();
+    expect(errorLog).toHaveBeenCalledWith('Error fetching passes:', expect.anything());
+    await openVisitorsTab();
+    await waitFor(() => expect(screen.getByText('No visitors found')).toBeTruthy());
+    expect(errorLog).toHaveBeenCalledWith('Error fetching visitors:', expect.anything());
+  });
+
+  it('the empty state and the plus button open the invite screen', async () => {
+    backend({ [PASSES]: { status: 200, body: [] } });
+    await openGuests();
+    fireEvent.press(screen.getByText('Invite Guest'));
+    await waitFor(() => expect(screen).toHavePathname('/resident/guests/invite'));
+    act(() => router.back());
+    await waitFor(() => expect(screen.getByTestId('guests-invite')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('guests-invite'));
+    await waitFor(() => expect(screen).toHavePathname('/resident/guests/invite'));
+  });
+
+  it('reloads both lists each time the screen regains focus', async () => {
+    const { sent } = backend({ 'GET /estates/user/u-resident': { status: 200, body: [] } });
+    await openGuests();
+    act(() => router.push('/resident/guests/invite'));
+    await waitFor(() => expect(screen.getByText('Choose a previous visitor')).toBeTruthy());
+    // The invite screen reads the saved visitors too; count from when it has.
+    await act(async () => undefined);
+    const [passesBefore, visitorsBefore] = [sent(PASSES).length, sent(VISITORS).length];
+    act(() => router.back());
+    await waitFor(() => expect(sent(PASSES).length).toBe(passesBefore + 1));
+    expect(sent(VISITORS).length).toBe(visitorsBefore + 1);
+  });
+
+  it('refresh=true, on opening or later, reloads both lists and is then removed from the address', async () => {
+    const { sent } = backend();
+    await openGuests('/resident/guests?refresh=true');
+    await waitFor(() => expect(screen).toHaveSearchParams({}));
+    // More than the one load of creation.
+    expect(Math.min(sent(PASSES).length, sent(VISITORS).length)).toBeGreaterThan(1);
+
+    const before = [sent(PASSES).length, sent(VISITORS).length];
+    act(() => router.setParams({ refresh: 'true' }));
+    await waitFor(() => expect(screen).toHaveSearchParams({}));
+    expect(sent(PASSES).length).toBeGreaterThan(before[0]);
+    expect(sent(VISITORS).length).toBeGreaterThan(before[1]);
+  });
+
+  it('an older load that answers last never replaces the list of a later one', async () => {
+    const held: ((answer: FakeAnswer) => void)[] = [];
+    backend({ [PASSES]: () => new Promise<FakeAnswer>((resolve) => held.push(resolve)) });
+    await renderApp('/resident/guests');
+    // Creation and the first focus each start a load.
+    await waitFor(() => expect(held).toHaveLength(2));
+    expect(screen.getByTestId('guests-loading')).toBeTruthy();
+
+    await act(async () => held[1]({ status: 200, body: [pass({ status: 'REVOKED' })] }));
+    await act(async () => held[0]({ status: 200, body: [pass({ status: 'ACTIVE' })] }));
+    expect(screen.queryByTestId('guests-loading')).toBeNull();
+    expect(within(screen.getByTestId('pass-card-p1')).getByTestId('pass-status').props.children).toBe('REVOKED');
+  });
+});
+
+describe('pass details', () => {
+  async function openDetails(fields = {}) {
+    const api = backend({ [PASSES]: { status: 200, body: [pass({ code: '483920', ...fields })] } });
+    await openGuests();
+    fireEvent.press(screen.getByTestId('pass-card-p1'));
+    expect(showsDetails()).toBe(true);
+    return api;
+  }
+
+  it('shows the detail rows of the pass', async () => {
+    await openDetails({ purpose: 'Family visit' });
+    const details = within(screen.getByTestId('pass-details'));
+    expect(
+      ['person', 'times', 'purpose', 'house'].map((row) => details.getByTestId(`pass-details-${row}`).props.children),
+    ).toEqual([
+      'Chidi Eze (08035550101) - ENTRY',
+      'Expires in about 4 hours (Created about 1 hour ago)',
+      'Family visit',
+      'Green Court - Block 3, Unit 12',
+    ]);
+  });
+
+  it('"Copied!" shows after the code is on the clipboard and ends 2000 ms after the first tap', async () => {
+    await openDetails();
+    jest.useFakeTimers();
+    const caption = () => screen.getByTestId('pass-details-copy-caption').props.children;
+    await act(async () => fireEvent.press(screen.getByTestId('pass-details-code')));
+    expect(clipboard.setStringAsync).toHaveBeenLastCalledWith('483920');
+    expect(caption()).toBe('Copied!');
+    await act(async () => jest.advanceTimersByTime(1000));
+    await act(async () => fireEvent.press(screen.getByTestId('pass-details-code')));
+    await act(async () => jest.advanceTimersByTime(999));
+    expect(caption()).toBe('Copied!');
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(caption()).toBe('Tap to Copy');
+    expect(showsDetails()).toBe(true);
+  });
+
+  it.each([
+    ['resolves false', () => clipboard.setStringAsync.mockResolvedValue(false)],
+    ['throws', () => clipboard.setStringAsync.mockRejectedValue(new Error('denied'))],
+  ])('a clipboard that %s: no "Copied!", no banner, the view stays', async (_case, refuse) => {
+    await openDetails();
+    refuse();
+    await act(async () => fireEvent.press(screen.getByTestId('pass-details-code')));
+    await act(async () => fireEvent.press(screen.getByTestId('pass-details-copy')));
+    expect(screen.getByTestId('pass-details-copy-caption').props.children).toBe('Tap to Copy');
+    expect(showsDetails()).toBe(true);
+    expect(bannerText()).toBeUndefined();
+  });
+
+  it('copying the invitation closes the view and says so', async () => {
+    await openDetails();
+    await act(async () => fireEvent.press(screen.getByTestId('pass-details-copy')));
+    expect(clipboard.setStringAsync.mock.calls[0][0]).toMatch(
+      /^Hi Chidi Eze, \n\nYour one-time pass code is \n\n483920\n/,
+    );
+    expect(showsDetails()).toBe(false);
+    expect(bannerText()).toBe('Pass code copied to clipboard');
+  });
+
+  it.each([
+    ['shared', { action: Share.sharedAction }, true, false, 'Pass code shared successfully!'],
+    ['dismissed', { action: Share.dismissedAction }, true, true, undefined],
+    [
+      'failing, copied instead',
+      new Error('no sheet'),
+      true,
+      true,
+      'Sharing failed. Pass code copied to clipboard instead!',
+    ],
+    ['failing, clipboard failing too', new Error('no sheet'), false, true, 'Failed to share or copy pass code'],
+  ])('a share sheet %s', async (_case, outcome, clipboardWorks, staysOpen, message) => {
+    const share = jest.spyOn(Share, 'share');
+    if (outcome instanceof Error) share.mockRejectedValue(outcome);
+    else share.mockResolvedValue(outcome as never);
+    clipboard.setStringAsync.mockResolvedValue(clipboardWorks);
+    await openDetails();
+    await act(async () => fireEvent.press(screen.getByTestId('pass-details-share')));
+
+    const text = share.mock.calls[0][0] as { message: string; title: string };
+    expect(text.title).toBe('Pass Code');
+    expect(text.message).toMatch(
+      /^Pass Code: 483920\nExpires: .+\nLocation: Palm Close, Block 3, Flat 12, Green Court/,
+    );
+    expect(showsDetails()).toBe(staysOpen);
+    expect(bannerText()).toBe(message);
+    if (outcome instanceof Error) {
+      expect(errorLog).toHaveBeenCalledWith('Share error:', outcome);
+      expect(clipboard.setStringAsync).toHaveBeenCalledWith(text.message);
+    } else {
+      expect(clipboard.setStringAsync).not.toHaveBeenCalled();
+    }
+  });
+
+  it('a refused revoke keeps the view on the pass, reloads nothing, and can be tried again', async () => {
+    let refuse = true;
+    await openDetails();
+    const { sent } = backend({
+      [PASSES]: { status: 200, body: [pass({ code: '483920', status: 'REVOKED' })] },
+      'PATCH /passes/p1': () =>
+        refuse ? { status: 400, body: { message: 'Pass already used' } } : { status: 200, body: {} },
+    });
+    fireEvent.press(screen.getByTestId('pass-details-revoke'));
+    await waitFor(() => expect(bannerText()).toBe('Pass already used'));
+    expect(showsDetails()).toBe(true);
+    expect(screen.getByTestId('pass-details-revoke')).not.toBeDisabled();
+    expect(sent(PASSES)).toHaveLength(0);
+
+    refuse = false;
+    fireEvent.press(screen.getByTestId('pass-details-revoke'));
+    await waitFor(() => expect(bannerText()).toBe('Pass code revoked successfully'));
+    expect(showsDetails()).toBe(false);
+    await waitFor(() => expect(screen.getByTestId('pass-card-p1')).toBeDisabled());
+    expect(within(screen.getByTestId('pass-card-p1')).getByTestId('pass-status').props.children).toBe('REVOKED');
+  });
+
+  it('revoke sends the revoke body once, and says "Failed to revoke pass code" without a server message', async () => {
+    await openDetails();
+    let release: () => void = () => undefined;
+    const { requests } = backend({
+      'PATCH /passes/p1': () => new Promise<FakeAnswer>((resolve) => (release = () => resolve('network-error'))),
+    });
+    fireEvent.press(screen.getByTestId('pass-details-revoke'));
+    await waitFor(() => expect(screen.getByTestId('pass-details-revoke-spinner')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('pass-details-revoke'));
+    await act(async () => release());
+    await waitFor(() => expect(bannerText()).toBe('Failed to revoke pass code'));
+    const patches = requests.filter((r) => r.method === 'PATCH');
+    expect(patches.map((r) => [r.path, r.body])).toEqual([['/passes/p1', { status: 'REVOKED' }]]);
+  });
+});
+
+describe('saved visitors', () => {
+  it('adding: a blank name is refused; the body is trimmed with blanks as null; the list reloads', async () => {
+    const { requests, sent } = backend({ 'POST /passes/visitor': { status: 201, body: {} } });
+    await openGuests();
+    await openVisitorsTab();
+    fireEvent.press(screen.getByTestId('guests-add-visitor'));
+    expect(screen.getByText('Add New Visitor')).toBeTruthy();
+
+    fireEvent.changeText(screen.getByTestId('visitor-form-name'), '   ');
+    await act(async () => fireEvent.press(screen.getByTestId('visitor-form-save')));
+    expect(bannerText()).toBe('Please enter visitor name');
+    expect(requests.filter((r) => r.method === 'POST')).toHaveLength(0);
+
+    const loads = sent(VISITORS).length;
+    fireEvent.changeText(screen.getByTestId('visitor-form-name'), '  Ada  ');
+    fireEvent.changeText(screen.getByTestId('visitor-form-phone'), '  ');
+    await act(async () => fireEvent.press(screen.getByTestId('visitor-form-save')));
+    await waitFor(() => expect(bannerText()).toBe('Visitor created successfully'));
+    expect(sent('POST /passes/visitor').map((r) => r.body)).toEqual([
+      { name: 'Ada', phone: null, purpose: null, userId: 'u-resident' },
+    ]);
+    expect(screen.queryByTestId('visitor-form')).toBeNull();
+    await waitFor(() => expect(sent(VISITORS).length).toBe(loads + 1));
+  });
+
+  it('editing fills the form, keeps the id and sends a null phone unchanged', async () => {
+    const { requests } = backend({
+      [VISITORS]: { status: 200, body: [visitor({ id: 'v9', name: 'Ada', phone: null, purpose: 'Tea' })] },
+      'PATCH /passes/visitor/v9': { status: 200, body: {} },
+    });
+    await openGuests();
+    await openVisitorsTab();
+    fireEvent.press(screen.getByTestId('visitor-edit-v9'));
+    expect(screen.getByText('Edit Visitor')).toBeTruthy();
+    expect(
+      ['name', 'phone', 'purpose'].map((field) => screen.getByTestId(`visitor-form-${field}`).props.value),
+    ).toEqual(['Ada', '', 'Tea']);
+    await act(async () => fireEvent.press(screen.getByText('Update Visitor')));
+    await waitFor(() => expect(bannerText()).toBe('Visitor updated successfully'));
+    const writes = requests.filter((r) => r.method !== 'GET');
+    expect(writes.map((r) => [r.method, r.path, r.body])).toEqual([
+      ['PATCH', '/passes/visitor/v9', { name: 'Ada', phone: null, purpose: 'Tea', userId: 'u-resident' }],
+    ]);
+  });
+
+  it.each([
+    [
+      'with the server message',
+      { status: 409, body: { message: 'Visitor already exists' } } as FakeAnswer,
+      'Visitor already exists',
+    ],
+    ['without an answer', 'network-error' as FakeAnswer, 'Failed to save visitor'],
+  ])('a refused save keeps the form and its fields, %s', async (_case, answer, message) => {
+    backend({ 'POST /passes/visitor': answer });
+    await openGuests();
+    await openVisitorsTab();
+    fireEvent.press(screen.getByTestId('guests-add-visitor'));
+    fireEvent.changeText(screen.getByTestId('visitor-form-name'), 'Musa');
+    await act(async () => fireEvent.press(screen.getByTestId('visitor-form-save')));
+    await waitFor(() => expect(bannerText()).toBe(message));
+    expect(screen.getByTestId('visitor-form-name').props.value).toBe('Musa');
+  });
+
+  it('deleting asks first and sends one DELETE for a burst of taps', async () => {
+    let release: () => void = () => undefined;
+    const { sent } = backend({
+      'DELETE /passes/visitor/v1': () =>
+        new Promise<FakeAnswer>((resolve) => (release = () => resolve({ status: 200, body: {} }))),
+    });
+    await openGuests();
+    await openVisitorsTab();
+    fireEvent.press(screen.getByTestId('visitor-delete-v1'));
+    expect(screen.getByText('Are you sure you want to delete "Chidi Eze"? This action cannot be undone.')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('delete-visitor-confirm'));
+    fireEvent.press(screen.getByTestId('delete-visitor-confirm'));
+    await act(async () => undefined);
+    fireEvent.press(screen.getByTestId('delete-visitor-confirm'));
+    await act(async () => release());
+    await waitFor(() => expect(bannerText()).toBe('Visitor deleted successfully'));
+    expect(sent('DELETE /passes/visitor/v1')).toHaveLength(1);
+    expect(screen.queryByTestId('delete-visitor')).toBeNull();
+  });
+
+  it('a refused delete keeps the confirmation open and the visitor listed', async () => {
+    backend({ 'DELETE /passes/visitor/v1': { status: 404, body: { message: 'Visitor not found' } } });
+    await openGuests();
+    await openVisitorsTab();
+    fireEvent.press(screen.getByTestId('visitor-delete-v1'));
+    await act(async () => fireEvent.press(screen.getByTestId('delete-visitor-confirm')));
+    await waitFor(() => expect(bannerText()).toBe('Visitor not found'));
+    expect(screen.getByTestId('delete-visitor')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('delete-visitor-cancel'));
+    expect(screen.queryByTestId('delete-visitor')).toBeNull();
+    expect(screen.getByTestId('visitor-card-v1')).toBeTruthy();
+  });
+});

@@ -1,0 +1,72 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Visitor } from '@/core/api/pass-api';
+import { fonts } from '@/core/theme/fonts';
+import { tint } from '@/core/theme/palettes';
+import { useTheme, useThemedStyles, type Theme } from '@/core/theme/theme-provider';
+
+import { textOf } from './guest-records';
+
+/** A saved visitor with its edit and delete buttons; the card itself does not respond to taps. */
+export function VisitorCard({
+  visitor,
+  onEdit,
+  onDelete,
+}: {
+  visitor: Visitor;
+  onEdit: (visitor: Visitor) => void;
+  onDelete: (visitor: Visitor) => void;
+}) {
+  const styles = useThemedStyles(makeStyles);
+  const { colors } = useTheme().theme;
+  const id = textOf(visitor.id);
+  const phone = textOf(visitor.phone);
+  const purpose = textOf(visitor.purpose);
+  return (
+    <View testID={`visitor-card-${id}`} style={styles.card}>
+      <View style={styles.texts}>
+        <Text style={styles.name}>{textOf(visitor.name)}</Text>
+        {phone !== '' ? <Text style={styles.detail}>{phone}</Text> : null}
+        {purpose !== '' ? <Text style={styles.detail}>{purpose}</Text> : null}
+      </View>
+      <Pressable
+        testID={`visitor-edit-${id}`}
+        accessibilityRole="button"
+        accessibilityLabel={`Edit ${textOf(visitor.name)}`}
+        onPress={() => onEdit(visitor)}
+        style={[styles.action, { backgroundColor: tint(colors.info, '20') }]}
+      >
+        <Ionicons name="pencil" size={18} color={colors.info} />
+      </Pressable>
+      <Pressable
+        testID={`visitor-delete-${id}`}
+        accessibilityRole="button"
+        accessibilityLabel={`Delete ${textOf(visitor.name)}`}
+        onPress={() => onDelete(visitor)}
+        style={[styles.action, { backgroundColor: tint(colors.error, '20') }]}
+      >
+        <Ionicons name="trash-outline" size={18} color={colors.error} />
+      </Pressable>
+    </View>
+  );
+}
+
+const makeStyles = ({ colors }: Theme) =>
+  StyleSheet.create({
+    card: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 10,
+      padding: 16,
+      marginBottom: 12,
+      borderRadius: 14,
+      borderWidth: 1,
+      borderColor: colors.border,
+      backgroundColor: colors.card,
+    },
+    texts: { flex: 1, gap: 2 },
+    name: { fontFamily: fonts.semiBold, fontSize: 15, color: colors.textPrimary },
+    detail: { fontFamily: fonts.regular, fontSize: 13, color: colors.textSecondary },
+    action: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
+  });

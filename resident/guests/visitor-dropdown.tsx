@@ -1,0 +1,149 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import type { Visitor } from '@/core/api/pass-api';
+import { fonts } from '@/core/theme/fonts';
+import { useTheme, useThemedStyles, type Theme } from '@/core/theme/theme-provider';
+
+import { textOf } from './guest-records';
+import { visitorMatches } from './guest-search';
+
+/** Picks a saved visitor to fill the guest's fields from; the list lies over the fields below. */
+export function VisitorDropdown({
+  visitors,
+  chosen,
+  open,
+  search,
+  onToggle,
+  onSearch,
+  onSelect,
+}: {
+  visitors: Visitor[];
+  chosen: Visitor | null;
+  open: boolean;
+  search: string;
+  onToggle: () => void;
+  onSearch: (text: string) => void;
+  onSelect: (visitor: Visitor) => void;
+}) {
+  const styles = useThemedStyles(makeStyles);
+  const { colors } = useTheme().theme;
+  const matching = visitors.filter((visitor) => visitorMatches(visitor, search));
+  return (
+    <View style={[styles.group, open && styles.raised]}>
+      <Text style={styles.label}>Select Previous Visitor (Optional)</Text>
+      <Pressable
+        testID="invite-visitor-toggle"
+        accessibilityRole="button"
+        accessibilityState={{ expanded: open }}
+        onPress={onToggle}
+        style={styles.field}
+      >
+        <Text testID="invite-visitor-toggle-value" style={chosen ? styles.value : styles.placeholder} numberOfLines={1}>
+          {chosen ? textOf(chosen.name) : 'Choose a previous visitor'}
+        </Text>
+        <Ionicons name="chevron-down" size={20} color={colors.textSecondary} />
+      </Pressable>
+      {open ? (
+        <View testID="invite-visitor-list" style={styles.list}>
+          <View style={styles.search}>
+            <Ionicons name="search" size={18} color={colors.textSecondary} />
+            <TextInput
+              testID="invite-visitor-search"
+              accessibilityLabel="Search visitors"
+              placeholder="Search visitors..."
+              placeholderTextColor={colors.textTertiary}
+              value={search}
+              onChangeText={onSearch}
+              autoCapitalize="none"
+              autoCorrect={false}
+              style={styles.searchInput}
+            />
+          </View>
+          <ScrollView nestedScrollEnabled keyboardShouldPersistTaps="handled">
+            {visitors.length === 0 ? <Text style={styles.empty}>No previous visitors found</Text> : null}
+            {matching.map((visitor, index) => {
+              const phone = textOf(visitor.phone);
+              return (
+                <Pressable
+                  key={textOf(visitor.id) || `visitor-${index}`}
+                  testID={`invite-visitor-${textOf(visitor.id)}`}
+                  accessibilityRole="button"
+                  onPress={() => onSelect(visitor)}
+                  style={styles.row}
+                >
+                  <View style={styles.rowTexts}>
+                    <Text style={styles.value}>{textOf(visitor.name)}</Text>
+                    {phone !== '' ? <Text style={styles.phone}>{phone}</Text> : null}
+                  </View>
+                  {isChosen(chosen, visitor) ? <Ionicons name="checkmark" size={20} color={colors.success} /> : null}
+                </Pressable>
+              );
+            })}
+          </ScrollView>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const isChosen = (chosen: Visitor | null, visitor: Visitor) =>
+  chosen !== null && (chosen === visitor || (textOf(chosen.id) !== '' && textOf(chosen.id) === textOf(visitor.id)));
+
+const makeStyles = ({ colors }: Theme) =>
+  StyleSheet.create({
+    group: { marginBottom: 16, zIndex: 1 },
+    raised: { zIndex: 10, elevation: 10 },
+    label: { fontFamily: fonts.medium, fontSize: 14, marginBottom: 6, color: colors.textPrimary },
+    field: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      minHeight: 48,
+      paddingHorizontal: 14,
+      borderRadius: 12,
+      borderWidth: 1,
+      borderColor: colors.border,
+      backgroundColor: colors.tertiary,
+    },
+    value: { flexShrink: 1, fontFamily: fonts.regular, fontSize: 15, color: colors.textPrimary },
+    placeholder: { flexShrink: 1, fontFamily: fonts.regular, fontSize: 15, color: colors.textTertiary },
+    list: {
+      position: 'absolute',
+      top: '100%',
+      left: 0,
+      right: 0,
+      maxHeight: 200,
+      marginTop: 4,
+      borderRadius: 12,
+      borderWidth: 1,
+      borderColor: colors.border,
+      backgroundColor: colors.modal,
+      overflow: 'hidden',
+      elevation: 10,
+      shadowColor: colors.shadow,
+      shadowOpacity: 1,
+      shadowRadius: 6,
+      shadowOffset: { width: 0, height: 2 },
+    },
+    search: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 8,
+      paddingHorizontal: 12,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: colors.divider,
+    },
+    searchInput: { flex: 1, minHeight: 40, fontFamily: fonts.regular, fontSize: 14, color: colors.textPrimary },
+    empty: { padding: 14, fontFamily: fonts.regular, fontSize: 14, color: colors.textSecondary },
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingHorizontal: 14,
+      paddingVertical: 10,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: colors.divider,
+    },
+    rowTexts: { flex: 1 },
+    phone: { fontFamily: fonts.regular, fontSize: 12, color: colors.textSecondary },
+  });
