@@ -1,6 +1,10 @@
+import { GUEST_APARTMENTS, GUEST_ESTATES, GUEST_RESIDENTS, GUEST_USERS, seedGuests } from './seed-guests.mjs';
+import { seedPolls } from './seed-polls.mjs';
+import { seedServices } from './seed-services.mjs';
+
 // Fixed so that tests and demos can type them; a real backend sends random codes by email.
 export const VERIFICATION_CODE = '123456';
-export const RESET_CODE = '654321';
+export const RESET_CODE = '1234';
 
 function account({ id, ...fields }) {
   return { id, lastName: '', notification: true, isVerified: true, createdAt: '2026-01-05T09:00:00.000Z', ...fields };
@@ -45,18 +49,20 @@ export function seed() {
         firstName: 'Admin',
         phoneNumber: '08030000004',
       }),
+      ...GUEST_USERS.map((user) => ({ ...user })),
     ],
     estates: [
       {
         id: 'e-green',
         name: 'Green Court',
-        address: '1 Green Court Road',
-        city: 'Lekki',
+        address: '12 Lekki Road',
+        city: 'Lagos',
         state: 'Lagos',
         country: 'Nigeria',
         isActive: true,
         isPublic: true,
       },
+      ...GUEST_ESTATES.map((estate) => ({ ...estate })),
     ],
     apartments: [
       {
@@ -79,9 +85,13 @@ export function seed() {
         type: 'THREE_BEDROOM',
         status: 'VACANT',
       },
+      ...GUEST_APARTMENTS.map((apartment) => ({ ...apartment })),
     ],
     // Who lives where; a user's `estate` and `residents` in answers are derived from these.
-    residents: [{ estateId: 'e-green', apartmentId: 'a-palm-3-12', userId: 'u-resident' }],
+    residents: [
+      { estateId: 'e-green', apartmentId: 'a-palm-3-12', userId: 'u-resident' },
+      ...GUEST_RESIDENTS.map((residency) => ({ ...residency })),
+    ],
     // The unverified demo account can be verified straight away, as if its sign-up email arrived.
     codes: [{ kind: 'verify', code: VERIFICATION_CODE, userId: 'u-new' }],
     sessions: new Map(),
@@ -96,6 +106,12 @@ export function seed() {
       instagram: 'https://instagram.com/velmora',
       linkedin: '',
     },
-    appVersion: { latestVersion: '1.0.2', storeUrl: '' },
+    appVersion: {
+      latestVersion: '1.0.2',
+      androidStoreUrl: 'https://play.google.com/store/apps/details?id=com.velmorahome.Velmora',
+    },
+    ...seedGuests(),
+    ...seedPolls(),
+    ...seedServices(),
   };
 }

@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import { AREAS, PUBLIC_ROUTES } from './api/index.mjs';
 import { createControlRouter, createFaults } from './control.mjs';
+import { checkoutPage } from './checkout.mjs';
 import { asReply, bearerToken, HttpError, parseJson, readBody, sendJson, sendText } from './http.mjs';
 import { createRouter } from './router.mjs';
 import { seed } from './seed.mjs';
@@ -110,6 +111,12 @@ export async function createDevServer({ port = 0, distDir = 'dist-web', testCont
       return runRoute(controls, req, res, { path: url.pathname, body });
     }
     if (isApiPath(url.pathname)) return handleApi(req, res, url);
+    // The payment gateway's hosted checkout, on this origin so the web app's frame can follow it.
+    if (url.pathname.startsWith('/checkout/')) {
+      const page = checkoutPage(state, { method: req.method, pathname: url.pathname });
+      res.writeHead(page.status, page.headers);
+      return res.end(req.method === 'HEAD' ? undefined : page.body);
+    }
     if (injectFault(req, res, url.pathname)) return;
     return serveStatic(req, res, rootDir, url.pathname);
   }

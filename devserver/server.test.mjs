@@ -174,12 +174,33 @@ describe('bearer token', () => {
         userId: user.id,
         apartment: { id: 'a-palm-3-12', streetName: 'Palm Close', blockNumber: '3', unitNumber: '12' },
       },
+      {
+        estateId: 'e-green',
+        apartmentId: 'a-green-5-2',
+        userId: user.id,
+        apartment: { id: 'a-green-5-2', streetName: '', blockNumber: '5', unitNumber: '2' },
+      },
+      {
+        estateId: 'e-palm',
+        apartmentId: 'a-springs-1-4',
+        userId: user.id,
+        apartment: { id: 'a-springs-1-4', streetName: 'Coral Lane', blockNumber: '1', unitNumber: '4' },
+      },
     ]);
   });
 
   test('public routes need no token; everything else under /api does, even unknown paths', async () => {
     const version = await call('GET', '/api/app/version');
-    assert.deepEqual([version.status, version.body], [200, { latestVersion: '1.0.2', storeUrl: '' }]);
+    assert.deepEqual(
+      [version.status, version.body],
+      [
+        200,
+        {
+          latestVersion: '1.0.2',
+          androidStoreUrl: 'https://play.google.com/store/apps/details?id=com.velmorahome.Velmora',
+        },
+      ],
+    );
     assert.equal((await call('POST', '/api/auth/forgot-password', { body: { email: RESIDENT.email } })).status, 200);
     assert.equal((await call('POST', '/api/auth/change-password', { body: {} })).status, 401);
     assert.equal((await call('GET', '/api/auth/login')).status, 401);
@@ -216,7 +237,7 @@ describe('account codes', () => {
     assert.equal((await call('POST', '/api/auth/login', { body: credentials })).status, 400);
 
     const wrong = await call('POST', '/api/auth/verify-email', { body: { token: '000000' } });
-    assert.deepEqual([wrong.status, wrong.body], [400, { message: 'Invalid or expired verification code' }]);
+    assert.deepEqual([wrong.status, wrong.body], [400, { message: 'Invalid verification code' }]);
     const verified = await call('POST', '/api/auth/verify-email', { body: { token: '123456' } });
     assert.deepEqual([verified.status, verified.body], [200, { message: 'Email verified successfully' }]);
     await login(credentials);
@@ -235,7 +256,7 @@ describe('account codes', () => {
 
   test('sign-up refuses a taken email and missing fields', async () => {
     const taken = await call('POST', '/api/auth/signup', { body: { ...newcomer, email: RESIDENT.email } });
-    assert.deepEqual([taken.status, taken.body], [400, { message: 'Email already exists' }]);
+    assert.deepEqual([taken.status, taken.body], [409, { message: 'Email already exists' }]);
     const partial = await call('POST', '/api/auth/signup', { body: { email: 'x@velmora.test', password: 'p' } });
     assert.equal(partial.status, 400);
     assert.match(partial.body.message, /firstName/);
@@ -259,14 +280,14 @@ describe('account codes', () => {
   test('forgot-password then reset-password replaces the password', async () => {
     const unknown = await call('POST', '/api/auth/forgot-password', { body: { email: 'nobody@velmora.test' } });
     assert.deepEqual([unknown.status, unknown.body], [404, { message: 'User not found' }]);
-    const bad = await call('POST', '/api/auth/reset-password', { body: { token: '654321', password: 'New#1' } });
+    const bad = await call('POST', '/api/auth/reset-password', { body: { token: '1234', password: 'New#1' } });
     assert.deepEqual([bad.status, bad.body], [400, { message: 'Invalid or expired reset code' }]);
 
     const sent = await call('POST', '/api/auth/forgot-password', { body: { phoneNumber: '08030000001' } });
     assert.deepEqual([sent.status, sent.body], [200, { message: 'Password reset code sent' }]);
     const resent = await call('POST', '/api/auth/resend-reset-password', { body: { email: RESIDENT.email } });
     assert.deepEqual([resent.status, resent.body], [200, { message: 'Reset code sent' }]);
-    const reset = await call('POST', '/api/auth/reset-password', { body: { token: '654321', password: 'New#1' } });
+    const reset = await call('POST', '/api/auth/reset-password', { body: { token: '1234', password: 'New#1' } });
     assert.deepEqual([reset.status, reset.body], [200, { message: 'Password reset successfully' }]);
 
     assert.equal((await call('POST', '/api/auth/login', { body: RESIDENT })).status, 401);

@@ -2,10 +2,24 @@ import { registerApp } from './app.mjs';
 import { registerAuth } from './auth.mjs';
 import { registerEstates } from './estates.mjs';
 import { registerNotifications } from './notifications.mjs';
+import { registerPasses } from './passes.mjs';
+import { registerPolls } from './polls.mjs';
 import { registerProfile } from './profile.mjs';
+import { registerServices } from './services.mjs';
+import { registerSubscriptions } from './subscriptions.mjs';
 
 /** Every backend area; a new area file is added here. */
-export const AREAS = [registerAuth, registerProfile, registerApp, registerNotifications, registerEstates];
+export const AREAS = [
+  registerAuth,
+  registerProfile,
+  registerApp,
+  registerNotifications,
+  registerEstates,
+  registerPasses,
+  registerPolls,
+  registerServices,
+  registerSubscriptions,
+];
 
 /** Routes answered without a bearer token, as `METHOD pattern`; every other /api route needs one. */
 export const PUBLIC_ROUTES = new Set([

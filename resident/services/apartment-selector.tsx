@@ -1,0 +1,111 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useMemo, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { fonts } from '@/core/theme/fonts';
+import { tint } from '@/core/theme/palettes';
+import { useThemedStyles } from '@/core/theme/theme-provider';
+
+import type { User } from '@/core/api/user';
+
+import { apartmentEntriesOf, apartmentLabel, blockAndUnit, type ApartmentEntry } from './apartment-entries';
+import { ServiceModal } from './service-modal';
+
+const CHOSEN_GREEN = '#32CD32';
+
+/**
+ * The user's apartments in the route's estate and the chosen one: the first until the resident
+ * picks another. A choice that is no longer among the entries falls back to the first, so no
+ * load ever runs for an apartment the screen does not offer.
+ */
+export function useApartmentChoice(user: User | null, estateId: string) {
+  const entries = useMemo(() => (estateId ? apartmentEntriesOf(user, estateId) : []), [user, estateId]);
+  const [picked, setPicked] = useState('');
+  const selected = entries.find((entry) => entry.id === picked) ?? entries[0];
+  return { entries, selected, selectedId: selected?.id ?? '', select: setPicked };
+}
+
+/** The selector of the dues and electricity screens, with its "Select Apartment" dialog. */
+export function ApartmentSelector({
+  entries,
+  selectedId,
+  onSelect,
+}: {
+  entries: readonly ApartmentEntry[];
+  selectedId: string;
+  onSelect: (id: string) => void;
+}) {
+  const [open, setOpen] = useState(false);
+  const selected = entries.find((entry) => entry.id === selectedId);
+  const styles = useThemedStyles(({ colors }) =>
+    StyleSheet.create({
+      selector: {
+        flexDirection: 'row',
+        alignItems: 'center',
+        gap: 12,
+        padding: 16,
+        borderRadius: 14,
+        backgroundColor: colors.card,
+        borderWidth: 1,
+        borderColor: colors.border,
+      },
+      icon: { color: colors.activeTab },
+      texts: { flex: 1 },
+      label: { fontFamily: fonts.regular, fontSize: 12, color: colors.textSecondary },
+      value: { fontFamily: fonts.semiBold, fontSize: 15, color: colors.textPrimary },
+      chevron: { color: colors.textSecondary },
+      row: {
+        padding: 14,
+        borderRadius: 12,
+        marginBottom: 8,
+        borderWidth: 1,
+        borderColor: colors.border,
+      },
+      chosenRow: { backgroundColor: tint(CHOSEN_GREEN, '20'), borderColor: CHOSEN_GREEN },
+      rowTitle: { fontFamily: fonts.semiBold, fontSize: 15, color: colors.textPrimary },
+      rowSub: { fontFamily: fonts.regular, fontSize: 13, color: colors.textSecondary },
+      chosenText: { color: CHOSEN_GREEN },
+    }),
+  );
+
+  return (
+    <>
+      <Pressable
+        testID="apartment-selector"
+        accessibilityRole="button"
+        onPress={() => setOpen(true)}
+        style={styles.selector}
+      >
+        <Ionicons name="business-outline" size={22} color={styles.icon.color} />
+        <View style={styles.texts}>
+          <Text style={styles.label}>Selected Apartment</Text>
+          <Text testID="apartment-selected" style={styles.value}>
+            {selected ? apartmentLabel(selected) : 'Select an apartment'}
+          </Text>
+        </View>
+        <Ionicons name="chevron-down" size={20} color={styles.chevron.color} />
+      </Pressable>
+      <ServiceModal testID="apartment-dialog" title="Select Apartment" visible={open} onClose={() => setOpen(false)}>
+        {entries.map((entry) => {
+          const chosen = entry.id === selectedId;
+          return (
+            <Pressable
+              key={entry.id}
+              testID={`apartment-option-${entry.id}`}
+              accessibilityRole="button"
+              accessibilityState={{ selected: chosen }}
+              onPress={() => {
+                onSelect(entry.id);
+                setOpen(false);
+              }}
+              style={[styles.row, chosen && styles.chosenRow]}
+            >
+              <Text style={[styles.rowTitle, chosen && styles.chosenText]}>{apartmentLabel(entry)}</Text>
+              <Text style={[styles.rowSub, chosen && styles.chosenText]}>{blockAndUnit(entry)}</Text>
+            </Pressable>
+          );
+        })}
+      </ServiceModal>
+    </>
+  );
+}

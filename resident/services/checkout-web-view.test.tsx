@@ -1,0 +1,76 @@
+import { fireEvent, renderWithProviders, screen } from '@/test/test-utils';
+
+import { ELECTRICITY_SUCCESS_MARKERS } from './checkout-session';
+import { CheckoutWebView } from './checkout-web-view';
+
+// The payment link carries its return address, as gateways' links do, so it holds a marker.
+const LINK = 'https://pay.example.com/checkout/abc?callback_url=https%3A%2F%2Fapp.example.com%2Fcallback';
+const PAID_AT = 'https://app.example.com/callback?reference=abc';
+
+async function setup() {
+  const props = { onPaid: jest.fn(), onClose: jest.fn(), onLoadError: jest.fn() };
+  const ui = (open: boolean) => (
+    <CheckoutWebView visible={open} address={LINK} markers={ELECTRICITY_SUCCESS_MARKERS} {...props} />
+  );
+  const view = await renderWithProviders(ui(true));
+  return { props, ui, view };
+}
+
+const frame = () => screen.getByTestId('checkout-webview');
+const navigate = (url: string, loading = false) => fireEvent(frame(), 'navigationStateChange', { url, loading });
+const firstLoadEnds = () => {
+  navigate(LINK, true);
+  fireEvent(frame(), 'loadEnd');
+  navigate(LINK, false);
+};
+
+describe('hosted checkout view', () => {
+  it('loads the payment link and never takes its own first load for a payment', async () => {
+    const { props } = await setup();
+    expect(frame().props.source).toEqual({ uri: LINK });
+    firstLoadEnds();
+    expect(props.onPaid).not.toHaveBeenCalled();
+
+    navigate('https://pay.example.com/checkout/abc/otp');
+    expect(props.onPaid).not.toHaveBeenCalled();
+    navigate(PAID_AT, true);
+    navigate(PAID_AT, false);
+    expect(props.onPaid).toHaveBeenCalledTimes(1);
+  });
+
+  it('a load error is passed on; a failed first load does not hold back what follows', async () => {
+    const { props } = await setup();
+    fireEvent(frame(), 'error', { nativeEvent: { code: -2, description: 'net::ERR_NAME_NOT_RESOLVED' } });
+    expect(props.onLoadError).toHaveBeenCalledWith({ code: -2, description: 'net::ERR_NAME_NOT_RESOLVED' });
+    navigate(PAID_AT);
+    expect(props.onPaid).toHaveBeenCalledTimes(1);
+  });
+
+  it('the system back closes it, and nothing the page reports after that is acted on', async () => {
+    const { props } = await setup();
+    firstLoadEnds();
+    fireEvent(screen.getByTestId('checkout-view'), 'requestClose');
+    expect(props.onClose).toHaveBeenCalledTimes(1);
+    navigate(PAID_AT);
+    fireEvent(frame(), 'error', { nativeEvent: { description: 'late' } });
+    expect(props.onPaid).not.toHaveBeenCalled();
+    expect(props.onLoadError).not.toHaveBeenCalled();
+  });
+
+  it('opening it again on the same link is a new checkout with its own first load', async () => {
+    const { props, ui, view } = await setup();
+    firstLoadEnds();
+    navigate(PAID_AT);
+    expect(props.onPaid).toHaveBeenCalledTimes(1);
+
+    view.rerender(ui(false));
+    expect(screen.queryByTestId('checkout-webview')).toBeNull();
+    view.rerender(ui(true));
+    navigate(LINK, true);
+    expect(props.onPaid).toHaveBeenCalledTimes(1);
+    fireEvent(frame(), 'loadEnd');
+    navigate(LINK, false);
+    navigate(PAID_AT);
+    expect(props.onPaid).toHaveBeenCalledTimes(2);
+  });
+});

@@ -1,0 +1,66 @@
+import { useState } from 'react';
+import { Modal, StyleSheet, View } from 'react-native';
+
+import { useTheme } from '@/core/theme/theme-provider';
+
+import { CheckoutFrame } from './checkout-frame';
+import { createCheckoutSession } from './checkout-session';
+
+export type CheckoutWebViewProps = {
+  visible: boolean;
+  address: string;
+  markers: readonly string[];
+  /** The checkout ended as paid; the caller closes the view and runs its after-payment step. */
+  onPaid: () => void;
+  /** The system back, or the web's close control: closed with nothing else done. */
+  onClose: () => void;
+  onLoadError?: (details: unknown) => void;
+};
+
+/**
+ * The hosted checkout page over the whole screen. Each opening is one checkout: it ends as paid
+ * at the first reported address that holds a marker, and nothing reported after it ends, or
+ * after the view has closed, is acted on.
+ */
+export function CheckoutWebView({ visible, address, markers, onPaid, onClose, onLoadError }: CheckoutWebViewProps) {
+  const { colors } = useTheme().theme;
+  const opened = visible && address !== '' ? address : null;
+  const [checkout, setCheckout] = useState(() => ({ for: opened, count: 0, session: createCheckoutSession(markers) }));
+  let current = checkout;
+  if (checkout.for !== opened) {
+    current = { for: opened, count: checkout.count + 1, session: createCheckoutSession(markers) };
+    setCheckout(current);
+  }
+  const { session } = current;
+
+  const handleNavigate = (reported: string) => {
+    if (opened === null) return;
+    if (session.report(reported)) onPaid();
+  };
+  const handleLoadError = (details: unknown) => {
+    if (opened === null || session.ended) return;
+    onLoadError?.(details);
+  };
+  const handleClose = () => {
+    session.end();
+    onClose();
+  };
+
+  return (
+    <Modal visible={opened !== null} animationType="slide" onRequestClose={handleClose}>
+      <View testID="checkout-view" style={[styles.fill, { backgroundColor: colors.primary }]}>
+        {opened !== null ? (
+          <CheckoutFrame
+            key={current.count}
+            address={opened}
+            onNavigate={handleNavigate}
+            onLoadError={handleLoadError}
+            onClose={handleClose}
+          />
+        ) : null}
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

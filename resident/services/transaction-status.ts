@@ -1,0 +1,17 @@
+import type Ionicons from '@expo/vector-icons/Ionicons';
+import type { ComponentProps } from 'react';
+
+type IconName = ComponentProps<typeof Ionicons>['name'];
+
+export function transactionStatusIcon(status: unknown): { icon: IconName; color: string } {
+  switch (status) {
+    case 'SUCCESSFUL':
+      return { icon: 'checkmark-circle', color: '#32CD32' };
+    case 'PENDING':
+      return { icon: 'time', color: '#f39c12' };
+    case 'FAILED':
+      return { icon: 'close-circle', color: '#e74c3c' };
+    default:
+      return { icon: 'alert-circle', color: '#95a5a6' };
+  }
+}
