@@ -1,33 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import { createDevServer } from './server.mjs';
+import { NEIGHBOUR, residentSession } from './testing.mjs';
 
-const RESIDENT = { email: 'resident@velmora.test', password: 'Resident#2026' };
-const NEIGHBOUR = { email: 'neighbour@velmora.test', password: 'Neighbour#2026' };
 const HOUR = 60 * 60 * 1000;
 
-let server;
-let token;
-
-async function call(method, urlPath, { body, as = token } = {}) {
-  const response = await fetch(new URL(urlPath, server.url), {
-    method,
-    headers: {
-      ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
-      ...(as ? { Authorization: `Bearer ${as}` } : {}),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await response.text();
-  return { status: response.status, body: text === '' ? undefined : JSON.parse(text) };
-}
-
-async function login(credentials) {
-  const { status, body } = await call('POST', '/api/auth/login', { body: credentials, as: null });
-  assert.equal(status, 200);
-  return body.token;
-}
+const { call, login } = residentSession();
 
 const passBody = (fields = {}) => ({
   visitorName: '  Musa Bello ',
@@ -40,15 +18,6 @@ const passBody = (fields = {}) => ({
   userId: 'u-resident',
   saveVisitor: false,
   ...fields,
-});
-
-before(async () => {
-  server = await createDevServer({ distDir: 'no-such-export', testControls: true });
-});
-after(() => server.close());
-beforeEach(async () => {
-  await call('POST', '/__control/reset', { as: null });
-  token = await login(RESIDENT);
 });
 
 describe('passes', () => {

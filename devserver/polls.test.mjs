@@ -1,38 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import { createDevServer } from './server.mjs';
+import { residentSession } from './testing.mjs';
 
-const RESIDENT = { email: 'resident@velmora.test', password: 'Resident#2026' };
-
-let server;
-let token;
-
-async function call(method, urlPath, body) {
-  const response = await fetch(new URL(urlPath, server.url), {
-    method,
-    headers: {
-      ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
-      ...(token ? { Authorization: `Bearer ${token}` } : {}),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await response.text();
-  return { status: response.status, body: text ? JSON.parse(text) : undefined };
-}
+const { call } = residentSession();
 
 const poll = async (id) => (await call('GET', `/api/services/polls/poll/${id}`)).body;
-const vote = (id, optionIds) => call('POST', `/api/services/polls/${id}/vote`, { optionIds, userId: 'u-resident' });
-
-before(async () => {
-  server = await createDevServer({ distDir: 'no-such-dist', testControls: true });
-});
-after(() => server.close());
-beforeEach(async () => {
-  token = undefined;
-  await call('POST', '/__control/reset');
-  token = (await call('POST', '/api/auth/login', RESIDENT)).body.token;
-});
+const vote = (id, optionIds) =>
+  call('POST', `/api/services/polls/${id}/vote`, { body: { optionIds, userId: 'u-resident' } });
 
 describe('polls', () => {
   test("an estate's polls, and one poll under /poll/ rather than as an estate id", async () => {
@@ -108,8 +83,7 @@ describe('polls', () => {
 describe('comments', () => {
   test('a new comment is trimmed, answered with its author and listed first', async () => {
     const added = await call('POST', '/api/services/polls/p-gate-hours/comments', {
-      comment: '  Nice  ',
-      userId: 'u-resident',
+      body: { comment: '  Nice  ', userId: 'u-resident' },
     });
     assert.equal(added.status, 201);
     assert.deepEqual(
@@ -127,16 +101,19 @@ describe('comments', () => {
     ['an unknown poll', 'p-nowhere', { comment: 'Hi', userId: 'u-resident' }, 404],
   ]) {
     test(`posting ${name} is refused`, async () => {
-      assert.equal((await call('POST', `/api/services/polls/${pollId}/comments`, body)).status, status);
+      assert.equal((await call('POST', `/api/services/polls/${pollId}/comments`, { body })).status, status);
     });
   }
 
   test('only the author edits or deletes a comment', async () => {
     const base = '/api/services/polls/p-gate-hours/comments';
-    assert.equal((await call('PUT', `${base}/c-gate-bola`, { comment: 'Mine now', userId: 'u-resident' })).status, 403);
+    assert.equal(
+      (await call('PUT', `${base}/c-gate-bola`, { body: { comment: 'Mine now', userId: 'u-resident' } })).status,
+      403,
+    );
     assert.equal((await call('DELETE', `${base}/c-gate-bola`)).status, 403);
 
-    const edited = await call('PUT', `${base}/c-gate-ada`, { comment: ' Great idea ', userId: 'u-resident' });
+    const edited = await call('PUT', `${base}/c-gate-ada`, { body: { comment: ' Great idea ', userId: 'u-resident' } });
     assert.equal(edited.status, 200);
     assert.equal(edited.body.comment, 'Great idea');
     assert.equal((await call('DELETE', `${base}/c-gate-ada`)).status, 200);

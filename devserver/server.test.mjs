@@ -3,16 +3,15 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import http from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { after, beforeEach, describe, test } from 'node:test';
 
 import { createRouter } from './router.mjs';
 import { createDevServer } from './server.mjs';
+import { RESIDENT, serverForTests } from './testing.mjs';
 
-const RESIDENT = { email: 'resident@velmora.test', password: 'Resident#2026' };
 const INDEX_HTML = '<!doctype html><title>app shell</title>';
 
 let workDir;
-let server;
 
 function makeExport() {
   workDir = mkdtempSync(path.join(tmpdir(), 'velmora-devserver-'));
@@ -24,36 +23,13 @@ function makeExport() {
   return dist;
 }
 
-async function call(method, urlPath, { token, body, headers = {} } = {}) {
-  const response = await fetch(new URL(urlPath, server.url), {
-    method,
-    headers: {
-      ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
-      ...(token ? { Authorization: `Bearer ${token}` } : {}),
-      ...headers,
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await response.text();
-  let json;
-  try {
-    json = JSON.parse(text);
-  } catch {
-    json = undefined;
-  }
-  return { status: response.status, body: json, text, type: response.headers.get('content-type') };
-}
-
-async function login(credentials = RESIDENT) {
-  const { status, body } = await call('POST', '/api/auth/login', { body: credentials });
-  assert.equal(status, 200, `login of ${JSON.stringify(credentials)} failed: ${JSON.stringify(body)}`);
-  return body.token;
-}
+const backend = serverForTests(makeExport);
+const { call, login } = backend;
 
 // fetch resolves "..", so traversal attempts go out as raw request lines.
 function rawGet(rawPath) {
   return new Promise((resolve, reject) => {
-    const request = http.get({ host: '127.0.0.1', port: server.port, path: rawPath }, (response) => {
+    const request = http.get({ host: '127.0.0.1', port: backend.server.port, path: rawPath }, (response) => {
       let text = '';
       response.setEncoding('utf8');
       response.on('data', (chunk) => (text += chunk));
@@ -66,16 +42,9 @@ function rawGet(rawPath) {
 const fail = (rule) => call('POST', '/__control/fail', { body: rule });
 const requests = async () => (await call('GET', '/__control/requests')).body.data;
 
-before(async () => {
-  server = await createDevServer({ distDir: makeExport(), testControls: true });
-});
-after(async () => {
-  await server.close();
-  rmSync(workDir, { recursive: true, force: true });
-});
-beforeEach(async () => {
-  assert.equal((await call('POST', '/__control/reset')).status, 200);
-});
+// Registered after the server's own closing, so it runs once the server is gone.
+after(() => rmSync(workDir, { recursive: true, force: true }));
+beforeEach(() => backend.reset());
 
 describe('login', () => {
   const cases = [

@@ -1,35 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import { issueMeterCodes } from './api/services.mjs';
 import { checkoutPage } from './checkout.mjs';
-import { createDevServer } from './server.mjs';
+import { NEIGHBOUR, residentSession } from './testing.mjs';
 
-const RESIDENT = { email: 'resident@velmora.test', password: 'Resident#2026' };
-const NEIGHBOUR = { email: 'neighbour@velmora.test', password: 'Neighbour#2026' };
 const DAY_MS = 24 * 60 * 60 * 1000;
 
-let server;
-let token;
-
-async function call(method, urlPath, { body, as = token } = {}) {
-  const response = await fetch(new URL(urlPath, server.url), {
-    method,
-    headers: {
-      ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
-      ...(as ? { Authorization: `Bearer ${as}` } : {}),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await response.text();
-  return { status: response.status, body: text ? JSON.parse(text) : undefined };
-}
-
-async function login(credentials) {
-  const { status, body } = await call('POST', '/api/auth/login', { body: credentials, as: null });
-  assert.equal(status, 200);
-  return body.token;
-}
+const { backend, call, login } = residentSession();
 
 const purchase = (fields = {}) => ({
   userId: 'u-resident',
@@ -57,15 +35,6 @@ const duesBody = (fields = {}) => ({
 });
 
 const pathOf = (link) => new URL(link).pathname;
-
-before(async () => {
-  server = await createDevServer({ distDir: 'no-export-needed', testControls: true });
-});
-after(() => server.close());
-beforeEach(async () => {
-  await fetch(new URL('/__control/reset', server.url), { method: 'POST' });
-  token = await login(RESIDENT);
-});
 
 describe('services and the meter', () => {
   test("an estate's services, active or not, and one service by id", async () => {
@@ -96,7 +65,7 @@ describe('services and the meter', () => {
 
     const meterPath = `/api/services/momas/${created.body.id}`;
     assert.equal((await call('PUT', meterPath, { body: { isActive: true } })).status, 409);
-    issueMeterCodes(server.state, created.body.id);
+    issueMeterCodes(backend.server.state, created.body.id);
     assert.equal((await call('PUT', meterPath, { body: { isActive: false } })).status, 400);
     const done = await call('PUT', meterPath, { body: { isActive: true } });
     assert.equal(done.status, 200);
@@ -137,24 +106,24 @@ describe('electricity purchases', () => {
     const { status, body } = await call('POST', '/api/services/electricity', { body: purchase() });
     assert.equal(status, 200);
     const link = new URL(body.paymentLink);
-    assert.equal(link.origin, new URL(server.url).origin);
+    assert.equal(link.origin, new URL(backend.server.url).origin);
     assert.match(link.pathname, /^\/checkout\/[0-9a-f]+$/);
     assert.match(link.searchParams.get('callback_url'), /\/callback\?/);
 
-    const shown = checkoutPage(server.state, { method: 'GET', pathname: link.pathname });
+    const shown = checkoutPage(backend.server.state, { method: 'GET', pathname: link.pathname });
     assert.equal(shown.status, 200);
     assert.match(shown.headers['Content-Type'], /^text\/html/);
     assert.match(shown.body, /₦250\.75/);
     assert.match(shown.body, /<button type="submit">Pay<\/button>/);
     const cancel = /href="([^"]+)">Cancel</.exec(shown.body)[1];
     assert.doesNotMatch(cancel, /success|callback|completed/);
-    assert.equal(checkoutPage(server.state, { method: 'GET', pathname: cancel }).status, 200);
+    assert.equal(checkoutPage(backend.server.state, { method: 'GET', pathname: cancel }).status, 200);
 
     const before = (await call('GET', '/api/services/electricity/s-power/u-resident')).body.length;
-    const paid = checkoutPage(server.state, { method: 'POST', pathname: `${link.pathname}/pay` });
+    const paid = checkoutPage(backend.server.state, { method: 'POST', pathname: `${link.pathname}/pay` });
     assert.equal(paid.status, 303);
     assert.equal(paid.headers.Location, link.searchParams.get('callback_url'));
-    checkoutPage(server.state, { method: 'POST', pathname: `${link.pathname}/pay` });
+    checkoutPage(backend.server.state, { method: 'POST', pathname: `${link.pathname}/pay` });
 
     const history = (await call('GET', '/api/services/electricity/s-power/u-resident')).body;
     assert.equal(history.length, before + 1);
@@ -196,7 +165,7 @@ describe('dues subscriptions', () => {
     assert.equal(status, 200);
     const link = new URL(body.paymentLink);
     const now = Date.parse('2026-03-01T12:00:00.000Z');
-    const paid = checkoutPage(server.state, { method: 'POST', pathname: `${link.pathname}/pay` }, now);
+    const paid = checkoutPage(backend.server.state, { method: 'POST', pathname: `${link.pathname}/pay` }, now);
     assert.match(paid.headers.Location, /\/completed\?/);
 
     const list = (await call('GET', '/api/subscriptions/apartment/a-palm-3-12')).body;
@@ -209,10 +178,10 @@ describe('dues subscriptions', () => {
   });
 
   test('an unknown checkout is a 404 page, and its Pay takes only POST', async () => {
-    assert.equal(checkoutPage(server.state, { method: 'GET', pathname: '/checkout/abc123' }).status, 404);
+    assert.equal(checkoutPage(backend.server.state, { method: 'GET', pathname: '/checkout/abc123' }).status, 404);
     const { body } = await call('POST', '/api/subscriptions', { body: duesBody() });
     assert.equal(
-      checkoutPage(server.state, { method: 'GET', pathname: `${pathOf(body.paymentLink)}/pay` }).status,
+      checkoutPage(backend.server.state, { method: 'GET', pathname: `${pathOf(body.paymentLink)}/pay` }).status,
       405,
     );
   });

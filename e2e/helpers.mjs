@@ -68,3 +68,59 @@ export function controlClient(base) {
     reset: () => call('POST', '/__control/reset', {}),
   };
 }
+
+// What the tests share about the seeded backend and the app's screens, as a person would use them.
+
+export const RESIDENT = { email: 'resident@velmora.test', password: 'Resident#2026' };
+export const RESIDENT_TABS = ['Home', 'Services', 'Guests', 'Forums', 'Account'];
+export const USER_TABS = ['Home', 'Estates', 'Account'];
+
+/** A test ID's visible match: screens left in the navigation stack keep theirs while hidden. */
+export const byTestId = (page, id) => page.getByTestId(id).filter({ visible: true });
+
+/** A tab of the bottom bar: its tab role where the build gives one, else its label. */
+export const tab = (page, name) =>
+  page
+    .getByRole('tab', { name })
+    .or(page.getByText(name, { exact: true }))
+    .filter({ visible: true })
+    .first();
+
+export async function seeAll(t, texts) {
+  for (const text of texts) await t.visible(text);
+}
+
+export async function banner(t, text) {
+  await t.visible(t.page.getByTestId('alert-message').filter({ hasText: text }));
+}
+
+/** The requests the backend logged for one method and path, oldest first. */
+export async function sentTo(t, method, apiPath) {
+  return (await t.control.requests()).filter((r) => r.method === method && r.path === apiPath);
+}
+
+export async function bodiesSentTo(t, method, apiPath) {
+  return (await sentTo(t, method, apiPath)).map((r) => r.body);
+}
+
+/** From a fresh start through the welcome page to the login screen. */
+export async function openLogin(t) {
+  await t.page.goto('/');
+  await t.visible('Welcome to Velmora');
+  await t.page.getByTestId('welcome-login').click();
+  await t.visible('Welcome Back');
+}
+
+export async function submitLogin(t, mode, identifier, password) {
+  await byTestId(t.page, `login-mode-${mode}`).click();
+  await byTestId(t.page, 'login-identifier').fill(identifier);
+  await byTestId(t.page, 'login-password').fill(password);
+  await byTestId(t.page, 'login-submit').click();
+}
+
+/** Signs the seeded resident in by e-mail and waits for the resident's tabs. */
+export async function signInAsResident(t) {
+  await openLogin(t);
+  await submitLogin(t, 'email', RESIDENT.email, RESIDENT.password);
+  await seeAll(t, RESIDENT_TABS);
+}

@@ -4,20 +4,12 @@ import { routes, stubFetch, type FakeAnswer, type SentRequest } from '@/test/fak
 import { renderApp } from '@/test/router';
 import { secureStoreMock } from '@/test/secure-store-mock';
 
+import { sent, signedOut, withFakeTimersAndQuietConsole } from './sign-in-test-helpers';
+
 const PHONE = '+234 (801) 234-5678';
-const signedOut: FakeAnswer = { status: 401, body: { message: 'Unauthorized' } };
 const codeSent: FakeAnswer = { status: 200, body: { message: 'Password reset code sent' } };
 
-let errorLog: jest.SpyInstance;
-beforeEach(() => {
-  jest.useFakeTimers();
-  errorLog = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+const logs = withFakeTimersAndQuietConsole();
 
 /** Opens the screen from the login screen, as the app does, so that going back has somewhere to go. */
 async function openForgot(table: Record<string, FakeAnswer> = {}) {
@@ -34,7 +26,7 @@ function submit(identifier: string, mode: 'email' | 'phone' = 'email') {
   fireEvent.press(screen.getByTestId('forgot-submit'));
 }
 
-const resetRequests = (requests: SentRequest[]) => requests.filter((r) => r.path === '/auth/forgot-password');
+const resetRequests = (requests: SentRequest[]) => sent(requests, '/auth/forgot-password');
 const message = () => screen.getByTestId('forgot-error');
 
 describe('checks before sending', () => {
@@ -96,7 +88,7 @@ describe('sending the reset code', () => {
     await openForgot();
     submit('resident@velmora.test');
     await waitFor(() => expect(screen.getByTestId('alert-banner')).toBeTruthy());
-    expect(errorLog).toHaveBeenCalledWith('Failed to store email/phone in storage:', expect.any(Error));
+    expect(logs.error).toHaveBeenCalledWith('Failed to store email/phone in storage:', expect.any(Error));
     await act(async () => jest.advanceTimersByTime(2000));
     await waitFor(() => expect(screen.getByText('Sent to: resident@velmora.test')).toBeTruthy());
   });

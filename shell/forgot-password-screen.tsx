@@ -8,7 +8,6 @@ import { secureStorage } from '@/core/auth/secure-storage';
 import { PENDING_RESET_KEY } from '@/core/auth/storage-keys';
 import { Alert } from '@/core/ui/alert';
 import { PrimaryButton } from '@/core/ui/primary-button';
-import { TextField } from '@/core/ui/text-field';
 import { useBanner } from '@/core/ui/use-banner';
 import { useSubmit } from '@/core/ui/use-submit';
 
@@ -16,15 +15,8 @@ import { AuthFooterLink } from './auth-footer-link';
 import { AuthFormFrame } from './auth-form-frame';
 import { AuthHeader, ErrorBox } from './auth-header';
 import { hasTenDigits, isValidEmail } from './identifier-checks';
-import { SegmentedToggle } from './segmented-toggle';
+import { IdentifierField, type IdentifierMode } from './identifier-field';
 import { useScreenTimers } from './use-screen-timers';
-
-type Mode = 'email' | 'phone';
-
-const MODES = [
-  { value: 'email', label: 'Email', testID: 'forgot-mode-email' },
-  { value: 'phone', label: 'Phone', testID: 'forgot-mode-phone' },
-] as const;
 
 const OPEN_RESET_AFTER_MS = 2000;
 
@@ -37,7 +29,7 @@ function checkIdentifier(identifier: string, byPhone: boolean): string | null {
 export function ForgotPasswordScreen() {
   const router = useRouter();
   const [identifier, setIdentifier] = useState('');
-  const [mode, setMode] = useState<Mode>('email');
+  const [mode, setMode] = useState<IdentifierMode>('email');
   const [message, setMessage] = useState('');
   const { showSuccess, alertProps } = useBanner();
   const later = useScreenTimers();
@@ -76,14 +68,10 @@ export function ForgotPasswordScreen() {
       <AuthFormFrame testID="forgot-screen">
         <AuthHeader title="Forgot Password?" subtitle="Enter your email or phone to reset your password" />
         <ErrorBox testID="forgot-error" message={message} />
-        <SegmentedToggle options={MODES} value={mode} onChange={setMode} />
-        <TextField
-          testID="forgot-identifier"
-          label={byPhone ? 'Phone Number' : 'Email Address'}
-          placeholder={byPhone ? 'Enter your phone number' : 'Enter your email address'}
-          keyboardType={byPhone ? 'phone-pad' : 'email-address'}
-          autoCapitalize="none"
-          autoCorrect={false}
+        <IdentifierField
+          idPrefix="forgot"
+          mode={mode}
+          onModeChange={setMode}
           value={identifier}
           onChangeText={setIdentifier}
         />

@@ -7,20 +7,12 @@ import { useAuth, VERIFICATION_REQUIRED } from '@/core/auth/auth-provider';
 import { fonts } from '@/core/theme/fonts';
 import { useTheme } from '@/core/theme/theme-provider';
 import { PrimaryButton } from '@/core/ui/primary-button';
-import { TextField } from '@/core/ui/text-field';
 import { useSubmit } from '@/core/ui/use-submit';
 
 import { AuthFormFrame } from './auth-form-frame';
 import { AuthHeader, ErrorBox } from './auth-header';
-import { PasswordEye } from './password-eye';
-import { SegmentedToggle } from './segmented-toggle';
-
-type Mode = 'email' | 'phone';
-
-const MODES = [
-  { value: 'email', label: 'Email', testID: 'login-mode-email' },
-  { value: 'phone', label: 'Phone', testID: 'login-mode-phone' },
-] as const;
+import { IdentifierField, type IdentifierMode } from './identifier-field';
+import { PasswordField, usePasswordVisibility } from './password-field';
 
 export function LoginScreen() {
   const router = useRouter();
@@ -28,8 +20,8 @@ export function LoginScreen() {
   const { colors } = useTheme().theme;
   const [identifier, setIdentifier] = useState('');
   const [password, setPassword] = useState('');
-  const [mode, setMode] = useState<Mode>('email');
-  const [passwordShown, setPasswordShown] = useState(false);
+  const [mode, setMode] = useState<IdentifierMode>('email');
+  const passwordVisibility = usePasswordVisibility();
   const [error, setError] = useState('');
   const byPhone = mode === 'phone';
 
@@ -55,33 +47,20 @@ export function LoginScreen() {
     <AuthFormFrame testID="login-screen">
       <AuthHeader title="Welcome Back" subtitle="Sign in to continue" />
       <ErrorBox testID="login-error" message={error} />
-      <SegmentedToggle options={MODES} value={mode} onChange={setMode} />
-      <TextField
-        testID="login-identifier"
-        label={byPhone ? 'Phone Number' : 'Email Address'}
-        placeholder={byPhone ? 'Enter your phone number' : 'Enter your email address'}
-        keyboardType={byPhone ? 'phone-pad' : 'email-address'}
-        autoCapitalize="none"
-        autoCorrect={false}
+      <IdentifierField
+        idPrefix="login"
+        mode={mode}
+        onModeChange={setMode}
         value={identifier}
         onChangeText={setIdentifier}
       />
-      <TextField
+      <PasswordField
         testID="login-password"
         label="Password"
         placeholder="Enter your password"
-        secureTextEntry={!passwordShown}
-        autoCapitalize="none"
-        autoCorrect={false}
+        visibility={passwordVisibility}
         value={password}
         onChangeText={setPassword}
-        accessory={
-          <PasswordEye
-            testID="login-password-eye"
-            shown={passwordShown}
-            onToggle={() => setPasswordShown((shown) => !shown)}
-          />
-        }
       />
       <Pressable
         testID="login-forgot"

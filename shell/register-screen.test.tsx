@@ -1,8 +1,10 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
-import { routes, stubFetch, type FakeAnswer } from '@/test/fake-fetch';
+import { routes, stubFetch, type FakeAnswer, type SentRequest } from '@/test/fake-fetch';
 import { renderApp } from '@/test/router';
 import { secureStoreMock } from '@/test/secure-store-mock';
+
+import { sent, signedOut } from './sign-in-test-helpers';
 
 const ADDRESS = 'a+b&c@example.com';
 
@@ -11,8 +13,6 @@ beforeEach(() => {
   errorLog = jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => errorLog.mockRestore());
-
-const signedOut: FakeAnswer = { status: 401, body: { message: 'Unauthorized' } };
 
 type Fields = {
   firstName: string;
@@ -55,7 +55,7 @@ function fill(fields: Fields) {
   fireEvent.changeText(screen.getByTestId('register-confirm'), fields.confirm);
 }
 
-const signups = (requests: { path: string }[]) => requests.filter((request) => request.path === '/auth/signup');
+const signups = (requests: SentRequest[]) => sent(requests, '/auth/signup');
 
 describe('registration checks', () => {
   it.each<[string, Partial<Fields>, string]>([

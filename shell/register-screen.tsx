@@ -11,7 +11,7 @@ import { AuthFooterLink } from './auth-footer-link';
 import { AuthFormFrame } from './auth-form-frame';
 import { AuthHeader, ErrorBox } from './auth-header';
 import { isValidEmail } from './identifier-checks';
-import { PasswordEye } from './password-eye';
+import { PasswordField, usePasswordVisibility } from './password-field';
 
 const PHONE_LENGTH = 11;
 
@@ -39,8 +39,8 @@ export function RegisterScreen() {
   const router = useRouter();
   const { register } = useAuth();
   const [form, setForm] = useState<Form>(EMPTY);
-  const [passwordShown, setPasswordShown] = useState(false);
-  const [confirmShown, setConfirmShown] = useState(false);
+  const passwordVisibility = usePasswordVisibility();
+  const confirmVisibility = usePasswordVisibility();
   const [error, setError] = useState('');
 
   const field = (name: keyof Form) => ({
@@ -92,37 +92,19 @@ export function RegisterScreen() {
         keyboardType="phone-pad"
         {...field('phoneNumber')}
       />
-      <TextField
+      <PasswordField
         testID="register-password"
         label="Password"
         placeholder="Create password"
-        secureTextEntry={!passwordShown}
-        autoCapitalize="none"
-        autoCorrect={false}
+        visibility={passwordVisibility}
         {...field('password')}
-        accessory={
-          <PasswordEye
-            testID="register-password-eye"
-            shown={passwordShown}
-            onToggle={() => setPasswordShown((shown) => !shown)}
-          />
-        }
       />
-      <TextField
+      <PasswordField
         testID="register-confirm"
         label="Confirm Password"
         placeholder="Confirm password"
-        secureTextEntry={!confirmShown}
-        autoCapitalize="none"
-        autoCorrect={false}
+        visibility={confirmVisibility}
         {...field('confirmPassword')}
-        accessory={
-          <PasswordEye
-            testID="register-confirm-eye"
-            shown={confirmShown}
-            onToggle={() => setConfirmShown((shown) => !shown)}
-          />
-        }
       />
       <PrimaryButton testID="register-submit" label="Register" busy={busy} onPress={() => void handleRegister()} />
       <AuthFooterLink

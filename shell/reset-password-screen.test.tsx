@@ -2,26 +2,17 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { StyleSheet } from 'react-native';
 
 import { lightPalette } from '@/core/theme/palettes';
-import { routes, stubFetch, type FakeAnswer, type SentRequest } from '@/test/fake-fetch';
+import { routes, stubFetch, type FakeAnswer } from '@/test/fake-fetch';
 import { renderApp } from '@/test/router';
 import { secureStoreMock } from '@/test/secure-store-mock';
 
+import { passSeconds, sent, signedOut, withFakeTimersAndQuietConsole } from './sign-in-test-helpers';
+
 const PHONE = '+234 (801) 234-5678';
 const EMAIL = 'resident@velmora.test';
-const signedOut: FakeAnswer = { status: 401, body: { message: 'Unauthorized' } };
 const ok: FakeAnswer = { status: 200, body: { message: 'ok' } };
 
-let errorLog: jest.SpyInstance;
-let infoLog: jest.SpyInstance;
-beforeEach(() => {
-  jest.useFakeTimers();
-  errorLog = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  infoLog = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+const logs = withFakeTimersAndQuietConsole();
 
 const addressFor = (identifier?: string) =>
   identifier === undefined ? '/reset-password' : `/reset-password?email=${encodeURIComponent(identifier)}`;
@@ -40,12 +31,7 @@ async function openReset(identifier?: string, table: Record<string, FakeAnswer> 
   return fake;
 }
 
-const sent = (requests: SentRequest[], path: string) => requests.filter((request) => request.path === path);
 const message = () => screen.queryByTestId('reset-message');
-
-async function passSeconds(seconds: number) {
-  for (let i = 0; i < seconds; i += 1) await act(async () => jest.advanceTimersByTime(1000));
-}
 
 function enterCode(code: string) {
   fireEvent.changeText(screen.getByTestId('reset-code'), code);
@@ -76,7 +62,7 @@ describe('the identifier', () => {
     secureStoreMock.items.set('pendingResetEmail', PHONE);
     await openReset();
     await waitFor(() => expect(screen.getByText(`Sent to: ${PHONE}`)).toBeTruthy());
-    expect(infoLog).toHaveBeenCalledWith('Found email/phone in storage:', PHONE);
+    expect(logs.info).toHaveBeenCalledWith('Found email/phone in storage:', PHONE);
     expect(screen.getByText('Check your phone messages for the reset code')).toBeTruthy();
   });
 
@@ -86,7 +72,7 @@ describe('the identifier', () => {
   ])('%s: no "Sent to:" line, and a resend asks for the identifier', async (_case, fails, logged) => {
     if (fails) secureStoreMock.failOn('get', 'pendingResetEmail');
     const { requests } = await openReset();
-    expect(fails ? errorLog : infoLog).toHaveBeenCalledWith(...logged);
+    expect(fails ? logs.error : logs.info).toHaveBeenCalledWith(...logged);
     expect(screen.getByText('Check your email for the reset code')).toBeTruthy();
     expect(screen.queryByText(/^Sent to:/)).toBeNull();
     await passSeconds(30);
@@ -154,7 +140,7 @@ describe('the password step', () => {
     enterCode('1234');
     enterPasswords('abc123');
     await waitFor(() => expect(screen.getByText('Password Reset Successfully')).toBeTruthy());
-    expect(errorLog).toHaveBeenCalledWith('Failed to clear email from storage:', expect.any(Error));
+    expect(logs.error).toHaveBeenCalledWith('Failed to clear email from storage:', expect.any(Error));
     fireEvent.press(screen.getByTestId('reset-done-back'));
     await waitFor(() => expect(screen).toHavePathname('/login'));
   });
@@ -188,6 +174,19 @@ describe('the password step', () => {
     expect(screen.getByTestId('reset-resend-countdown')).toHaveTextContent('Resend in 20s');
     fireEvent.press(screen.getByTestId('reset-verify-code'));
     expect(screen.getByTestId('reset-password').props.value).toBe('abc12');
+  });
+
+  it('each eye shows its own password, and stays as it was after Back to Code Entry', async () => {
+    await openReset(EMAIL);
+    enterCode('1234');
+    const hidden = (testID: string) => screen.getByTestId(testID).props.secureTextEntry;
+    expect([hidden('reset-password'), hidden('reset-confirm')]).toEqual([true, true]);
+    fireEvent.press(screen.getByTestId('reset-password-eye'));
+    expect([hidden('reset-password'), hidden('reset-confirm')]).toEqual([false, true]);
+    expect(screen.getByLabelText('Hide password')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('reset-back-to-code'));
+    fireEvent.press(screen.getByTestId('reset-verify-code'));
+    expect([hidden('reset-password'), hidden('reset-confirm')]).toEqual([false, true]);
   });
 });
 

@@ -11,14 +11,14 @@ import { fonts } from '@/core/theme/fonts';
 import { tint } from '@/core/theme/palettes';
 import { useTheme } from '@/core/theme/theme-provider';
 import { PrimaryButton } from '@/core/ui/primary-button';
-import { TextField } from '@/core/ui/text-field';
 import { useSubmit } from '@/core/ui/use-submit';
 
 import { AuthFooterLink } from './auth-footer-link';
 import { AuthFormFrame } from './auth-form-frame';
 import { AuthHeader, ErrorBox } from './auth-header';
+import { paramText } from '@/core/ui/route-param';
 import { hasTenDigits, isValidEmail, looksLikePhone } from './identifier-checks';
-import { PasswordEye } from './password-eye';
+import { PasswordField, usePasswordVisibility } from './password-field';
 import { ResendLine } from './resend-line';
 import { RESEND_WAIT_SECONDS, useCountdown } from './use-countdown';
 import { useScreenTimers } from './use-screen-timers';
@@ -33,10 +33,6 @@ type Message = { text: string; tone: 'error' | 'success' };
 
 const NO_MESSAGE: Message = { text: '', tone: 'error' };
 const problem = (text: string): Message => ({ text, tone: 'error' });
-
-function firstParam(value: string | string[] | undefined): string {
-  return (Array.isArray(value) ? value[0] : value) ?? '';
-}
 
 function checkCode(code: string): string | null {
   if (code.trim() === '') return 'Please enter the reset code';
@@ -61,13 +57,13 @@ export function ResetPasswordScreen() {
   const router = useRouter();
   const params = useLocalSearchParams<{ email?: string | string[] }>();
   const { colors } = useTheme().theme;
-  const [identifier, setIdentifier] = useState(() => firstParam(params.email));
+  const [identifier, setIdentifier] = useState(() => paramText(params.email));
   const [step, setStep] = useState<Step>('code');
   const [code, setCode] = useState('');
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
-  const [passwordShown, setPasswordShown] = useState(false);
-  const [confirmationShown, setConfirmationShown] = useState(false);
+  const passwordVisibility = usePasswordVisibility();
+  const confirmationVisibility = usePasswordVisibility();
   const [message, setMessage] = useState<Message>(NO_MESSAGE);
   const [done, setDone] = useState(false);
   const countdown = useCountdown(RESEND_WAIT_SECONDS);
@@ -233,39 +229,21 @@ export function ResetPasswordScreen() {
         </>
       ) : (
         <>
-          <TextField
+          <PasswordField
             testID="reset-password"
             label="New Password"
             placeholder="Enter new password"
-            secureTextEntry={!passwordShown}
-            autoCapitalize="none"
-            autoCorrect={false}
+            visibility={passwordVisibility}
             value={password}
             onChangeText={setPassword}
-            accessory={
-              <PasswordEye
-                testID="reset-password-eye"
-                shown={passwordShown}
-                onToggle={() => setPasswordShown((shown) => !shown)}
-              />
-            }
           />
-          <TextField
+          <PasswordField
             testID="reset-confirm"
             label="Confirm New Password"
             placeholder="Confirm new password"
-            secureTextEntry={!confirmationShown}
-            autoCapitalize="none"
-            autoCorrect={false}
+            visibility={confirmationVisibility}
             value={confirmation}
             onChangeText={setConfirmation}
-            accessory={
-              <PasswordEye
-                testID="reset-confirm-eye"
-                shown={confirmationShown}
-                onToggle={() => setConfirmationShown((shown) => !shown)}
-              />
-            }
           />
           <PrimaryButton
             testID="reset-submit"

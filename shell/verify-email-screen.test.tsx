@@ -6,32 +6,18 @@ import { routes, stubFetch, type FakeAnswer, type SentRequest } from '@/test/fak
 import { renderApp } from '@/test/router';
 import { secureStoreMock } from '@/test/secure-store-mock';
 
+import { passSeconds, sent, signedOut, withFakeTimersAndQuietConsole } from './sign-in-test-helpers';
+
 const ADDRESS = 'a+b&c@example.com';
 const VERIFIED = 'Email verified successfully! You can now log in to your account.';
-const signedOut: FakeAnswer = { status: 401, body: { message: 'Unauthorized' } };
 
-let errorLog: jest.SpyInstance;
-beforeEach(() => {
-  jest.useFakeTimers();
-  errorLog = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+const logs = withFakeTimersAndQuietConsole();
 
 async function openVerify(address: string, table: Record<string, FakeAnswer | ((r: SentRequest) => FakeAnswer)> = {}) {
   const fake = stubFetch(routes({ 'GET /profile/me': signedOut, ...table }));
   await renderApp(address);
   await waitFor(() => expect(screen.getByTestId('verify-screen')).toBeTruthy());
   return fake;
-}
-
-const sent = (requests: SentRequest[], path: string) => requests.filter((request) => request.path === path);
-
-async function passSeconds(seconds: number) {
-  for (let i = 0; i < seconds; i += 1) await act(async () => jest.advanceTimersByTime(1000));
 }
 
 function typeCode(text: string) {
@@ -89,7 +75,7 @@ describe('where the identifier comes from', () => {
   it('a store that cannot be read is only logged', async () => {
     secureStoreMock.failOn('get', 'pendingVerificationEmail');
     await openVerify('/verify');
-    expect(errorLog).toHaveBeenCalledWith('Failed to get email/phone from storage:', expect.any(Error));
+    expect(logs.error).toHaveBeenCalledWith('Failed to get email/phone from storage:', expect.any(Error));
     expect(screen.queryByTestId('alert-banner')).toBeNull();
     expect(screen.getByText('Verify Your Email')).toBeTruthy();
   });
@@ -158,7 +144,7 @@ describe('verification', () => {
     typeCode('123456');
     fireEvent.press(screen.getByTestId('verify-submit'));
     await waitFor(() => expect(screen.getByText(VERIFIED)).toBeTruthy());
-    expect(errorLog).toHaveBeenCalledWith('Failed to clear email/phone from storage:', expect.any(Error));
+    expect(logs.error).toHaveBeenCalledWith('Failed to clear email/phone from storage:', expect.any(Error));
     await act(async () => jest.advanceTimersByTime(2000));
     await waitFor(() => expect(screen).toHavePathname('/login'));
   });

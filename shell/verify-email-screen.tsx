@@ -18,6 +18,7 @@ import { AuthFooterLink } from './auth-footer-link';
 import { AuthFormFrame } from './auth-form-frame';
 import { AuthHeader } from './auth-header';
 import { CODE_LENGTH, CodeBoxes } from './code-boxes';
+import { paramText } from '@/core/ui/route-param';
 import { looksLikePhone } from './identifier-checks';
 import { ResendLine } from './resend-line';
 import { RESEND_WAIT_SECONDS, useCountdown } from './use-countdown';
@@ -27,16 +28,11 @@ const VERIFY_GREEN = '#32CD32';
 const VERIFY_DISABLED = 'rgba(117, 115, 115, 0.3)';
 const LEAVE_AFTER_MS = 2000;
 
-/** A route parameter as one text: absent, or repeated in the address, it is the first or nothing. */
-function firstParam(value: string | string[] | undefined): string {
-  return (Array.isArray(value) ? value[0] : value) ?? '';
-}
-
 export function VerifyEmailScreen() {
   const router = useRouter();
   const params = useLocalSearchParams<{ email?: string | string[] }>();
   const { colors } = useTheme().theme;
-  const [identifier, setIdentifier] = useState(() => firstParam(params.email));
+  const [identifier, setIdentifier] = useState(() => paramText(params.email));
   const [phoneMode, setPhoneMode] = useState(false);
   const [code, setCode] = useState('');
   // Starts full so that the first frame never offers a resend the effect below takes back.

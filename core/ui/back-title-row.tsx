@@ -1,22 +1,44 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useRouter } from 'expo-router';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { useRouter, type Href } from 'expo-router';
+import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { fonts } from '@/core/theme/fonts';
 import { useTheme } from '@/core/theme/theme-provider';
 
-/** A left arrow and the screen's title; a tap anywhere on the row goes back in the navigator. */
-export function BackTitleRow({ title, testID = 'back-row' }: { title: string; testID?: string }) {
+/**
+ * Goes back in the navigator. A screen opened straight from an address (a tapped notification)
+ * has nothing beneath it: it then replaces itself with `fallbackHref`, or, without one, stays,
+ * since going back would only log a navigation error.
+ */
+export function useLeaveScreen(fallbackHref?: Href) {
   const router = useRouter();
+  return () => {
+    if (router.canGoBack()) router.back();
+    else if (fallbackHref !== undefined) router.replace(fallbackHref);
+  };
+}
+
+export type BackTitleRowProps = {
+  title: string;
+  testID?: string;
+  /** Where the row leaves to when there is nothing to go back to. */
+  fallbackHref?: Href;
+  /** For a row inside content that already has its side padding. */
+  style?: StyleProp<ViewStyle>;
+};
+
+/** A left arrow and the screen's title; a tap anywhere on the row leaves the screen. */
+export function BackTitleRow({ title, testID = 'back-row', fallbackHref, style }: BackTitleRowProps) {
   const { colors } = useTheme().theme;
+  const leave = useLeaveScreen(fallbackHref);
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={`Back from ${title}`}
-      // With nothing to go back to, going back would only log a navigation error.
-      onPress={() => router.canGoBack() && router.back()}
-      style={styles.row}
+      onPress={leave}
+      hitSlop={6}
+      style={[styles.row, style]}
     >
       <Ionicons name="arrow-back" size={24} color={colors.textPrimary} />
       <Text accessibilityRole="header" style={[styles.title, { color: colors.textPrimary }]}>

@@ -1,31 +1,20 @@
 import assert from 'node:assert/strict';
 
-const RESIDENT = { email: 'resident@velmora.test', password: 'Resident#2026' };
-const RESIDENT_TABS = ['Home', 'Services', 'Guests', 'Forums', 'Account'];
-const USER_TABS = ['Home', 'Estates', 'Account'];
+import {
+  openLogin,
+  RESIDENT,
+  RESIDENT_TABS,
+  seeAll,
+  sentTo,
+  signInAsResident,
+  submitLogin,
+  tab,
+  USER_TABS,
+} from '../helpers.mjs';
 
 // Every fresh start asks for the profile, which the server refuses while signed out.
 const REFUSED = [401];
 const LOGIN_FAILED = /^Login failed:/;
-
-async function seeAll(t, texts) {
-  for (const text of texts) await t.visible(text);
-}
-
-async function openLogin(t) {
-  await t.page.goto('/');
-  await t.visible('Welcome to Velmora');
-  await t.page.getByTestId('welcome-login').click();
-  await t.visible('Welcome Back');
-}
-
-async function submitLogin(t, mode, identifier, password) {
-  const { page } = t;
-  await page.getByTestId(`login-mode-${mode}`).click();
-  await page.getByTestId('login-identifier').fill(identifier);
-  await page.getByTestId('login-password').fill(password);
-  await page.getByTestId('login-submit').click();
-}
 
 async function loginError(t, text) {
   const box = t.page.getByTestId('login-error');
@@ -38,17 +27,10 @@ async function loginError(t, text) {
 }
 
 async function lastLoginBody(t) {
-  const logins = (await t.control.requests()).filter((r) => r.method === 'POST' && r.path === '/api/auth/login');
+  const logins = await sentTo(t, 'POST', '/api/auth/login');
   assert.ok(logins.length > 0, 'no login request was sent');
   return logins.at(-1).body;
 }
-
-const tab = (page, name) =>
-  page
-    .getByRole('tab', { name })
-    .or(page.getByText(name, { exact: true }))
-    .filter({ visible: true })
-    .first();
 
 const stored = (page) =>
   page.evaluate(() => ({ token: sessionStorage.getItem('token'), user: sessionStorage.getItem('user') }));
@@ -139,9 +121,7 @@ export default [
     allowConsole: [/^Failed to fetch user details:/],
     async run(t) {
       const { page, control } = t;
-      await openLogin(t);
-      await submitLogin(t, 'email', RESIDENT.email, RESIDENT.password);
-      await seeAll(t, RESIDENT_TABS);
+      await signInAsResident(t);
 
       await page.goto('/resident/forums/view?id=p1');
       await t.visible('ViewForumScreen');

@@ -1,27 +1,17 @@
 import assert from 'node:assert/strict';
 
-const RESIDENT = { email: 'resident@velmora.test', password: 'Resident#2026' };
+import { sentTo, signInAsResident, tab } from '../helpers.mjs';
+
 // The first start asks for the profile without a token; the injected refusals add theirs.
 const REFUSED = [401, 400];
 const ADDRESS = 'Address: Palm Close, Block 3, Flat 12, Green Court, 12 Lekki Road, Lagos, Lagos, Nigeria';
-
-const tab = (page, name) =>
-  page
-    .getByRole('tab', { name })
-    .or(page.getByText(name, { exact: true }))
-    .filter({ visible: true })
-    .first();
 
 const card = (page, text) => page.getByTestId(/^pass-card-/).filter({ hasText: text });
 const dialog = (page) => page.getByTestId('dialog');
 
 async function signInToGuests(t) {
   const { page } = t;
-  await page.goto('/');
-  await page.getByTestId('welcome-login').click();
-  await page.getByTestId('login-identifier').fill(RESIDENT.email);
-  await page.getByTestId('login-password').fill(RESIDENT.password);
-  await page.getByTestId('login-submit').click();
+  await signInAsResident(t);
   await t.eventually(async () => assert.match(new URL(page.url()).pathname, /\/resident\/home$/));
   await tab(page, 'Guests').click();
   await t.visible('Guest Management');
@@ -98,7 +88,7 @@ export default [
       await t.visible(created);
       await t.visible(created.getByText('ACTIVE', { exact: true }));
       await t.visible(created.getByText('Expires in about 4 hours', { exact: true }));
-      const [post] = (await control.requests()).filter((r) => r.method === 'POST' && r.path === '/api/passes');
+      const [post] = await sentTo(t, 'POST', '/api/passes');
       assert.equal(post.body.visitorName, 'Chidi Eze');
       assert.equal(post.body.apartmentId, 'a-palm-3-12');
       const hours = (Date.parse(post.body.expiresAt) - Date.parse(post.at)) / 3600_000;
@@ -206,9 +196,7 @@ export default [
       await t.hidden('Add New Visitor');
       const musa = page.getByTestId(/^visitor-card-/).filter({ hasText: 'Musa' });
       await t.visible(musa);
-      const [created] = (await control.requests()).filter(
-        (r) => r.method === 'POST' && r.path === '/api/passes/visitor',
-      );
+      const [created] = await sentTo(t, 'POST', '/api/passes/visitor');
       assert.deepEqual(created.body, { name: 'Musa', phone: null, purpose: null, userId: 'u-resident' });
 
       await musa.getByTestId(/^visitor-edit-/).click();

@@ -1,34 +1,12 @@
 import assert from 'node:assert/strict';
 
-const RESIDENT = { email: 'resident@velmora.test', password: 'Resident#2026' };
+import { banner, bodiesSentTo, byTestId, signInAsResident } from '../helpers.mjs';
+
 const POLLS = '/resident/services/polls?serviceId=s-polls&estateId=e-green';
 const GATE_POLL = '/resident/services/polls/view?id=p-gate-hours';
 
 // The first start asks for the profile while signed out, which the server refuses.
 const SIGNED_OUT_START = [401];
-
-async function signIn(t) {
-  const { page } = t;
-  await page.goto('/');
-  await t.visible('Welcome to Velmora');
-  await page.getByTestId('welcome-login').click();
-  await page.getByTestId('login-mode-email').click();
-  await page.getByTestId('login-identifier').fill(RESIDENT.email);
-  await page.getByTestId('login-password').fill(RESIDENT.password);
-  await page.getByTestId('login-submit').click();
-  await t.visible('Services');
-}
-
-const byTestId = (page, id) => page.getByTestId(id).filter({ visible: true });
-
-async function banner(t, text) {
-  await t.visible(t.page.getByTestId('alert-message').filter({ hasText: text }));
-}
-
-async function sentBodies(t, method, path) {
-  const requests = await t.control.requests();
-  return requests.filter((r) => r.method === method && r.path === path).map((r) => r.body);
-}
 
 /** The texts of the visible comment cards, top to bottom. */
 async function commentTexts(page) {
@@ -41,7 +19,7 @@ export default [
     expectStatuses: SIGNED_OUT_START,
     async run(t) {
       const { page } = t;
-      await signIn(t);
+      await signInAsResident(t);
       await page.goto(POLLS);
       const gate = await t.visible(byTestId(page, 'poll-card-p-gate-hours'));
       for (const text of ['Active', '2 options', 'Comments allowed', 'Tap to vote']) {
@@ -61,7 +39,7 @@ export default [
       await banner(t, 'Vote submitted successfully!');
       await t.visible('You Have Voted');
       await t.visible('• No');
-      assert.deepEqual(await sentBodies(t, 'POST', '/api/services/polls/p-gate-hours/vote'), [
+      assert.deepEqual(await bodiesSentTo(t, 'POST', '/api/services/polls/p-gate-hours/vote'), [
         { optionIds: ['o-gate-no'], userId: 'u-resident' },
       ]);
 
@@ -85,7 +63,7 @@ export default [
     allowConsole: [/^Error submitting vote:/],
     async run(t) {
       const { page, control } = t;
-      await signIn(t);
+      await signInAsResident(t);
       await page.goto(GATE_POLL);
       await t.visible('Cast Your Vote');
       await control.fail({ path: '/api/services/polls/p-gate-hours/vote', method: 'POST', status: 500 });
@@ -103,7 +81,7 @@ export default [
         assert.match(texts[0] ?? '', /Nice/);
         assert.match(texts[1] ?? '', /Good idea/);
       });
-      const [posted] = await sentBodies(t, 'POST', '/api/services/polls/p-gate-hours/comments');
+      const [posted] = await bodiesSentTo(t, 'POST', '/api/services/polls/p-gate-hours/comments');
       assert.deepEqual(posted, { comment: 'Nice', userId: 'u-resident' });
 
       await byTestId(page, 'comment-edit-c-gate-ada').click();
@@ -138,7 +116,7 @@ export default [
       page.on('request', (request) => {
         if (request.url().startsWith('tel:')) dialled.push(request.url());
       });
-      await signIn(t);
+      await signInAsResident(t);
       await page.goto('/resident/services/artisans?serviceId=s-artisans&estateId=e-green');
       await t.visible('John Okafor');
       await t.visible('Mary Ade');

@@ -1,35 +1,20 @@
 import assert from 'node:assert/strict';
 
+import {
+  banner,
+  bodiesSentTo,
+  byTestId,
+  openLogin,
+  RESIDENT_TABS,
+  seeAll,
+  submitLogin,
+  USER_TABS,
+} from '../helpers.mjs';
+
 const ADDRESS = 'a+b&c@example.com';
-const RESIDENT_TABS = ['Home', 'Services', 'Guests', 'Forums', 'Account'];
-const USER_TABS = ['Home', 'Estates', 'Account'];
 // The demo backend's fixed codes; a real one sends a fresh code by e-mail or text message.
 const VERIFICATION_CODE = '123456';
 const RESET_CODE = '1234';
-
-async function seeAll(t, texts) {
-  for (const text of texts) await t.visible(text);
-}
-
-async function openLogin(t) {
-  await t.page.goto('/');
-  await t.visible('Welcome to Velmora');
-  await t.page.getByTestId('welcome-login').click();
-  await t.visible('Welcome Back');
-}
-
-async function submitLogin(t, mode, identifier, password) {
-  const { page } = t;
-  const visible = (id) => page.getByTestId(id).filter({ visible: true });
-  await visible(`login-mode-${mode}`).click();
-  await visible('login-identifier').fill(identifier);
-  await visible('login-password').fill(password);
-  await visible('login-submit').click();
-}
-
-async function bodiesSentTo(t, apiPath) {
-  return (await t.control.requests()).filter((r) => r.method === 'POST' && r.path === apiPath).map((r) => r.body);
-}
 
 // Each tick is scheduled only after React has drawn the last one, so the browser clock goes a
 // second at a time and waits for the drawing in between.
@@ -40,7 +25,6 @@ async function passCountdown(t) {
   }
 }
 
-const banner = (t, text) => t.visible(t.page.getByTestId('alert-message').filter({ hasText: text }));
 const focusedTestId = (page) => page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
 
 export default [
@@ -64,12 +48,12 @@ export default [
       for (const [testId, value] of Object.entries(fields)) await page.getByTestId(testId).fill(value);
       await page.getByTestId('register-submit').click();
       await t.visible(page.getByTestId('register-error').filter({ hasText: 'Phone number must be 11 digits' }));
-      assert.deepEqual(await bodiesSentTo(t, '/api/auth/signup'), [], 'a failed check sent the form');
+      assert.deepEqual(await bodiesSentTo(t, 'POST', '/api/auth/signup'), [], 'a failed check sent the form');
 
       await page.getByTestId('register-phone').fill('08012345670');
       await page.getByTestId('register-submit').click();
       await seeAll(t, ['Verify Your Email', ADDRESS, 'Resend in 30s']);
-      assert.deepEqual(await bodiesSentTo(t, '/api/auth/signup'), [
+      assert.deepEqual(await bodiesSentTo(t, 'POST', '/api/auth/signup'), [
         { email: ADDRESS, password: 'pw', firstName: 'Ada', lastName: 'Obi', phoneNumber: '08012345670' },
       ]);
 
@@ -77,15 +61,15 @@ export default [
       await t.eventually(async () => assert.equal(await focusedTestId(page), 'code-input'));
       await page.evaluate(() => document.activeElement?.blur());
       assert.notEqual(await focusedTestId(page), 'code-input');
-      await page.getByTestId('code-area').filter({ visible: true }).click();
+      await byTestId(page, 'code-area').click();
       await t.eventually(async () => assert.equal(await focusedTestId(page), 'code-input'));
 
       await page.keyboard.type('12a3456', { delay: 30 });
       const boxes = await page.locator('[data-testid^="code-box-"]').filter({ visible: true }).allInnerTexts();
       assert.deepEqual(boxes, VERIFICATION_CODE.split(''));
-      await page.getByTestId('verify-submit').filter({ visible: true }).click();
+      await byTestId(page, 'verify-submit').click();
       await banner(t, 'Email verified successfully! You can now log in to your account.');
-      assert.deepEqual(await bodiesSentTo(t, '/api/auth/verify-email'), [{ token: VERIFICATION_CODE }]);
+      assert.deepEqual(await bodiesSentTo(t, 'POST', '/api/auth/verify-email'), [{ token: VERIFICATION_CODE }]);
       await t.visible('Welcome Back');
 
       await submitLogin(t, 'email', ADDRESS, 'pw');
@@ -106,15 +90,17 @@ export default [
       await passCountdown(t);
       await t.visible('Resend Code');
       await t.control.clearRequests();
-      await page.getByTestId('verify-resend-button').filter({ visible: true }).click();
+      await byTestId(page, 'verify-resend-button').click();
       await banner(t, 'A verification code has been sent to your phone. Please check your messages.');
       await t.visible('Resend in 30s');
-      assert.deepEqual(await bodiesSentTo(t, '/api/auth/resend-verification'), [{ phoneNumber: '08030000003' }]);
+      assert.deepEqual(await bodiesSentTo(t, 'POST', '/api/auth/resend-verification'), [
+        { phoneNumber: '08030000003' },
+      ]);
 
-      await page.getByTestId('code-area').filter({ visible: true }).click();
+      await byTestId(page, 'code-area').click();
       await page.clock.runFor(100);
       await page.keyboard.type('000000');
-      await page.getByTestId('verify-submit').filter({ visible: true }).click();
+      await byTestId(page, 'verify-submit').click();
       await banner(t, 'Invalid verification code');
       await t.visible('Verify Your Phone');
     },
@@ -135,7 +121,9 @@ export default [
       await page.getByTestId('forgot-identifier').fill('resident@velmora.test');
       await page.getByTestId('forgot-submit').click();
       await banner(t, 'Password reset code has been sent to resident@velmora.test');
-      assert.deepEqual(await bodiesSentTo(t, '/api/auth/forgot-password'), [{ email: 'resident@velmora.test' }]);
+      assert.deepEqual(await bodiesSentTo(t, 'POST', '/api/auth/forgot-password'), [
+        { email: 'resident@velmora.test' },
+      ]);
       await t.visible('Sent to: resident@velmora.test');
 
       await page.getByTestId('reset-code').fill(RESET_CODE);
@@ -151,7 +139,9 @@ export default [
         }
       }
       await t.visible('Password Reset Successfully');
-      assert.deepEqual(await bodiesSentTo(t, '/api/auth/reset-password'), [{ token: RESET_CODE, password: 'abc123' }]);
+      assert.deepEqual(await bodiesSentTo(t, 'POST', '/api/auth/reset-password'), [
+        { token: RESET_CODE, password: 'abc123' },
+      ]);
 
       await page.getByTestId('reset-continue').click();
       await t.visible('Welcome Back');

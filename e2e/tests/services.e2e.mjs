@@ -1,41 +1,22 @@
 import assert from 'node:assert/strict';
 
 import { issueMeterCodes } from '../../devserver/api/services.mjs';
+import { banner, byTestId, sentTo, signInAsResident, tab } from '../helpers.mjs';
 
-const RESIDENT = { email: 'resident@velmora.test', password: 'Resident#2026' };
 // The first start asks for the profile while signed out (401); an apartment without a meter
 // answers its meter read with 404.
 const EXPECTED = [401, 404];
 
-async function signIn(t) {
-  const { page } = t;
-  await page.goto('/');
-  await t.visible('Welcome to Velmora');
-  await page.getByTestId('welcome-login').click();
-  await page.getByTestId('login-mode-email').click();
-  await page.getByTestId('login-identifier').fill(RESIDENT.email);
-  await page.getByTestId('login-password').fill(RESIDENT.password);
-  await page.getByTestId('login-submit').click();
-  await t.visible('Services');
-}
-
-const byTestId = (page, id) => page.getByTestId(id).filter({ visible: true });
-
-async function banner(t, text) {
-  await t.visible(t.page.getByTestId('alert-message').filter({ hasText: text }));
-}
-
-async function openHub(t) {
-  await t.page
-    .getByRole('tab', { name: 'Services' })
-    .or(t.page.getByText('Services', { exact: true }))
-    .first()
-    .click();
-  await t.visible(byTestId(t.page, 'estate-selected').filter({ hasText: 'Green Court' }));
-}
-
 async function openService(t, name) {
   await byTestId(t.page, 'services-screen').getByText(name, { exact: true }).click();
+}
+
+/** Signs the resident in, waits for the hub's estate and opens one of its services. */
+async function signInToService(t, name) {
+  await signInAsResident(t);
+  await tab(t.page, 'Services').click();
+  await t.visible(byTestId(t.page, 'estate-selected').filter({ hasText: 'Green Court' }));
+  await openService(t, name);
 }
 
 async function chooseApartment(t, label) {
@@ -48,19 +29,13 @@ const meterAction = (t, label) => byTestId(t.page, 'meter-action').filter({ hasT
 
 const checkoutFrame = (page) => page.frameLocator('[data-testid="checkout-frame"]');
 
-async function sent(t, method, path) {
-  return (await t.control.requests()).filter((r) => r.method === method && r.path === path);
-}
-
 export default [
   {
     name: 'services: a meter is registered, its codes arrive, and it is activated',
     expectStatuses: EXPECTED,
     async run(t) {
       const { page } = t;
-      await signIn(t);
-      await openHub(t);
-      await openService(t, 'Prepaid Power');
+      await signInToService(t, 'Prepaid Power');
       await t.visible(byTestId(page, 'apartment-selected').filter({ hasText: 'Palm Close 3 - 12' }));
       await meterAction(t, 'Activate Electricity').click();
 
@@ -69,7 +44,7 @@ export default [
       await dialog.getByTestId('meter-number').fill(' 0101234567 ');
       await dialog.getByTestId('activate-submit').click();
       await t.visible('Electricity Activation Submitted');
-      const [registration] = await sent(t, 'POST', '/api/services/momas/a-palm-3-12');
+      const [registration] = await sentTo(t, 'POST', '/api/services/momas/a-palm-3-12');
       assert.deepEqual(registration.body, {
         estateId: 'e-green',
         apartmentId: 'a-palm-3-12',
@@ -88,7 +63,7 @@ export default [
       await complete.getByTestId('complete-submit').click();
       await banner(t, 'Electricity activation completed successfully!');
       await t.visible(meterAction(t, 'Buy Electricity'));
-      assert.equal((await sent(t, 'PUT', `/api/services/momas/${meter.id}`)).length, 1);
+      assert.equal((await sentTo(t, 'PUT', `/api/services/momas/${meter.id}`)).length, 1);
     },
   },
   {
@@ -96,9 +71,7 @@ export default [
     expectStatuses: EXPECTED,
     async run(t) {
       const { page } = t;
-      await signIn(t);
-      await openHub(t);
-      await openService(t, 'Prepaid Power');
+      await signInToService(t, 'Prepaid Power');
       await chooseApartment(t, ' 5 - 2');
       await meterAction(t, 'Buy Electricity').click();
 
@@ -115,7 +88,7 @@ export default [
       await t.visible(checkoutFrame(page).getByRole('button', { name: 'Pay' }));
       await t.settle(300);
       await t.visible(byTestId(page, 'checkout-close'));
-      const [purchase] = await sent(t, 'POST', '/api/services/electricity');
+      const [purchase] = await sentTo(t, 'POST', '/api/services/electricity');
       assert.equal(purchase.body.amount, 250.75);
       assert.equal(purchase.body.address, 'Block 5, Unit 2, Green Court, 12 Lekki Road');
 
@@ -147,9 +120,7 @@ export default [
     expectStatuses: EXPECTED,
     async run(t) {
       const { page } = t;
-      await signIn(t);
-      await openHub(t);
-      await openService(t, 'Estate Dues');
+      await signInToService(t, 'Estate Dues');
       await t.visible('No Active Subscription');
       await byTestId(page, 'pay-dues').click();
 
@@ -171,7 +142,7 @@ export default [
       await t.visible(card.getByText('₦10,000', { exact: true }));
       await t.visible(card.getByText('Active', { exact: true }));
 
-      const payments = await sent(t, 'POST', '/api/subscriptions');
+      const payments = await sentTo(t, 'POST', '/api/subscriptions');
       assert.equal(payments.length, 2);
       assert.equal(payments[1].body.amount, 10250);
       assert.equal(payments[1].body.pricePerApartment, 10000);

@@ -1,10 +1,11 @@
 import assert from 'node:assert/strict';
 
+import { RESIDENT, RESIDENT_TABS, seeAll, submitLogin } from '../helpers.mjs';
+
 const PLAY_LISTING = 'https://play.google.com/store/apps/details?id=com.velmorahome.Velmora';
 const TITLE = 'Update Available';
 const MESSAGE = 'A new version of velmora is available. Update to get the latest features and improvements.';
 const ISO_UTC = /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/;
-const RESIDENT_TABS = ['Home', 'Services', 'Guests', 'Forums', 'Account'];
 
 // Every fresh start asks for the profile, which the server refuses while signed out.
 const REFUSED = [401];
@@ -113,10 +114,8 @@ export default [
       await t.visible('Welcome to Velmora');
       await t.hidden(TITLE);
       await page.getByTestId('welcome-login').click();
-      await page.getByTestId('login-identifier').fill('resident@velmora.test');
-      await page.getByTestId('login-password').fill('Resident#2026');
-      await page.getByTestId('login-submit').click();
-      for (const tab of RESIDENT_TABS) await t.visible(tab);
+      await submitLogin(t, 'email', RESIDENT.email, RESIDENT.password);
+      await seeAll(t, RESIDENT_TABS);
       await t.settle(1000);
 
       await t.hidden(page.getByTestId('alert-banner'));

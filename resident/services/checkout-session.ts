@@ -2,6 +2,8 @@ import { Platform } from 'react-native';
 
 import { API_URL } from '@/core/config';
 
+import { isRecord } from './answer-fields';
+
 export const DUES_SUCCESS_MARKERS = ['success', 'completed'] as const;
 export const ELECTRICITY_SUCCESS_MARKERS = ['success', 'callback'] as const;
 
@@ -68,5 +70,5 @@ export function checkoutAddressOf(paymentLink: unknown, ownOrigin: string | null
 
 /** The `paymentLink` of a payment answer, whatever shape the answer has. */
 export function paymentLinkOf(answer: unknown): unknown {
-  return answer && typeof answer === 'object' ? (answer as { paymentLink?: unknown }).paymentLink : undefined;
+  return isRecord(answer) ? answer.paymentLink : undefined;
 }

@@ -4,7 +4,25 @@ import { Modal, StyleSheet, View } from 'react-native';
 import { useTheme } from '@/core/theme/theme-provider';
 
 import { CheckoutFrame } from './checkout-frame';
-import { createCheckoutSession } from './checkout-session';
+import { checkoutAddressOf, createCheckoutSession, paymentLinkOf } from './checkout-session';
+
+/** The checkout a payment answer opens: the address shown and whether the view is up. */
+export function useCheckout(showError: (message: string) => void) {
+  const [address, setAddress] = useState('');
+  const [visible, setVisible] = useState(false);
+  /** Opens the answer's payment link; false, with a banner, when it holds none to open. */
+  const openFor = (answer: unknown) => {
+    const link = checkoutAddressOf(paymentLinkOf(answer));
+    if (!link) {
+      showError('Failed to generate payment link');
+      return false;
+    }
+    setAddress(link);
+    setVisible(true);
+    return true;
+  };
+  return { address, visible, openFor, close: () => setVisible(false) };
+}
 
 export type CheckoutWebViewProps = {
   visible: boolean;

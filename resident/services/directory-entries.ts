@@ -1,12 +1,11 @@
+import { listOf, textOf } from './answer-fields';
+
 /** One entry of an estate directory as the screens read it; the searched fields stay as sent. */
 export type DirectoryEntry = { id: string; name: string; phoneNumber: string } & Record<string, unknown>;
 
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
-
 /** The entries of a directory answer, in its order; an answer that is not a list is a failure. */
 export function asDirectoryEntries(value: unknown): DirectoryEntry[] {
-  if (!Array.isArray(value)) throw new Error('The directory answer is not a list');
-  return value
+  return listOf(value, 'directory')
     .filter((entry): entry is Record<string, unknown> => typeof entry === 'object' && entry !== null)
     .map((entry) => ({
       ...entry,

@@ -5,6 +5,7 @@ import { routes, stubFetch, type FakeAnswer } from '@/test/fake-fetch';
 import { renderApp } from '@/test/router';
 
 import { signInResident } from './poll-test-fixtures';
+import { quietConsole } from './quiet-console';
 
 const ARTISANS = [
   { id: 'ar-john', name: 'John Okafor', category: 'Plumber', phoneNumber: '08031234567' },
@@ -53,17 +54,13 @@ const SCREENS = {
 type Kind = keyof typeof SCREENS;
 const KINDS = Object.keys(SCREENS) as Kind[];
 
-let errorLog: jest.SpyInstance;
+const errorLog = quietConsole('error');
 let openURL: jest.SpyInstance;
 beforeEach(() => {
-  errorLog = jest.spyOn(console, 'error').mockImplementation(() => undefined);
   openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
   signInResident();
 });
-afterEach(() => {
-  errorLog.mockRestore();
-  openURL.mockRestore();
-});
+afterEach(() => openURL.mockRestore());
 
 async function open(kind: Kind, answer: FakeAnswer | (() => FakeAnswer), query = '?serviceId=s4&estateId=e-green') {
   const config = SCREENS[kind];

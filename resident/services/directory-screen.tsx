@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useLocalSearchParams } from 'expo-router';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -22,9 +22,11 @@ import { ScreenBackground } from '@/core/ui/screen-background';
 import { useBanner } from '@/core/ui/use-banner';
 import { useLoad } from '@/core/ui/use-load';
 
+import { textOf } from './answer-fields';
 import type { DirectoryConfig } from './directory-configs';
 import type { DirectoryEntry } from './directory-entries';
-import { paramText } from './poll-params';
+import { paramText } from '@/core/ui/route-param';
+import { useRefresh } from './use-refresh';
 
 // The artisans' panels keep these colours in both colour modes.
 const ARTISAN_PANEL = { icon: '#666', title: '#ffffff', text: '#999' };
@@ -38,7 +40,6 @@ export function DirectoryScreen({ config }: { config: DirectoryConfig }) {
   const styles = useThemedStyles(makeStyles);
   const { colors } = useTheme().theme;
   const [search, setSearch] = useState('');
-  const [refreshing, setRefreshing] = useState(false);
   const { fetch, failureLog } = config;
 
   const load = useLoad(
@@ -53,7 +54,7 @@ export function DirectoryScreen({ config }: { config: DirectoryConfig }) {
     [estateId, fetch],
     { enabled: hasEstate },
   );
-  const { reload } = load;
+  const { refreshing, onRefresh } = useRefresh(load.reload);
   const loading = hasEstate && (load.status === 'loading' || load.reloading);
 
   useEffect(() => {
@@ -62,15 +63,6 @@ export function DirectoryScreen({ config }: { config: DirectoryConfig }) {
 
   const entries = load.data;
   const shown = useMemo(() => config.filter(entries ?? [], search), [config, entries, search]);
-
-  const onRefresh = useCallback(async () => {
-    setRefreshing(true);
-    try {
-      await reload();
-    } finally {
-      setRefreshing(false);
-    }
-  }, [reload]);
 
   const handleCall = (phoneNumber: string) =>
     dialog.confirm({
@@ -153,13 +145,13 @@ function DirectoryCard({
 }) {
   const styles = useThemedStyles(makeStyles);
   const { colors } = useTheme().theme;
-  const detail = entry[config.detailField];
-  const detailText = typeof detail === 'string' ? detail : '';
+  const artisans = config.kind === 'artisans';
+  const detailText = textOf(entry[config.detailField]);
   return (
     <View testID={`directory-entry-${entry.id}`} style={styles.card}>
       <View style={styles.cardText}>
         <Text style={styles.name}>{entry.name}</Text>
-        {config.kind === 'artisans' ? (
+        {artisans ? (
           <Text style={[styles.detail, { color: colors.textSecondary }]}>{detailText}</Text>
         ) : (
           <View style={styles.detailRow}>
@@ -168,27 +160,23 @@ function DirectoryCard({
           </View>
         )}
       </View>
-      {config.kind === 'artisans' ? (
-        <Pressable
-          testID={`directory-call-${entry.id}`}
-          accessibilityRole="button"
-          accessibilityLabel={`Call ${entry.name}`}
-          onPress={onCall}
-          style={[styles.callCircle, { backgroundColor: colors.success }]}
-        >
+      <Pressable
+        testID={`directory-call-${entry.id}`}
+        accessibilityRole="button"
+        accessibilityLabel={`Call ${entry.name}`}
+        onPress={onCall}
+        style={
+          artisans
+            ? [styles.callCircle, { backgroundColor: colors.success }]
+            : [styles.callWide, { backgroundColor: colors.button }]
+        }
+      >
+        {artisans ? (
           <Ionicons name="call" size={20} color={colors.buttonText} />
-        </Pressable>
-      ) : (
-        <Pressable
-          testID={`directory-call-${entry.id}`}
-          accessibilityRole="button"
-          accessibilityLabel={`Call ${entry.name}`}
-          onPress={onCall}
-          style={[styles.callWide, { backgroundColor: colors.button }]}
-        >
+        ) : (
           <Text style={[styles.callText, { color: colors.buttonText }]}>Call</Text>
-        </Pressable>
-      )}
+        )}
+      </Pressable>
     </View>
   );
 }

@@ -5,7 +5,8 @@ import type { Subscription } from '@/core/api/subscription-api';
 import type { FakeAnswer } from '@/test/fake-fetch';
 import { renderApp } from '@/test/router';
 
-import { backend, deferred, dues, ok, sent, twoFlats } from './services-test-backend';
+import { quietConsole } from './quiet-console';
+import { backend, deferred, dues, endFirstLoad, ok, sent, twoFlats } from './services-test-backend';
 
 const SCREEN = '/resident/services/dues?serviceId=s-dues&estateId=e-green';
 const SUBS_312 = 'GET /subscriptions/apartment/a-palm-3-12';
@@ -23,11 +24,7 @@ const subscription = (fields: Partial<Subscription> & { id: string }): Subscript
   ...fields,
 });
 
-let errorLog: jest.SpyInstance;
-beforeEach(() => {
-  errorLog = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-});
-afterEach(() => errorLog.mockRestore());
+const errorLog = quietConsole('error');
 
 async function openDues(table: Parameters<typeof backend>[0] = {}, user = twoFlats, address = SCREEN) {
   const fake = backend({ 'GET /services/s-dues': ok(dues), [SUBS_312]: ok([]), ...table }, user);
@@ -261,9 +258,7 @@ describe('dues: paying', () => {
     });
     fireEvent.press(screen.getByTestId('dues-submit'));
     const webview = await screen.findByTestId('checkout-webview');
-    fireEvent(webview, 'navigationStateChange', { url: LINK, loading: true });
-    fireEvent(webview, 'loadEnd');
-    fireEvent(webview, 'navigationStateChange', { url: LINK, loading: false });
+    endFirstLoad(webview, LINK);
     expect(screen.getByTestId('checkout-webview')).toBeTruthy();
 
     fireEvent(webview, 'navigationStateChange', {

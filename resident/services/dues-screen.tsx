@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useLocalSearchParams } from 'expo-router';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { paramText } from '@/core/ui/route-param';
 import { transportTextOf } from '@/core/api/api-error';
 import { servicesApi, type Service, type ServicePlan } from '@/core/api/services-api';
 import {
@@ -15,6 +16,7 @@ import { useAuth } from '@/core/auth/auth-provider';
 import { fonts } from '@/core/theme/fonts';
 import { useThemedStyles, type Theme } from '@/core/theme/theme-provider';
 import { Alert } from '@/core/ui/alert';
+import { BackTitleRow } from '@/core/ui/back-title-row';
 import { useDialog } from '@/core/ui/dialog';
 import { PrimaryButton } from '@/core/ui/primary-button';
 import { ScreenBackground } from '@/core/ui/screen-background';
@@ -22,13 +24,17 @@ import { useBanner } from '@/core/ui/use-banner';
 import { useLoad } from '@/core/ui/use-load';
 import { useSubmit } from '@/core/ui/use-submit';
 
+import { isRecord, recordOf, textOf } from './answer-fields';
 import { ApartmentSelector, useApartmentChoice } from './apartment-selector';
-import { BackRow } from './back-row';
-import { checkoutAddressOf, DUES_SUCCESS_MARKERS, paymentLinkOf } from './checkout-session';
-import { CheckoutWebView } from './checkout-web-view';
+import { serviceCard } from './card-style';
+import { DUES_SUCCESS_MARKERS } from './checkout-session';
+import { CheckoutWebView, useCheckout } from './checkout-web-view';
 import { DURATIONS, duesAmounts, duesFrequencyText, duesMoney } from './dues-amounts';
 import { DetailRow, ServiceModal } from './service-modal';
+import { plansOf, SERVICES_HUB } from './service-types';
 import { isCurrentSubscription, subscriptionBadgeOf, subscriptionDateText } from './subscription-status';
+import { useLoadFailure } from './use-load-failure';
+import { useRefresh } from './use-refresh';
 
 const DUES_BLUE = '#4a6fa5';
 const NOTICE_ORANGE = '#f39c12';
@@ -37,17 +43,6 @@ const PAY_GREEN = '#2ecc71';
 const PAYING_GREY = '#95a5a6';
 const FEE_TEXT =
   'Our payment partners charge a convenience fee of 1.5% + ₦100 per transaction, capped at ₦2,000 maximum.';
-
-const paramOf = (value: string | string[] | undefined) => (typeof value === 'string' ? value : '');
-const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
-
-async function loadService(serviceId: string): Promise<Service> {
-  const answer = await servicesApi.getService(serviceId);
-  if (!isRecord(answer)) throw new Error('The service answer is not a record');
-  return answer as Service;
-}
 
 type ApartmentSubscriptions = { list: Subscription[]; current: boolean };
 
@@ -73,22 +68,23 @@ async function loadSubscriptions(apartmentId: string, serviceId: string): Promis
   return { list, current: list.some((subscription) => isCurrentSubscription(subscription, now)) };
 }
 
-const plansOf = (service: Service | undefined): ServicePlan[] =>
-  Array.isArray(service?.plans) ? service.plans.filter(isRecord) : [];
-
 const planLabel = (plan: ServicePlan) => `${textOf(plan.name)} - ${duesMoney(plan.amount)}`;
 
 export function DuesScreen() {
-  const params = useLocalSearchParams<{ serviceId?: string; estateId?: string }>();
-  const serviceId = paramOf(params.serviceId);
-  const estateId = paramOf(params.estateId);
+  const params = useLocalSearchParams<{ serviceId?: string | string[]; estateId?: string | string[] }>();
+  const serviceId = paramText(params.serviceId);
+  const estateId = paramText(params.estateId);
   const ready = serviceId !== '' && estateId !== '';
   const { user } = useAuth();
   const dialog = useDialog();
   const { showSuccess, showError, alertProps } = useBanner();
   const styles = useThemedStyles(makeStyles);
 
-  const service = useLoad(() => loadService(serviceId), [serviceId, estateId], { enabled: ready });
+  const service = useLoad(
+    async () => recordOf<Service>(await servicesApi.getService(serviceId), 'service'),
+    [serviceId, estateId],
+    { enabled: ready },
+  );
   const { entries, selected, selectedId, select } = useApartmentChoice(user, ready ? estateId : '');
   // Keyed by the apartment: only the selected apartment's answer is ever listed.
   const subscriptions = useLoad(() => loadSubscriptions(selectedId, serviceId), [selectedId, serviceId], {
@@ -98,30 +94,21 @@ export function DuesScreen() {
   const [duration] = useState<SubscriptionDuration>('ONE_MONTH');
   const [chosenPlan, setChosenPlan] = useState<ServicePlan | null>(null);
   const [paymentOpen, setPaymentOpen] = useState(false);
-  const [checkoutAddress, setCheckoutAddress] = useState('');
-  const [checkoutOpen, setCheckoutOpen] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
+  const checkout = useCheckout(showError);
   const { run, busy: paying } = useSubmit(async (body: SubscriptionCreate) => {
     try {
-      const link = checkoutAddressOf(paymentLinkOf(await subscriptionApi.createSubscription(body)));
-      if (!link) {
-        showError('Failed to generate payment link');
-        return;
-      }
-      setCheckoutAddress(link);
-      setCheckoutOpen(true);
-      setPaymentOpen(false);
+      if (checkout.openFor(await subscriptionApi.createSubscription(body))) setPaymentOpen(false);
     } catch (error) {
       console.error('Error creating subscription:', error);
       showError(transportTextOf(error) || 'Failed to process payment');
     }
   });
 
-  useEffect(() => {
-    if (service.status !== 'error') return;
-    console.error('Error fetching service details:', service.error);
-    showError('Failed to load service details');
-  }, [service.status, service.error, showError]);
+  useLoadFailure(
+    service,
+    { log: 'Error fetching service details:', banner: 'Failed to load service details' },
+    showError,
+  );
 
   const held = service.data;
   const plans = plansOf(held);
@@ -166,20 +153,15 @@ export function DuesScreen() {
   };
 
   const handlePaid = () => {
-    setCheckoutOpen(false);
+    checkout.close();
     showSuccess('Payment completed successfully!');
     void subscriptions.reload();
   };
 
-  const onRefresh = async () => {
-    setRefreshing(true);
-    try {
-      await service.reload();
-      if (selectedId) await subscriptions.reload();
-    } finally {
-      setRefreshing(false);
-    }
-  };
+  const { refreshing, onRefresh } = useRefresh(async () => {
+    await service.reload();
+    if (selectedId) await subscriptions.reload();
+  });
 
   return (
     <ScreenBackground testID="dues-screen">
@@ -188,7 +170,7 @@ export function DuesScreen() {
         contentContainerStyle={styles.content}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
       >
-        <BackRow title="Dues" />
+        <BackTitleRow title="Dues" fallbackHref={SERVICES_HUB} style={styles.backRow} />
         {loading ? (
           <ActivityIndicator testID="dues-loading" size="large" color={styles.accent.color} style={styles.spinner} />
         ) : (
@@ -282,11 +264,11 @@ export function DuesScreen() {
         </ServiceModal>
       ) : null}
       <CheckoutWebView
-        visible={checkoutOpen}
-        address={checkoutAddress}
+        visible={checkout.visible}
+        address={checkout.address}
         markers={DUES_SUCCESS_MARKERS}
         onPaid={handlePaid}
-        onClose={() => setCheckoutOpen(false)}
+        onClose={checkout.close}
       />
     </ScreenBackground>
   );
@@ -350,18 +332,12 @@ function SubscriptionCard({ subscription }: { subscription: Subscription }) {
 function makeStyles({ colors }: Theme) {
   return StyleSheet.create({
     content: { flexGrow: 1, paddingHorizontal: 20, paddingBottom: 32, gap: 14 },
+    backRow: { paddingHorizontal: 0 },
     spinner: { marginTop: 48 },
     accent: { color: colors.activeTab },
     muted: { color: colors.textSecondary },
     sectionTitle: { fontFamily: fonts.bold, fontSize: 17, color: colors.textPrimary, marginTop: 6 },
-    card: {
-      padding: 16,
-      borderRadius: 16,
-      backgroundColor: colors.card,
-      borderWidth: 1,
-      borderColor: colors.border,
-      gap: 8,
-    },
+    card: { ...serviceCard(colors), gap: 8 },
     cardRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 10 },
     cardTitle: { flex: 1, fontFamily: fonts.semiBold, fontSize: 17, color: colors.textPrimary },
     description: { fontFamily: fonts.regular, fontSize: 14, color: colors.textSecondary },

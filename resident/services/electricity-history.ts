@@ -3,6 +3,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { servicesApi, type ElectricityTransaction } from '@/core/api/services-api';
 import { useLatest } from '@/core/ui/use-latest';
 
+import { isRecord } from './answer-fields';
+
 export const HISTORY_PAGE_SIZE = 20;
 
 type HistoryState = {
@@ -23,13 +25,12 @@ const initial = (key: string): HistoryState => ({
   loadingMore: false,
 });
 
-const isRecord = (value: unknown): value is ElectricityTransaction =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
-
 /** One page of the whole list, pages counted from 1. */
 export function historyPage(list: readonly unknown[], page: number) {
   return {
-    entries: list.slice((page - 1) * HISTORY_PAGE_SIZE, page * HISTORY_PAGE_SIZE).filter(isRecord),
+    entries: list
+      .slice((page - 1) * HISTORY_PAGE_SIZE, page * HISTORY_PAGE_SIZE)
+      .filter((entry): entry is ElectricityTransaction => isRecord(entry)),
     hasMore: page * HISTORY_PAGE_SIZE < list.length,
   };
 }

@@ -4,7 +4,8 @@ import type { ElectricityTransaction, MeterRecord } from '@/core/api/services-ap
 import type { FakeAnswer } from '@/test/fake-fetch';
 import { renderApp } from '@/test/router';
 
-import { backend, codes, deferred, green, ok, power, sent, twoFlats } from './services-test-backend';
+import { quietConsole } from './quiet-console';
+import { backend, codes, deferred, endFirstLoad, green, ok, power, sent, twoFlats } from './services-test-backend';
 
 const SCREEN = '/resident/services/electricity?serviceId=s-power&estateId=e-green';
 const METER_312 = 'GET /services/momas/a-palm-3-12';
@@ -39,16 +40,8 @@ const common = {
   [HISTORY]: ok([]),
 };
 
-let errorLog: jest.SpyInstance;
-let warnLog: jest.SpyInstance;
-beforeEach(() => {
-  errorLog = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  warnLog = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  errorLog.mockRestore();
-  warnLog.mockRestore();
-});
+const errorLog = quietConsole('error');
+const warnLog = quietConsole('warn');
 
 async function openElectricity(table: Parameters<typeof backend>[0] = {}, user = twoFlats, address = SCREEN) {
   const fake = backend({ ...common, ...table }, user);
@@ -310,9 +303,7 @@ describe('electricity: the checkout', () => {
     fireEvent.press(fake.dialog.getByTestId('buy-submit'));
     await screen.findByTestId('checkout-webview');
     const webview = () => screen.getByTestId('checkout-webview');
-    fireEvent(webview(), 'navigationStateChange', { url: LINK, loading: true });
-    fireEvent(webview(), 'loadEnd');
-    fireEvent(webview(), 'navigationStateChange', { url: LINK, loading: false });
+    endFirstLoad(webview(), LINK);
     return { ...fake, webview };
   }
 
@@ -336,9 +327,7 @@ describe('electricity: the checkout', () => {
     expect(screen).toHavePathname('/resident/services/electricity');
     expect(screen.getByTestId('meter-action')).toBeTruthy();
 
-    fireEvent(webview, 'navigationStateChange', { url: LINK, loading: true });
-    fireEvent(webview, 'loadEnd');
-    fireEvent(webview, 'navigationStateChange', { url: LINK, loading: false });
+    endFirstLoad(webview, LINK);
     expect(screen).toHavePathname('/resident/services/electricity');
     fireEvent(webview, 'navigationStateChange', { url: 'https://velmora.test/callback?reference=ref1', loading: true });
     await waitFor(() => expect(screen).toHavePathname('/resident/services'));

@@ -3,6 +3,7 @@ import { useLocalSearchParams } from 'expo-router';
 import { useEffect, useState, type ComponentProps } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
+import { paramText } from '@/core/ui/route-param';
 import { serverMessageOf, transportTextOf } from '@/core/api/api-error';
 import { estateApi, type Estate } from '@/core/api/estate-api';
 import {
@@ -16,37 +17,32 @@ import { fonts } from '@/core/theme/fonts';
 import { tint } from '@/core/theme/palettes';
 import { useThemedStyles, type Theme } from '@/core/theme/theme-provider';
 import { Alert } from '@/core/ui/alert';
+import { BackTitleRow, useLeaveScreen } from '@/core/ui/back-title-row';
 import { PrimaryButton } from '@/core/ui/primary-button';
 import { ScreenBackground } from '@/core/ui/screen-background';
 import { useBanner } from '@/core/ui/use-banner';
 import { useLoad } from '@/core/ui/use-load';
 import { useSubmit } from '@/core/ui/use-submit';
 
+import { recordOf, textOf } from './answer-fields';
 import { ApartmentSelector, useApartmentChoice } from './apartment-selector';
-import { BackRow, useLeaveServiceScreen } from './back-row';
-import { checkoutAddressOf, ELECTRICITY_SUCCESS_MARKERS, paymentLinkOf } from './checkout-session';
-import { CheckoutWebView } from './checkout-web-view';
+import { serviceCard } from './card-style';
+import { ELECTRICITY_SUCCESS_MARKERS } from './checkout-session';
+import { CheckoutWebView, useCheckout } from './checkout-web-view';
 import { useElectricityHistory } from './electricity-history';
 import { apartmentLine, calculateCharges, parseAmount, purchaseAddress } from './electricity-purchase';
 import { ActivateMeterDialog, ActivationSubmittedDialog, CompleteActivationDialog } from './meter-dialogs';
 import { asMeterRecord, meterStateOf, type MeterState } from './meter-state';
 import { leaveNoticeForHub } from './payment-notice';
 import { BuyElectricityDialog, TransactionDetailsDialog, TransactionRow } from './purchase-dialogs';
+import { SERVICES_HUB } from './service-types';
+import { useLoadFailure } from './use-load-failure';
+import { useRefresh } from './use-refresh';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 type Dialog = 'none' | 'activate' | 'submitted' | 'complete' | 'buy' | 'details';
 
 const PAID = 'Payment completed successfully!';
-
-const paramOf = (value: string | string[] | undefined) => (typeof value === 'string' ? value : '');
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
-
-async function loadRecord<T>(request: Promise<unknown>, what: string): Promise<T> {
-  const answer = await request;
-  if (!isRecord(answer)) throw new Error(`The ${what} answer is not a record`);
-  return answer as T;
-}
 
 // Any failure, a 404 included, means the apartment has no meter yet. The answer is tagged with
 // its apartment so that nothing of another apartment is ever shown or bought with.
@@ -66,19 +62,21 @@ const METER_BUTTONS: Record<MeterState, { label: string; icon: IconName; opens?:
 };
 
 export function ElectricityScreen() {
-  const params = useLocalSearchParams<{ serviceId?: string; estateId?: string }>();
-  const serviceId = paramOf(params.serviceId);
-  const estateId = paramOf(params.estateId);
+  const params = useLocalSearchParams<{ serviceId?: string | string[]; estateId?: string | string[] }>();
+  const serviceId = paramText(params.serviceId);
+  const estateId = paramText(params.estateId);
   const { user } = useAuth();
   const userId = user?.id ?? '';
   const { showSuccess, showError, alertProps } = useBanner();
-  const leave = useLeaveServiceScreen();
+  const leave = useLeaveScreen(SERVICES_HUB);
   const styles = useThemedStyles(makeStyles);
 
-  const service = useLoad(() => loadRecord<Service>(servicesApi.getService(serviceId), 'service'), [serviceId], {
-    enabled: serviceId !== '',
-  });
-  const estate = useLoad(() => loadRecord<Estate>(estateApi.getEstate(estateId), 'estate'), [estateId], {
+  const service = useLoad(
+    async () => recordOf<Service>(await servicesApi.getService(serviceId), 'service'),
+    [serviceId],
+    { enabled: serviceId !== '' },
+  );
+  const estate = useLoad(async () => recordOf<Estate>(await estateApi.getEstate(estateId), 'estate'), [estateId], {
     enabled: estateId !== '',
   });
   const { entries, selected, selectedId, select } = useApartmentChoice(user, estateId);
@@ -90,18 +88,12 @@ export function ElectricityScreen() {
   const [dialog, setDialog] = useState<Dialog>('none');
   const [meterNumber, setMeterNumber] = useState('');
   const [amountText, setAmountText] = useState('');
-  const [checkoutAddress, setCheckoutAddress] = useState('');
-  const [checkoutOpen, setCheckoutOpen] = useState(false);
+  const checkout = useCheckout(showError);
   const [chosenTransaction, setChosenTransaction] = useState<ElectricityTransaction | null>(null);
-  const [refreshing, setRefreshing] = useState(false);
   // One guard for the three submitting requests: only one of them runs at a time.
   const { run, busy } = useSubmit((action: () => Promise<void>) => action());
 
-  useEffect(() => {
-    if (service.status !== 'error') return;
-    console.error('Error fetching service:', service.error);
-    showError('Failed to load service details');
-  }, [service.status, service.error, showError]);
+  useLoadFailure(service, { log: 'Error fetching service:', banner: 'Failed to load service details' }, showError);
 
   useEffect(() => {
     if (estate.status === 'error') console.error('Error fetching estate details:', estate.error);
@@ -158,19 +150,12 @@ export function ElectricityScreen() {
       amount,
       charges: calculateCharges(amount),
       address: purchaseAddress(selected, estate.data),
-      meterNumber: typeof record?.meterNumber === 'string' ? record.meterNumber : '',
+      meterNumber: textOf(record?.meterNumber),
       apartmentId: selected.id,
     };
     void run(async () => {
       try {
-        const link = checkoutAddressOf(paymentLinkOf(await servicesApi.buyElectricity(purchase)));
-        if (!link) {
-          showError('Failed to generate payment link');
-          return;
-        }
-        setCheckoutAddress(link);
-        setCheckoutOpen(true);
-        close();
+        if (checkout.openFor(await servicesApi.buyElectricity(purchase))) close();
       } catch (error) {
         console.error('Error in handleProceedToPayment:', error);
         showError(serverMessageOf(error) ?? 'Failed to process electricity purchase');
@@ -179,7 +164,7 @@ export function ElectricityScreen() {
   };
 
   const handlePaid = () => {
-    setCheckoutOpen(false);
+    checkout.close();
     showSuccess(PAID);
     leaveNoticeForHub(PAID);
     leave();
@@ -187,29 +172,20 @@ export function ElectricityScreen() {
 
   const handleCheckoutError = (details: unknown) => {
     console.warn('WebView error: ', details);
-    setCheckoutOpen(false);
+    checkout.close();
     showError('Payment failed. Please try again.');
   };
 
-  const onRefresh = async () => {
-    setRefreshing(true);
-    try {
-      await history.refresh();
-      if (selectedId) await meter.reload();
-    } finally {
-      setRefreshing(false);
-    }
-  };
+  const { refreshing, onRefresh } = useRefresh(async () => {
+    await history.refresh();
+    if (selectedId) await meter.reload();
+  });
 
   if (!service.data) {
     return (
       <ScreenBackground testID="electricity-loading">
         <Alert {...alertProps} />
-        {service.status === 'error' ? (
-          <View style={styles.padded}>
-            <BackRow title="Electricity" />
-          </View>
-        ) : null}
+        {service.status === 'error' ? <BackTitleRow title="Electricity" fallbackHref={SERVICES_HUB} /> : null}
         <View style={styles.centre}>
           <ActivityIndicator size="large" color={styles.accent.color} />
         </View>
@@ -240,7 +216,7 @@ export function ElectricityScreen() {
 
   const header = (
     <View style={styles.header}>
-      <BackRow title="Electricity" />
+      <BackTitleRow title="Electricity" fallbackHref={SERVICES_HUB} style={styles.backRow} />
       <ApartmentSelector entries={entries} selectedId={selectedId} onSelect={select} />
       <View style={styles.card}>
         <View style={styles.cardRow}>
@@ -248,7 +224,7 @@ export function ElectricityScreen() {
             <Ionicons name="flash" size={26} color={styles.accent.color} />
           </View>
           <View style={styles.cardTexts}>
-            <Text style={styles.serviceName}>{typeof service.data.name === 'string' ? service.data.name : ''}</Text>
+            <Text style={styles.serviceName}>{textOf(service.data.name)}</Text>
             <Text style={styles.caption}>Electricity Service</Text>
           </View>
         </View>
@@ -317,7 +293,7 @@ export function ElectricityScreen() {
         visible={dialog === 'buy'}
         estateName={estateName}
         apartment={apartmentLine(selected)}
-        meterNumber={typeof record?.meterNumber === 'string' && record.meterNumber ? record.meterNumber : 'N/A'}
+        meterNumber={textOf(record?.meterNumber) || 'N/A'}
         amountText={amountText}
         onChangeAmount={setAmountText}
         busy={busy}
@@ -326,11 +302,11 @@ export function ElectricityScreen() {
       />
       <TransactionDetailsDialog transaction={chosenTransaction} visible={dialog === 'details'} onClose={close} />
       <CheckoutWebView
-        visible={checkoutOpen}
-        address={checkoutAddress}
+        visible={checkout.visible}
+        address={checkout.address}
         markers={ELECTRICITY_SUCCESS_MARKERS}
         onPaid={handlePaid}
-        onClose={() => setCheckoutOpen(false)}
+        onClose={checkout.close}
         onLoadError={handleCheckoutError}
       />
     </ScreenBackground>
@@ -339,19 +315,12 @@ export function ElectricityScreen() {
 
 function makeStyles({ colors }: Theme) {
   return StyleSheet.create({
-    padded: { paddingHorizontal: 20 },
     centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
     accent: { color: colors.activeTab },
     content: { paddingHorizontal: 20, paddingBottom: 32 },
+    backRow: { paddingHorizontal: 0 },
     header: { gap: 16, marginBottom: 12 },
-    card: {
-      padding: 16,
-      borderRadius: 16,
-      backgroundColor: colors.card,
-      borderWidth: 1,
-      borderColor: colors.border,
-      gap: 16,
-    },
+    card: { ...serviceCard(colors), gap: 16 },
     cardRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
     badge: {
       width: 52,

@@ -4,15 +4,21 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { MeterRecord } from '@/core/api/services-api';
 import { fonts } from '@/core/theme/fonts';
 import { useThemedStyles, type Theme } from '@/core/theme/theme-provider';
-import { PrimaryButton } from '@/core/ui/primary-button';
+import { PrimaryButton, type PrimaryButtonProps } from '@/core/ui/primary-button';
 import { TextField } from '@/core/ui/text-field';
 
+import { textOf } from './answer-fields';
 import { DetailRow, ServiceModal } from './service-modal';
 
-const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
+/** What every electricity dialog that sends a request is given. */
+export type SubmitDialogProps = { visible: boolean; busy: boolean; onSubmit: () => void; onClose: () => void };
 
-// A dialog's submit button is dimmed further than the widget's own 70 % while it waits.
-export const dimmed = (inactive: boolean) => (inactive ? { opacity: 0.5 } : undefined);
+/** A dialog's submit button, dimmed further than the widget's own 70 % while it cannot be used. */
+export function DialogSubmitButton({ busy = false, disabled = false, ...props }: Omit<PrimaryButtonProps, 'style'>) {
+  return (
+    <PrimaryButton {...props} busy={busy} disabled={disabled} style={busy || disabled ? styles.dimmed : undefined} />
+  );
+}
 
 export function ActivateMeterDialog({
   visible,
@@ -23,15 +29,11 @@ export function ActivateMeterDialog({
   busy,
   onSubmit,
   onClose,
-}: {
-  visible: boolean;
+}: SubmitDialogProps & {
   estateName: string;
   apartment: string;
   meterNumber: string;
   onChangeMeterNumber: (text: string) => void;
-  busy: boolean;
-  onSubmit: () => void;
-  onClose: () => void;
 }) {
   return (
     <ServiceModal testID="activate-dialog" title="Activate Electricity" visible={visible} onClose={onClose}>
@@ -47,13 +49,7 @@ export function ActivateMeterDialog({
         autoCapitalize="none"
         autoCorrect={false}
       />
-      <PrimaryButton
-        testID="activate-submit"
-        label="Activate Electricity"
-        busy={busy}
-        onPress={onSubmit}
-        style={dimmed(busy)}
-      />
+      <DialogSubmitButton testID="activate-submit" label="Activate Electricity" busy={busy} onPress={onSubmit} />
     </ServiceModal>
   );
 }
@@ -89,13 +85,7 @@ export function CompleteActivationDialog({
   busy,
   onSubmit,
   onClose,
-}: {
-  visible: boolean;
-  record: MeterRecord | null;
-  busy: boolean;
-  onSubmit: () => void;
-  onClose: () => void;
-}) {
+}: SubmitDialogProps & { record: MeterRecord | null }) {
   const themed = useThemedStyles(makeStyles);
   return (
     <ServiceModal testID="complete-dialog" title="Complete Activation" visible={visible} onClose={onClose}>
@@ -113,13 +103,7 @@ export function CompleteActivationDialog({
         <DetailRow label="KCT4:" value={textOf(record?.kct4)} testID="kct4" />
         <DetailRow label="Meter Number:" value={textOf(record?.meterNumber)} />
       </View>
-      <PrimaryButton
-        testID="complete-submit"
-        label="Activate Now"
-        busy={busy}
-        onPress={onSubmit}
-        style={dimmed(busy)}
-      />
+      <DialogSubmitButton testID="complete-submit" label="Activate Now" busy={busy} onPress={onSubmit} />
     </ServiceModal>
   );
 }
@@ -127,6 +111,7 @@ export function CompleteActivationDialog({
 const styles = StyleSheet.create({
   gap: { height: 16 },
   centre: { alignItems: 'center', gap: 10, marginBottom: 20 },
+  dimmed: { opacity: 0.5 },
 });
 
 function makeStyles({ colors }: Theme) {

@@ -1,5 +1,7 @@
 import type { MeterRecord } from '@/core/api/services-api';
 
+import { isRecord } from './answer-fields';
+
 export type MeterState = 'none' | 'pending' | 'awaiting-completion' | 'active';
 
 const filled = (value: unknown) => typeof value === 'string' && value !== '';
@@ -9,7 +11,7 @@ const filled = (value: unknown) => typeof value === 'string' && value !== '';
  * record's own id (which completing the activation needs), means no record.
  */
 export function asMeterRecord(body: unknown): MeterRecord | null {
-  if (!body || typeof body !== 'object' || Array.isArray(body)) return null;
+  if (!isRecord(body)) return null;
   const record = body as MeterRecord;
   return filled(record.id) ? record : null;
 }

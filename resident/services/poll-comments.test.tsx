@@ -8,13 +8,10 @@ import { renderWithProviders } from '@/test/test-utils';
 
 import { usePollComments, type PollCommentsState } from './poll-comments';
 import { makeComment, makePoll, signInResident, stubPollBackend } from './poll-test-fixtures';
+import { quietConsole } from './quiet-console';
 
-let errorLog: jest.SpyInstance;
-beforeEach(() => {
-  errorLog = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  signInResident();
-});
-afterEach(() => errorLog.mockRestore());
+const errorLog = quietConsole('error');
+beforeEach(signInResident);
 
 const mine = makeComment({
   id: 'c-mine',

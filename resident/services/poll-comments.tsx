@@ -9,7 +9,8 @@ import { useTheme, useThemedStyles, type Theme } from '@/core/theme/theme-provid
 import { useDialog } from '@/core/ui/dialog';
 import { useSubmit } from '@/core/ui/use-submit';
 
-import { formatCommentDate } from './poll-dates';
+import { isRecord } from './answer-fields';
+import { formatCommentDate } from './dates';
 import { asComment, asComments, authorName } from './poll-records';
 
 const ACCENT = '#32CD32';
@@ -39,7 +40,7 @@ export function usePollComments({
   const refreshComments = async (pollId: string) => {
     try {
       const answer = await servicesApi.getPoll(pollId);
-      const fresh = answer && typeof answer === 'object' ? (answer as { comments?: unknown }).comments : undefined;
+      const fresh = isRecord(answer) ? answer.comments : undefined;
       if (Array.isArray(fresh)) setComments(asComments(fresh));
     } catch (error) {
       console.error('Error refreshing comments:', error);

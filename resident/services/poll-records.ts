@@ -1,12 +1,8 @@
 import type { Poll, PollComment, PollOption, PollVote } from '@/core/api/services-api';
 
-// The backend's answers are read here once, so the screens can rely on the shapes they draw.
-type Json = Record<string, unknown>;
+import { isRecord, listOf, textOf, type Json } from './answer-fields';
 
-const isRecord = (value: unknown): value is Json =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+// The poll answers are read here once, so the screens can rely on the shapes they draw.
 
 /** Ids are opaque texts; a backend that sends numbers still names the same record. */
 export function idOf(value: unknown): string | null {
@@ -35,14 +31,14 @@ export function asPoll(value: unknown): Poll | null {
 
 /** The active polls of a list answer, in its order. */
 export function asActivePolls(value: unknown): Poll[] {
-  if (!Array.isArray(value)) throw new Error('The polls answer is not a list');
-  return value.filter((entry) => isRecord(entry) && entry.isActive === true).flatMap((entry) => asPoll(entry) ?? []);
+  return listOf(value, 'polls')
+    .filter((entry) => isRecord(entry) && entry.isActive === true)
+    .flatMap((entry) => asPoll(entry) ?? []);
 }
 
 /** The signed-in user's votes on a poll. */
 export function asVotes(value: unknown): PollVote[] {
-  if (!Array.isArray(value)) throw new Error('The votes answer is not a list');
-  return value.filter(isRecord);
+  return listOf(value, 'votes').filter(isRecord);
 }
 
 /** The chosen option's wording of a vote, empty when the vote names none. */

@@ -1,6 +1,6 @@
 import type { Poll } from '@/core/api/services-api';
 
-import { validDate } from './poll-dates';
+import { validDate } from './dates';
 
 export type PollStatusWord = 'Upcoming' | 'Ended' | 'Active' | 'Inactive';
 

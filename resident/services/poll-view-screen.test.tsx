@@ -5,15 +5,12 @@ import type { Poll } from '@/core/api/services-api';
 import { renderApp } from '@/test/router';
 
 import { daysFromNow, makePoll, signInResident, stubPollBackend } from './poll-test-fixtures';
+import { quietConsole } from './quiet-console';
 
 const VIEW = '/resident/services/polls/view?id=p1';
 
-let errorLog: jest.SpyInstance;
-beforeEach(() => {
-  errorLog = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  signInResident();
-});
-afterEach(() => errorLog.mockRestore());
+const errorLog = quietConsole('error');
+beforeEach(signInResident);
 
 async function open(state: { poll: unknown; votes?: unknown }, extra = {}) {
   const backend = stubPollBackend(state, extra);

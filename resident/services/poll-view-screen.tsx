@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -7,7 +6,7 @@ import { servicesApi, type Poll, type PollOption, type PollVote } from '@/core/a
 import { useAuth } from '@/core/auth/auth-provider';
 import { fonts } from '@/core/theme/fonts';
 import { tint } from '@/core/theme/palettes';
-import { useTheme, useThemedStyles, type Theme } from '@/core/theme/theme-provider';
+import { useThemedStyles, type Theme } from '@/core/theme/theme-provider';
 import { Alert } from '@/core/ui/alert';
 import { BackTitleRow } from '@/core/ui/back-title-row';
 import { LoadingView } from '@/core/ui/loading-view';
@@ -18,11 +17,12 @@ import { useLoad } from '@/core/ui/use-load';
 import { useSubmit } from '@/core/ui/use-submit';
 
 import { PollComments, usePollComments } from './poll-comments';
-import { pollDateRange } from './poll-dates';
-import { paramText } from './poll-params';
+import { pollDateRange } from './dates';
+import { PollFact } from './poll-fact';
 import { asComments, asPoll, asVotes, voteText } from './poll-records';
 import { PollResultsModal } from './poll-results-modal';
 import { getPollViewStatus, pollSection } from './poll-status';
+import { paramText } from '@/core/ui/route-param';
 
 const ACCENT = '#32CD32';
 
@@ -221,7 +221,6 @@ export function PollViewScreen() {
 
 function PollHeader({ poll, statusWord, statusColor }: { poll: Poll; statusWord: string; statusColor: string }) {
   const styles = useThemedStyles(makeStyles);
-  const { colors } = useTheme().theme;
   return (
     <View style={styles.header}>
       <View style={styles.titleRow}>
@@ -231,14 +230,11 @@ function PollHeader({ poll, statusWord, statusColor }: { poll: Poll; statusWord:
         </View>
       </View>
       {poll.description ? <Text style={styles.description}>{poll.description}</Text> : null}
-      <View style={styles.line}>
-        <Ionicons name="calendar-outline" size={16} color={colors.textSecondary} />
-        <Text style={styles.lineText}>{pollDateRange(poll)}</Text>
-      </View>
-      <View style={styles.line}>
-        <Ionicons name="checkmark-circle-outline" size={16} color={colors.textSecondary} />
-        <Text style={styles.lineText}>{poll.isMultipleChoice === true ? 'Multiple Choice' : 'Single Choice'}</Text>
-      </View>
+      <PollFact icon="calendar-outline" text={pollDateRange(poll)} />
+      <PollFact
+        icon="checkmark-circle-outline"
+        text={poll.isMultipleChoice === true ? 'Multiple Choice' : 'Single Choice'}
+      />
     </View>
   );
 }
@@ -280,8 +276,6 @@ const makeStyles = ({ colors, isDark }: Theme) =>
     badge: { borderRadius: 12, paddingHorizontal: 10, paddingVertical: 4 },
     badgeText: { fontFamily: fonts.semiBold, fontSize: 12, color: '#ffffff' },
     description: { fontFamily: fonts.regular, fontSize: 14, color: colors.textSecondary },
-    line: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-    lineText: { fontFamily: fonts.regular, fontSize: 13, color: colors.textSecondary },
     section: { marginTop: 24, gap: 12 },
     sectionTitle: { fontFamily: fonts.semiBold, fontSize: 18, color: colors.textPrimary },
     muted: { fontFamily: fonts.regular, fontSize: 14, color: colors.textSecondary },

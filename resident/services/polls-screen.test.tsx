@@ -3,40 +3,25 @@ import { RefreshControl } from 'react-native';
 
 import type { Poll } from '@/core/api/services-api';
 import { routes, stubFetch, type FakeAnswer, type SentRequest } from '@/test/fake-fetch';
-import { resident } from '@/test/fixtures';
 import { renderApp } from '@/test/router';
-import { secureStoreMock } from '@/test/secure-store-mock';
+
+import { makePoll, signInResident } from './poll-test-fixtures';
+import { quietConsole } from './quiet-console';
 
 const NOW = new Date('2026-03-10T12:00:00.000Z');
 const DAY = 24 * 60 * 60 * 1000;
 const at = (days: number) => new Date(NOW.getTime() + days * DAY).toISOString();
 
-const poll = (fields: Partial<Poll> & { id: string }): Poll => ({
-  title: `Poll ${fields.id}`,
-  startDate: at(-1),
-  endDate: at(7),
-  isActive: true,
-  isMultipleChoice: false,
-  allowComments: false,
-  options: [
-    { id: 'o1', text: 'Yes', votes: [] },
-    { id: 'o2', text: 'No', votes: [] },
-  ],
-  votes: [],
-  ...fields,
-});
+// Without a description unless a case gives one, and dated around the fixed now.
+const poll = (fields: Partial<Poll> & { id: string }): Poll =>
+  makePoll({ title: `Poll ${fields.id}`, description: undefined, startDate: at(-1), endDate: at(7), ...fields });
 
-let errorLog: jest.SpyInstance;
+const errorLog = quietConsole('error');
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  errorLog = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  secureStoreMock.items.set('user', JSON.stringify(resident));
-  secureStoreMock.items.set('token', 'tok');
+  signInResident();
 });
-afterEach(() => {
-  errorLog.mockRestore();
-  jest.useRealTimers();
-});
+afterEach(() => jest.useRealTimers());
 
 async function openList(answer: FakeAnswer, address = '/resident/services/polls?estateId=e-green') {
   const fake = stubFetch(routes({ 'GET /services/polls/e-green': answer }));

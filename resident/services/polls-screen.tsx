@@ -1,6 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useCallback, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { servicesApi, type Poll } from '@/core/api/services-api';
@@ -11,11 +10,13 @@ import { BackTitleRow } from '@/core/ui/back-title-row';
 import { ScreenBackground } from '@/core/ui/screen-background';
 import { useLoad } from '@/core/ui/use-load';
 
-import { paramText } from './poll-params';
-import { pollDateRange } from './poll-dates';
+import { pollDateRange } from './dates';
+import { PollFact } from './poll-fact';
 import { asActivePolls } from './poll-records';
 import { countOf } from './poll-results';
 import { getPollStatus } from './poll-status';
+import { paramText } from '@/core/ui/route-param';
+import { useRefresh } from './use-refresh';
 
 // A failed list is only logged: the empty card already tells the resident there is nothing to vote on.
 async function fetchPolls(estateId: string): Promise<Poll[]> {
@@ -30,23 +31,13 @@ async function fetchPolls(estateId: string): Promise<Poll[]> {
 export function PollsScreen() {
   const router = useRouter();
   const estateId = paramText(useLocalSearchParams<{ estateId?: string | string[] }>().estateId);
-  const [refreshing, setRefreshing] = useState(false);
   const styles = useThemedStyles(makeStyles);
   const { colors } = useTheme().theme;
 
   const fetchData = useLoad(() => fetchPolls(estateId), [estateId], { enabled: estateId !== '' });
-  const { reload } = fetchData;
+  const { refreshing, onRefresh } = useRefresh(fetchData.reload);
   const polls = fetchData.data ?? [];
   const loading = fetchData.status !== 'ready' || fetchData.reloading;
-
-  const onRefresh = useCallback(async () => {
-    setRefreshing(true);
-    try {
-      await reload();
-    } finally {
-      setRefreshing(false);
-    }
-  }, [reload]);
 
   const handlePollPress = (poll: Poll) =>
     router.push({ pathname: '/(app)/(tabs)/resident/services/polls/view', params: { id: poll.id } });
@@ -94,20 +85,11 @@ function PollCard({ poll, onPress }: { poll: Poll; onPress: () => void }) {
         </View>
       </View>
       {poll.description ? <Text style={styles.description}>{poll.description}</Text> : null}
-      <View style={styles.line}>
-        <Ionicons name="calendar-outline" size={16} color={colors.textSecondary} />
-        <Text style={styles.lineText}>{pollDateRange(poll)}</Text>
+      <View style={styles.facts}>
+        <PollFact icon="calendar-outline" text={pollDateRange(poll)} />
+        <PollFact icon="people-outline" text={`${countOf(poll.options)} options`} />
+        {poll.allowComments === true ? <PollFact icon="chatbubble-outline" text="Comments allowed" /> : null}
       </View>
-      <View style={styles.line}>
-        <Ionicons name="people-outline" size={16} color={colors.textSecondary} />
-        <Text style={styles.lineText}>{`${countOf(poll.options)} options`}</Text>
-      </View>
-      {poll.allowComments === true ? (
-        <View style={styles.line}>
-          <Ionicons name="chatbubble-outline" size={16} color={colors.textSecondary} />
-          <Text style={styles.lineText}>Comments allowed</Text>
-        </View>
-      ) : null}
       <View style={styles.footer}>
         <Text style={styles.tapText}>Tap to vote</Text>
         <Ionicons name="chevron-forward" size={18} color={colors.success} />
@@ -132,8 +114,7 @@ const makeStyles = ({ colors, isDark }: Theme) =>
     badge: { borderRadius: 12, paddingHorizontal: 10, paddingVertical: 4 },
     badgeText: { fontFamily: fonts.semiBold, fontSize: 12 },
     description: { fontFamily: fonts.regular, fontSize: 14, color: colors.textSecondary, marginTop: 8 },
-    line: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 8 },
-    lineText: { fontFamily: fonts.regular, fontSize: 13, color: colors.textSecondary },
+    facts: { gap: 8, marginTop: 8 },
     footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: 4, marginTop: 12 },
     tapText: { fontFamily: fonts.medium, fontSize: 14, color: colors.success },
     emptyIcon: { alignSelf: 'center', marginBottom: 12 },

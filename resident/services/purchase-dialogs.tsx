@@ -5,22 +5,15 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ElectricityTransaction } from '@/core/api/services-api';
 import { fonts } from '@/core/theme/fonts';
 import { useThemedStyles, type Theme } from '@/core/theme/theme-provider';
-import { PrimaryButton } from '@/core/ui/primary-button';
 import { TextField } from '@/core/ui/text-field';
 
+import { textOf } from './answer-fields';
+import { timeOf } from './dates';
 import { parseAmount } from './electricity-purchase';
 import { formatCurrency } from './format-currency';
-import { dimmed } from './meter-dialogs';
+import { DialogSubmitButton, type SubmitDialogProps } from './meter-dialogs';
 import { DetailRow, ServiceModal } from './service-modal';
 import { transactionStatusIcon } from './transaction-status';
-
-const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
-
-function timeOf(value: unknown): number | null {
-  if (typeof value !== 'string' || value === '') return null;
-  const time = Date.parse(value);
-  return Number.isNaN(time) ? null : time;
-}
 
 export function BuyElectricityDialog({
   visible,
@@ -32,19 +25,14 @@ export function BuyElectricityDialog({
   busy,
   onSubmit,
   onClose,
-}: {
-  visible: boolean;
+}: SubmitDialogProps & {
   estateName: string;
   apartment: string;
   meterNumber: string;
   amountText: string;
   onChangeAmount: (text: string) => void;
-  busy: boolean;
-  onSubmit: () => void;
-  onClose: () => void;
 }) {
   const amount = parseAmount(amountText);
-  const inactive = amount === null || busy;
   return (
     <ServiceModal testID="buy-dialog" title="Buy Electricity" visible={visible} onClose={onClose}>
       <DetailRow label="Estate:" value={estateName} />
@@ -61,13 +49,12 @@ export function BuyElectricityDialog({
       />
       {amount !== null ? <DetailRow label="Total:" value={formatCurrency(amount)} bold testID="buy-total" /> : null}
       <View style={styles.gap} />
-      <PrimaryButton
+      <DialogSubmitButton
         testID="buy-submit"
         label="Proceed to Payment"
         busy={busy}
-        disabled={inactive}
+        disabled={amount === null}
         onPress={onSubmit}
-        style={dimmed(inactive)}
       />
     </ServiceModal>
   );

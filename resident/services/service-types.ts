@@ -1,7 +1,14 @@
 import type Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 
+import type { Service, ServicePlan } from '@/core/api/services-api';
+
+import { isRecord } from './answer-fields';
+
 type IconName = ComponentProps<typeof Ionicons>['name'];
+
+/** Where a service screen leaves to when nothing lies beneath it (opened from a notification). */
+export const SERVICES_HUB = '/(app)/(tabs)/resident/services';
 
 export type ServiceRoute =
   | '/(app)/(tabs)/resident/services/electricity'
@@ -24,6 +31,10 @@ const KINDS: Record<string, ServiceKind> = {
 };
 
 const OTHER: ServiceKind = { icon: 'flash', color: '#95a5a6' };
+
+/** The plans a service answer lists; malformed entries are left out. */
+export const plansOf = (service: Service | undefined): ServicePlan[] =>
+  Array.isArray(service?.plans) ? service.plans.filter(isRecord) : [];
 
 /** The card's icon and colour and the screen a press opens, none for a coming-soon service. */
 export function serviceKindOf(serviceType: unknown): ServiceKind {

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-lib
 import type { Service } from '@/core/api/services-api';
 import { renderApp } from '@/test/router';
 
+import { quietConsole } from './quiet-console';
 import { backend, deferred, dues, green, ok, power, sent } from './services-test-backend';
 
 const HUB = '/resident/services';
@@ -17,11 +18,7 @@ const service = (fields: Partial<Service> & { id: string }): Service => ({
   ...fields,
 });
 
-let errorLog: jest.SpyInstance;
-beforeEach(() => {
-  errorLog = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-});
-afterEach(() => errorLog.mockRestore());
+const errorLog = quietConsole('error');
 
 async function openHub(table: Parameters<typeof backend>[0]) {
   const fake = backend({ [ESTATES]: ok([green]), ...table });

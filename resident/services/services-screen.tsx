@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect, useRouter } from 'expo-router';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { estateApi, type Estate } from '@/core/api/estate-api';
@@ -14,25 +14,21 @@ import { ScreenBackground } from '@/core/ui/screen-background';
 import { useBanner } from '@/core/ui/use-banner';
 import { useLoad } from '@/core/ui/use-load';
 
+import { isRecord, listOf, textOf } from './answer-fields';
+import { serviceCard } from './card-style';
 import { formatCurrency } from './format-currency';
 import { takeNoticeForHub } from './payment-notice';
 import { ServiceModal } from './service-modal';
-import { hubFrequencyText, serviceKindOf } from './service-types';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
-
-const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
+import { hubFrequencyText, plansOf, serviceKindOf } from './service-types';
+import { useLoadFailure } from './use-load-failure';
+import { useRefresh } from './use-refresh';
 
 async function loadEstates(userId: string): Promise<Estate[]> {
-  const answer: unknown = await estateApi.getUserResidentEstates(userId);
-  if (!Array.isArray(answer)) throw new Error('The estates answer is not a list');
-  return answer.filter(isRecord) as Estate[];
+  return listOf(await estateApi.getUserResidentEstates(userId), 'estates').filter(isRecord) as Estate[];
 }
 
 async function loadActiveServices(estateId: string): Promise<Service[]> {
-  const answer = await servicesApi.getServices(estateId);
-  if (!Array.isArray(answer)) throw new Error('The services answer is not a list');
+  const answer = listOf(await servicesApi.getServices(estateId), 'services');
   return answer.filter((service): service is Service => isRecord(service) && service.isActive === true);
 }
 
@@ -54,19 +50,9 @@ export function ServicesScreen() {
   const services = useLoad(() => loadActiveServices(selected?.id as string), [selected?.id], {
     enabled: selected !== null,
   });
-  const [refreshing, setRefreshing] = useState(false);
-
-  useEffect(() => {
-    if (estates.status !== 'error') return;
-    console.error('Error fetching estates:', estates.error);
-    showError('Failed to load estates');
-  }, [estates.status, estates.error, showError]);
-
-  useEffect(() => {
-    if (services.status !== 'error') return;
-    console.error('Error fetching services:', services.error);
-    showError('Failed to load services');
-  }, [services.status, services.error, showError]);
+  const { refreshing, onRefresh } = useRefresh(services.reload);
+  useLoadFailure(estates, { log: 'Error fetching estates:', banner: 'Failed to load estates' }, showError);
+  useLoadFailure(services, { log: 'Error fetching services:', banner: 'Failed to load services' }, showError);
 
   useFocusEffect(
     useCallback(() => {
@@ -74,15 +60,6 @@ export function ServicesScreen() {
       if (notice) showSuccess(notice);
     }, [showSuccess]),
   );
-
-  const onRefresh = async () => {
-    setRefreshing(true);
-    try {
-      await services.reload();
-    } finally {
-      setRefreshing(false);
-    }
-  };
 
   const handleServicePress = (service: Service) => {
     const { route } = serviceKindOf(service.serviceType);
@@ -181,7 +158,7 @@ export function ServicesScreen() {
 function ServiceCard({ service, onPress }: { service: Service; onPress: () => void }) {
   const styles = useThemedStyles(makeStyles);
   const kind = serviceKindOf(service.serviceType);
-  const plans = Array.isArray(service.plans) ? service.plans.filter(isRecord) : [];
+  const plans = plansOf(service);
   const more = plans.length - 2;
   return (
     <Pressable
@@ -240,14 +217,7 @@ function makeStyles({ colors }: Theme) {
     empty: { alignItems: 'center', marginTop: 48, gap: 6 },
     emptyTitle: { fontFamily: fonts.semiBold, fontSize: 17, color: colors.textPrimary },
     emptyText: { fontFamily: fonts.regular, fontSize: 14, color: colors.textSecondary, textAlign: 'center' },
-    card: {
-      padding: 16,
-      borderRadius: 16,
-      backgroundColor: colors.card,
-      borderWidth: 1,
-      borderColor: colors.border,
-      gap: 10,
-    },
+    card: { ...serviceCard(colors), gap: 10 },
     cardRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
     iconCircle: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
     cardTexts: { flex: 1 },

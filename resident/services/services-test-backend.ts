@@ -1,3 +1,5 @@
+import { fireEvent } from 'expo-router/testing-library';
+
 import type { Estate } from '@/core/api/estate-api';
 import type { Service } from '@/core/api/services-api';
 import type { User } from '@/core/api/user';
@@ -20,11 +22,7 @@ export const green: Estate = {
 export const twoFlats: User = {
   ...resident,
   residents: [
-    {
-      estateId: 'e-green',
-      apartmentId: 'a-palm-3-12',
-      apartment: { streetName: 'Palm Close', blockNumber: '3', unitNumber: '12' },
-    },
+    ...(resident.residents ?? []),
     {
       estateId: 'e-palm',
       apartmentId: 'a-springs-1-4',
@@ -61,6 +59,13 @@ export const dues: Service = {
 export const codes = { kct1: '1111-2222', kct2: '3333-4444', kct3: '5555-6666', kct4: '7777-8888' };
 
 export const ok = (body?: unknown): FakeAnswer => ({ status: 200, body });
+
+/** Lets the checkout page's own first load end; what it reports is never taken for a payment. */
+export function endFirstLoad(webview: Parameters<typeof fireEvent>[0], link: string) {
+  fireEvent(webview, 'navigationStateChange', { url: link, loading: true });
+  fireEvent(webview, 'loadEnd');
+  fireEvent(webview, 'navigationStateChange', { url: link, loading: false });
+}
 
 /** A reply that waits until the test lets it go, to order answers that race. */
 export function deferred(answer: FakeAnswer) {

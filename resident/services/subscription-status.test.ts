@@ -1,3 +1,4 @@
+import { quietConsole } from './quiet-console';
 import {
   isCurrentSubscription,
   subscriptionBadgeOf,
@@ -10,11 +11,7 @@ const DAY = 24 * 60 * 60 * 1000;
 const at = (ms: number) => new Date(NOW + ms).toISOString();
 
 describe('subscription status', () => {
-  let errorLog: jest.SpyInstance;
-  beforeEach(() => {
-    errorLog = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  });
-  afterEach(() => errorLog.mockRestore());
+  const errorLog = quietConsole('error');
 
   it.each([
     ['no end date', { isActive: true }, 'Unknown'],

@@ -1,6 +1,6 @@
-import { format } from 'date-fns';
-
 import type { Subscription } from '@/core/api/subscription-api';
+
+import { dayText, timeOf } from './dates';
 
 export type SubscriptionStatus = 'Unknown' | 'Inactive' | 'Expired' | 'Expiring Soon' | 'Active';
 
@@ -34,8 +34,4 @@ export function subscriptionBadgeOf(isActive: unknown): { text: 'Active' | 'Inac
   return { text: 'Inactive', color: '#95a5a6' };
 }
 
-export function subscriptionDateText(value: unknown): string {
-  if (typeof value !== 'string' || value === '') return 'N/A';
-  const time = Date.parse(value);
-  return Number.isNaN(time) ? 'N/A' : format(time, 'MMM dd, yyyy');
-}
+export const subscriptionDateText = (value: unknown) => dayText(timeOf(value), 'N/A');

@@ -1,0 +1,14 @@
+/**
+ * Silences `console[method]` in each test of the calling file (or block) and returns the mock
+ * that records what the code under test logged.
+ */
+export function quietConsole(method: 'error' | 'warn'): jest.Mock {
+  const logged = jest.fn();
+  let spy: jest.SpyInstance | undefined;
+  beforeEach(() => {
+    logged.mockClear();
+    spy = jest.spyOn(console, method).mockImplementation(logged);
+  });
+  afterEach(() => spy?.mockRestore());
+  return logged;
+}

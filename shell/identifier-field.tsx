@@ -1,0 +1,44 @@
+import { TextField } from '@/core/ui/text-field';
+
+import { SegmentedToggle } from './segmented-toggle';
+
+export type IdentifierMode = 'email' | 'phone';
+
+/**
+ * The e-mail or phone switch with the one field it governs. `idPrefix` names the screen in the
+ * test IDs: `<prefix>-mode-email`, `<prefix>-mode-phone` and `<prefix>-identifier`.
+ */
+export function IdentifierField({
+  idPrefix,
+  mode,
+  onModeChange,
+  value,
+  onChangeText,
+}: {
+  idPrefix: string;
+  mode: IdentifierMode;
+  onModeChange: (mode: IdentifierMode) => void;
+  value: string;
+  onChangeText: (text: string) => void;
+}) {
+  const byPhone = mode === 'phone';
+  const options = [
+    { value: 'email', label: 'Email', testID: `${idPrefix}-mode-email` },
+    { value: 'phone', label: 'Phone', testID: `${idPrefix}-mode-phone` },
+  ] as const;
+  return (
+    <>
+      <SegmentedToggle options={options} value={mode} onChange={onModeChange} />
+      <TextField
+        testID={`${idPrefix}-identifier`}
+        label={byPhone ? 'Phone Number' : 'Email Address'}
+        placeholder={byPhone ? 'Enter your phone number' : 'Enter your email address'}
+        keyboardType={byPhone ? 'phone-pad' : 'email-address'}
+        autoCapitalize="none"
+        autoCorrect={false}
+        value={value}
+        onChangeText={onChangeText}
+      />
+    </>
+  );
+}
