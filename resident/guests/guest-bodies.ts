@@ -1,10 +1,21 @@
 import { addHours } from 'date-fns';
 
-import type { AccessType, PassCreate, VisitorWrite } from '@/core/api/pass-api';
+import type { AccessType, PassCreate, Visitor, VisitorWrite } from '@/core/api/pass-api';
+
+import { textOf } from './guest-records';
 
 export const PASS_VALIDITY_HOURS = 4;
 
 export type GuestFields = { name: string; phone: string; purpose: string };
+
+export const NO_FIELDS: GuestFields = { name: '', phone: '', purpose: '' };
+
+/** A saved visitor's details as the forms edit them; a missing phone or purpose reads as empty. */
+export const fieldsOf = (visitor: Visitor): GuestFields => ({
+  name: textOf(visitor.name),
+  phone: textOf(visitor.phone),
+  purpose: textOf(visitor.purpose),
+});
 
 export const passExpiry = (now: Date) => addHours(now, PASS_VALIDITY_HOURS);
 

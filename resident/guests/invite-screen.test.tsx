@@ -1,18 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 
-import { stubFetch, type FakeAnswer, type SentRequest } from '@/test/fake-fetch';
-import { resident } from '@/test/fixtures';
+import type { FakeAnswer } from '@/test/fake-fetch';
 import { renderApp } from '@/test/router';
-import { secureStoreMock } from '@/test/secure-store-mock';
 
 import { greenCourt, visitor } from './guest-test-fixtures';
+import { bannerText, signInResident, stubBackend, type Answer } from './guest-test-helpers';
 
 let errorLog: jest.SpyInstance;
 beforeEach(() => {
-  errorLog = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  secureStoreMock.items.set('user', JSON.stringify(resident));
-  secureStoreMock.items.set('token', 'tok');
+  errorLog = signInResident();
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -32,10 +28,8 @@ const GREEN_APARTMENTS = [
   flat('a-5-2', '', '5', '2', [{ userId: 'u-neighbour' }, { userId: 'u-resident' }]),
 ];
 
-type Answer = FakeAnswer | ((request: SentRequest) => FakeAnswer | Promise<FakeAnswer>);
-
 function backend(table: Record<string, Answer> = {}) {
-  const answers: Record<string, Answer> = {
+  const stub = stubBackend({
     'GET /passes/user/u-resident': { status: 200, body: [] },
     'GET /passes/visitor/u-resident': { status: 200, body: [visitor()] },
     'GET /estates/user/u-resident': { status: 200, body: [greenCourt, palmSprings] },
@@ -43,13 +37,8 @@ function backend(table: Record<string, Answer> = {}) {
     'GET /estates/e-palm/apartments': { status: 200, body: [flat('a-coral', 'Coral Lane', '1', '4')] },
     'POST /passes': { status: 201, body: {} },
     ...table,
-  };
-  const stub = stubFetch((request) => {
-    const answer = answers[`${request.method} ${request.path}`];
-    if (answer === undefined) return { status: 404, body: { message: 'Not found' } };
-    return typeof answer === 'function' ? answer(request) : answer;
   });
-  return { ...stub, posts: () => stub.requests.filter((r) => r.method === 'POST' && r.path === '/passes') };
+  return { ...stub, posts: () => stub.sent('POST /passes') };
 }
 
 /** Opens the invite screen over the guests screen, as the plus button does. */
@@ -63,7 +52,6 @@ async function openInvite() {
 
 const field = (testID: string) => screen.getByTestId(testID);
 const shown = (testID: string) => screen.getByTestId(`${testID}-value`).props.children;
-const bannerText = () => screen.queryByTestId('alert-message')?.props.children;
 const dialogTitle = () => within(screen.getByTestId('dialog')).getByRole('header').props.children;
 const dialogButtons = () =>
   within(screen.getByTestId('dialog'))

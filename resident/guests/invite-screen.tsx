@@ -1,175 +1,71 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { format } from 'date-fns';
-import { router, useFocusEffect } from 'expo-router';
+import { useFocusEffect } from 'expo-router';
 import { useCallback, useRef, useState, type ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { serverMessageOf } from '@/core/api/api-error';
-import { estateApi, type Apartment, type Estate } from '@/core/api/estate-api';
 import { passApi, type AccessType, type Visitor } from '@/core/api/pass-api';
 import { useAuth } from '@/core/auth/auth-provider';
 import { fonts } from '@/core/theme/fonts';
 import { tint } from '@/core/theme/palettes';
 import { useTheme, useThemedStyles, type Theme } from '@/core/theme/theme-provider';
 import { Alert } from '@/core/ui/alert';
-import { useDialog } from '@/core/ui/dialog';
+import { BackTitleRow, useLeaveScreen } from '@/core/ui/back-title-row';
 import { PrimaryButton } from '@/core/ui/primary-button';
 import { ScreenBackground } from '@/core/ui/screen-background';
 import { useBanner } from '@/core/ui/use-banner';
 import { useLoad } from '@/core/ui/use-load';
 import { useSubmit } from '@/core/ui/use-submit';
 
-import { apartmentLabel, ownApartments } from './apartment-choice';
-import { passCreateBody, passExpiry } from './guest-bodies';
-import { estatesOf, listAnswer, textOf, visitorsOf } from './guest-records';
-import { IconField, type IconName } from './icon-field';
+import { ChoiceField, usePickOne } from './choice-field';
+import { fieldsOf, NO_FIELDS, passCreateBody, passExpiry, type GuestFields } from './guest-bodies';
+import { GuestFieldInputs, type GuestFieldTexts } from './guest-field-inputs';
+import { fetchVisitors, loggedLoad } from './guest-loads';
+import { textOf } from './guest-records';
+import { fieldLabel } from './guest-styles';
+import { PlaceFields, usePlaceChoice } from './place-choice';
 import { VisitorDropdown } from './visitor-dropdown';
 
 const ACCESS_TYPES: readonly AccessType[] = ['ENTRY', 'EXIT'];
 const BACK_AFTER_MS = 1500;
+// Opened straight from an address (a reloaded web page) the stack has nothing to go back to.
 const GUESTS_ROUTE = '/(app)/(tabs)/resident/guests';
 
-// Opened straight from an address (a reloaded web page) the stack has nothing to go back to.
-function goBack() {
-  if (router.canGoBack()) router.back();
-  else router.replace(GUESTS_ROUTE);
-}
-
-type EstatePick = { estate: Estate; round: number; userId: string };
-type ApartmentPick = { apartment: Apartment; forLoad: string };
+const TEXTS: GuestFieldTexts = {
+  name: { label: "Guest's Name *", placeholder: "Enter guest's name" },
+  phone: { label: "Guest's Phone (Optional)", placeholder: "Enter guest's phone" },
+  purpose: { label: 'Purpose (Optional)', placeholder: 'Enter purpose of visit' },
+};
 
 /** Creates a four-hour guest pass for one of the resident's own apartments. */
 export function InviteScreen() {
   const { user } = useAuth();
   const userId = textOf(user?.id);
-  const dialog = useDialog();
   const styles = useThemedStyles(makeStyles);
   const { colors } = useTheme().theme;
   const { showSuccess, showError, alertProps } = useBanner();
+  const leave = useLeaveScreen(GUESTS_ROUTE);
+  const pickOne = usePickOne();
+  const place = usePlaceChoice(userId);
 
-  const [name, setName] = useState('');
-  const [phone, setPhone] = useState('');
-  const [purpose, setPurpose] = useState('');
+  const [fields, setFields] = useState<GuestFields>(NO_FIELDS);
   const [accessType, setAccessType] = useState<AccessType>('ENTRY');
   const [saveVisitor, setSaveVisitor] = useState(false);
   const [chosenVisitor, setChosenVisitor] = useState<Visitor | null>(null);
   const [visitorListOpen, setVisitorListOpen] = useState(false);
   const [visitorSearch, setVisitorSearch] = useState('');
 
-  const estatesLoad = useLoad(
-    async () => {
-      try {
-        return estatesOf(listAnswer(await estateApi.getUserResidentEstates(userId), 'estates'));
-      } catch (error) {
-        console.error('Error fetching user estates:', error);
-        throw error;
-      }
-    },
-    [userId],
-    { enabled: userId !== '' },
-  );
-  const estates = estatesLoad.data ?? [];
-
-  // Until the resident picks one, the first estate is the chosen one. Each pick, even of the
-  // estate already chosen, starts a fresh apartments load.
-  const [estatePick, setEstatePick] = useState<EstatePick | null>(null);
-  const pickRound = useRef(0);
-  const picked = estatePick?.userId === userId ? estatePick : null;
-  const chosenEstate = picked?.estate ?? estates[0] ?? null;
-  const estateId = textOf(chosenEstate?.id);
-  const apartmentsFor = chosenEstate ? `${userId}|${estateId}|${picked?.round ?? 0}` : '';
-
-  // Keyed by the chosen estate: once another estate is chosen, an answer still on its way for the
-  // previous one is dropped, so a pass can never go out with the other estate's apartment.
-  const apartmentsLoad = useLoad(
-    async () => {
-      try {
-        return ownApartments(listAnswer(await estateApi.getApartments(estateId), 'apartments'), userId);
-      } catch (error) {
-        console.error('Error fetching apartments:', error);
-        throw error;
-      }
-    },
-    [apartmentsFor],
-    { enabled: apartmentsFor !== '' },
-  );
-  const apartments = apartmentsLoad.data ?? [];
-  const apartmentsLoading = apartmentsLoad.status === 'loading';
-  const [apartmentPick, setApartmentPick] = useState<ApartmentPick | null>(null);
-  const chosenApartment = apartmentPick?.forLoad === apartmentsFor ? apartmentPick.apartment : (apartments[0] ?? null);
-
-  const visitorsLoad = useLoad(
-    async () => {
-      try {
-        return visitorsOf(listAnswer(await passApi.getVisitors(userId), 'visitors'));
-      } catch (error) {
-        console.error('Error fetching visitors:', error);
-        throw error;
-      }
-    },
-    [userId],
-    { enabled: userId !== '' },
-  );
+  const visitorsLoad = useLoad(() => loggedLoad('Error fetching visitors:', () => fetchVisitors(userId)), [userId], {
+    enabled: userId !== '',
+  });
   const visitors = visitorsLoad.data ?? [];
-
-  const handleEstateChange = useCallback(
-    (estate: Estate) => {
-      pickRound.current += 1;
-      setEstatePick({ estate, round: pickRound.current, userId });
-      setApartmentPick(null);
-    },
-    [userId],
-  );
 
   const handleVisitorSelect = useCallback((visitor: Visitor) => {
     setChosenVisitor(visitor);
-    setName(textOf(visitor.name));
-    setPhone(textOf(visitor.phone));
-    setPurpose(textOf(visitor.purpose));
+    setFields(fieldsOf(visitor));
     setVisitorListOpen(false);
   }, []);
-
-  const notice = (title: string) => dialog.confirm({ title, buttons: [{ text: 'OK' }] });
-
-  const pickAccessType = async () => {
-    const choice = await dialog.pick({
-      title: 'Select Access Type',
-      message: '',
-      options: ACCESS_TYPES.map((type) => ({ label: type, value: type })),
-    });
-    if (choice) setAccessType(choice);
-  };
-
-  const pickEstate = async () => {
-    if (estates.length === 0) return notice('No estates available');
-    const choice = await dialog.pick({
-      title: 'Select Estate',
-      message: '',
-      options: estates.map((estate) => ({ label: textOf(estate.name), value: estate })),
-    });
-    if (choice) handleEstateChange(choice);
-  };
-
-  const pickApartment = async () => {
-    if (!chosenEstate) return notice('Please select an estate first');
-    if (apartments.length === 0) return notice('No apartments available in this estate');
-    const forLoad = apartmentsFor;
-    const choice = await dialog.pick({
-      title: 'Select Apartment',
-      message: '',
-      options: apartments.map((apartment) => ({ label: apartmentLabel(apartment), value: apartment })),
-    });
-    if (choice) setApartmentPick({ apartment: choice, forLoad });
-  };
 
   // One pending back at most, and none once the screen is left: a later back would pop whatever
   // the resident went on to.
@@ -185,35 +81,25 @@ export function InviteScreen() {
   );
 
   const { run: handleCreatePass, busy: submitting } = useSubmit(async () => {
-    if (!chosenEstate || !chosenApartment || name.trim() === '') {
+    const { chosenEstate, chosenApartment, estateId } = place;
+    if (!chosenEstate || !chosenApartment || fields.name.trim() === '') {
       showError('Please fill in all required fields');
       return;
     }
     const body = passCreateBody(
-      {
-        name,
-        phone,
-        purpose,
-        accessType,
-        estateId,
-        apartmentId: textOf(chosenApartment.id),
-        userId,
-        saveVisitor,
-      },
+      { ...fields, accessType, estateId, apartmentId: textOf(chosenApartment.id), userId, saveVisitor },
       new Date(),
     );
     try {
       await passApi.createPass(body);
       showSuccess('Guest pass created successfully!');
-      setName('');
-      setPhone('');
-      setPurpose('');
+      setFields(NO_FIELDS);
       setChosenVisitor(null);
       setSaveVisitor(false);
       clearTimeout(backTimer.current);
       backTimer.current = setTimeout(() => {
         backTimer.current = undefined;
-        goBack();
+        leave();
       }, BACK_AFTER_MS);
     } catch (error) {
       console.error('Error creating pass:', error);
@@ -227,12 +113,7 @@ export function InviteScreen() {
   return (
     <ScreenBackground testID="invite-screen">
       <Alert {...alertProps} />
-      <Pressable testID="invite-back" accessibilityRole="button" onPress={goBack} style={styles.titleRow}>
-        <Ionicons name="arrow-back" size={24} color={colors.textPrimary} />
-        <Text accessibilityRole="header" style={styles.title}>
-          Invite Guest
-        </Text>
-      </Pressable>
+      <BackTitleRow testID="invite-back" title="Invite Guest" fallbackHref={GUESTS_ROUTE} />
       <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
           <Section title="Guest Information" styles={styles}>
@@ -245,31 +126,7 @@ export function InviteScreen() {
               onSearch={setVisitorSearch}
               onSelect={handleVisitorSelect}
             />
-            <IconField
-              testID="invite-name"
-              label="Guest's Name *"
-              icon="person-outline"
-              placeholder="Enter guest's name"
-              value={name}
-              onChangeText={setName}
-            />
-            <IconField
-              testID="invite-phone"
-              label="Guest's Phone (Optional)"
-              icon="call-outline"
-              placeholder="Enter guest's phone"
-              keyboardType="phone-pad"
-              value={phone}
-              onChangeText={setPhone}
-            />
-            <IconField
-              testID="invite-purpose"
-              label="Purpose (Optional)"
-              icon="mail-outline"
-              placeholder="Enter purpose of visit"
-              value={purpose}
-              onChangeText={setPurpose}
-            />
+            <GuestFieldInputs idPrefix="invite" texts={TEXTS} fields={fields} onChange={setFields} />
           </Section>
 
           <Section title="Access Details" styles={styles}>
@@ -278,31 +135,9 @@ export function InviteScreen() {
               label="Access Type *"
               value={accessType}
               placeholder="Select access type"
-              onPress={() => void pickAccessType()}
+              onPress={() => void pickOne('Select Access Type', ACCESS_TYPES, (type) => type, setAccessType)}
             />
-            <ChoiceField
-              testID="invite-estate"
-              label="Estate *"
-              icon="home-outline"
-              value={chosenEstate ? textOf(chosenEstate.name) : ''}
-              placeholder="Select estate"
-              onPress={() => void pickEstate()}
-            />
-            {apartmentsLoading ? (
-              <View style={styles.choiceGroup}>
-                <Text style={styles.label}>Apartment *</Text>
-                <ActivityIndicator testID="invite-apartments-loading" size="small" color={colors.activeTab} />
-              </View>
-            ) : (
-              <ChoiceField
-                testID="invite-apartment"
-                label="Apartment *"
-                icon="home-outline"
-                value={chosenApartment ? apartmentLabel(chosenApartment) : ''}
-                placeholder="Select apartment"
-                onPress={() => void pickApartment()}
-              />
-            )}
+            <PlaceFields place={place} />
           </Section>
 
           <Section title="Pass Settings" styles={styles}>
@@ -357,78 +192,13 @@ function Section({
   );
 }
 
-/** A field whose value changes only through a picker. */
-function ChoiceField({
-  testID,
-  label,
-  icon,
-  value,
-  placeholder,
-  onPress,
-}: {
-  testID: string;
-  label: string;
-  icon?: IconName;
-  value: string;
-  placeholder: string;
-  onPress: () => void;
-}) {
-  const styles = useThemedStyles(makeStyles);
-  const { colors } = useTheme().theme;
-  return (
-    <View style={styles.choiceGroup}>
-      <Text style={styles.label}>{label}</Text>
-      <Pressable
-        testID={testID}
-        accessibilityRole="button"
-        accessibilityLabel={label}
-        onPress={onPress}
-        style={styles.choice}
-      >
-        {icon ? <Ionicons name={icon} size={20} color={colors.textSecondary} /> : null}
-        <Text
-          testID={`${testID}-value`}
-          style={value ? styles.choiceValue : styles.choicePlaceholder}
-          numberOfLines={1}
-        >
-          {value || placeholder}
-        </Text>
-        <Ionicons name="chevron-down" size={20} color={colors.textSecondary} />
-      </Pressable>
-    </View>
-  );
-}
-
 const makeStyles = ({ colors }: Theme) =>
   StyleSheet.create({
     fill: { flex: 1 },
-    titleRow: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      gap: 12,
-      paddingHorizontal: 20,
-      paddingTop: 56,
-      paddingBottom: 16,
-    },
-    title: { fontFamily: fonts.bold, fontSize: 22, color: colors.textPrimary },
     form: { paddingHorizontal: 20, paddingBottom: 40 },
     section: { marginBottom: 20 },
     sectionTitle: { fontFamily: fonts.semiBold, fontSize: 17, color: colors.textPrimary, marginBottom: 12 },
-    label: { fontFamily: fonts.medium, fontSize: 14, marginBottom: 6, color: colors.textPrimary },
-    choiceGroup: { marginBottom: 16 },
-    choice: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      gap: 10,
-      minHeight: 48,
-      paddingHorizontal: 14,
-      borderRadius: 12,
-      borderWidth: 1,
-      borderColor: colors.border,
-      backgroundColor: colors.tertiary,
-    },
-    choiceValue: { flex: 1, fontFamily: fonts.regular, fontSize: 15, color: colors.textPrimary },
-    choicePlaceholder: { flex: 1, fontFamily: fonts.regular, fontSize: 15, color: colors.textTertiary },
+    label: fieldLabel(colors),
     checkRow: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: 16 },
     checkbox: {
       width: 24,

@@ -6,6 +6,7 @@ import { tint } from '@/core/theme/palettes';
 import { useThemedStyles, type Theme } from '@/core/theme/theme-provider';
 
 import { textOf } from './guest-records';
+import { cardBox } from './guest-styles';
 import { displayStatus, expiryLine, getStatusColor, isOpenable } from './pass-status';
 
 /** One pass of the list; only an active, unexpired pass responds to a tap. */
@@ -40,17 +41,7 @@ export function PassCard({ pass, now, onOpen }: { pass: Pass; now: number; onOpe
 
 const makeStyles = ({ colors }: Theme) =>
   StyleSheet.create({
-    card: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      gap: 12,
-      padding: 16,
-      marginBottom: 12,
-      borderRadius: 14,
-      borderWidth: 1,
-      borderColor: colors.border,
-      backgroundColor: colors.card,
-    },
+    card: { ...cardBox(colors), gap: 12 },
     inert: { opacity: 0.5, borderStyle: 'dashed' },
     texts: { flex: 1, gap: 2 },
     title: { fontFamily: fonts.semiBold, fontSize: 15, color: colors.textPrimary },

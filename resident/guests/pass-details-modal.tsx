@@ -69,24 +69,20 @@ export function PassDetailsModal({
             {copied ? 'Copied!' : 'Tap to Copy'}
           </Text>
         </Pressable>
-        <Pressable
+        <RoundButton
           testID="pass-details-copy"
-          accessibilityRole="button"
-          accessibilityLabel="Copy invitation"
+          label="Copy invitation"
+          icon="copy-outline"
+          fill={colors.info}
           onPress={() => onCopyPass(pass)}
-          style={[styles.round, styles.copyButton]}
-        >
-          <Ionicons name="copy-outline" size={22} color={colors.buttonText} />
-        </Pressable>
-        <Pressable
+        />
+        <RoundButton
           testID="pass-details-share"
-          accessibilityRole="button"
-          accessibilityLabel="Share pass"
+          label="Share pass"
+          icon="share-social-outline"
+          fill={colors.success}
           onPress={() => onShare(pass)}
-          style={[styles.round, styles.shareButton]}
-        >
-          <Ionicons name="share-social-outline" size={22} color={colors.buttonText} />
-        </Pressable>
+        />
       </View>
       <DetailRow icon="person-outline" text={personLine(pass)} testID="pass-details-person" />
       <DetailRow icon="time-outline" text={timesLine(pass, now)} testID="pass-details-times" />
@@ -101,6 +97,34 @@ export function PassDetailsModal({
         onPress={() => onRevoke(pass)}
       />
     </GuestModal>
+  );
+}
+
+function RoundButton({
+  testID,
+  label,
+  icon,
+  fill,
+  onPress,
+}: {
+  testID: string;
+  label: string;
+  icon: IconName;
+  fill: string;
+  onPress: () => void;
+}) {
+  const styles = useThemedStyles(makeStyles);
+  const { colors } = useTheme().theme;
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={[styles.round, { backgroundColor: fill }]}
+    >
+      <Ionicons name={icon} size={22} color={colors.buttonText} />
+    </Pressable>
   );
 }
 
@@ -136,8 +160,6 @@ const makeStyles = ({ colors }: Theme) =>
     tapToCopy: { fontFamily: fonts.regular, fontSize: 12, color: colors.textTertiary },
     copied: { fontFamily: fonts.medium, fontSize: 12, color: colors.success },
     round: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
-    copyButton: { backgroundColor: colors.info },
-    shareButton: { backgroundColor: colors.success },
     detailRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 8 },
     detailText: { flex: 1, fontFamily: fonts.regular, fontSize: 14, color: colors.textPrimary },
     revoke: { marginTop: 16 },

@@ -2,23 +2,19 @@ import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-lib
 import { router } from 'expo-router';
 import { Share } from 'react-native';
 
-import { stubFetch, type FakeAnswer, type SentRequest } from '@/test/fake-fetch';
-import { resident } from '@/test/fixtures';
+import type { FakeAnswer } from '@/test/fake-fetch';
 import { renderApp } from '@/test/router';
-import { secureStoreMock } from '@/test/secure-store-mock';
 
 import { isoIn, manyPasses, pass, visitor } from './guest-test-fixtures';
+import { bannerText, signInResident, stubBackend, type Answer } from './guest-test-helpers';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
 const clipboard = jest.requireMock('expo-clipboard') as { setStringAsync: jest.Mock };
 
 let errorLog: jest.SpyInstance;
 beforeEach(() => {
-  errorLog = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  errorLog = signInResident();
   clipboard.setStringAsync.mockReset().mockResolvedValue(true);
-  secureStoreMock.items.set('user', JSON.stringify(resident));
-  secureStoreMock.items.set('token', 'tok');
 });
 afterEach(() => {
   jest.restoreAllMocks();
@@ -27,30 +23,20 @@ afterEach(() => {
 
 const PASSES = 'GET /passes/user/u-resident';
 const VISITORS = 'GET /passes/visitor/u-resident';
-type Answer = FakeAnswer | ((request: SentRequest) => FakeAnswer | Promise<FakeAnswer>);
 
 /** The stand-in backend: passes and visitors lists plus whatever a case adds; the rest is 404. */
-function backend(table: Record<string, Answer> = {}) {
-  const answers: Record<string, Answer> = {
+const backend = (table: Record<string, Answer> = {}) =>
+  stubBackend({
     [PASSES]: { status: 200, body: [pass()] },
     [VISITORS]: { status: 200, body: [visitor()] },
     ...table,
-  };
-  const stub = stubFetch((request) => {
-    const answer = answers[`${request.method} ${request.path}`];
-    if (answer === undefined) return { status: 404, body: { message: 'Not found' } };
-    return typeof answer === 'function' ? answer(request) : answer;
   });
-  const sent = (key: string) => stub.requests.filter((r) => `${r.method} ${r.path}` === key);
-  return { ...stub, sent };
-}
 
 async function openGuests(address = '/resident/guests') {
   await renderApp(address);
   await waitFor(() => expect(screen.queryByTestId('guests-loading')).toBeNull());
 }
 
-const bannerText = () => screen.queryByTestId('alert-message')?.props.children;
 const showsDetails = () => screen.queryByText('Guest Details') !== null;
 
 async function openVisitorsTab() {

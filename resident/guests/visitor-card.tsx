@@ -7,6 +7,7 @@ import { tint } from '@/core/theme/palettes';
 import { useTheme, useThemedStyles, type Theme } from '@/core/theme/theme-provider';
 
 import { textOf } from './guest-records';
+import { cardBox } from './guest-styles';
 
 /** A saved visitor with its edit and delete buttons; the card itself does not respond to taps. */
 export function VisitorCard({
@@ -54,17 +55,7 @@ export function VisitorCard({
 
 const makeStyles = ({ colors }: Theme) =>
   StyleSheet.create({
-    card: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      gap: 10,
-      padding: 16,
-      marginBottom: 12,
-      borderRadius: 14,
-      borderWidth: 1,
-      borderColor: colors.border,
-      backgroundColor: colors.card,
-    },
+    card: { ...cardBox(colors), gap: 10 },
     texts: { flex: 1, gap: 2 },
     name: { fontFamily: fonts.semiBold, fontSize: 15, color: colors.textPrimary },
     detail: { fontFamily: fonts.regular, fontSize: 13, color: colors.textSecondary },

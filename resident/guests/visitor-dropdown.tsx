@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Visitor } from '@/core/api/pass-api';
 import { fonts } from '@/core/theme/fonts';
@@ -7,6 +7,8 @@ import { useTheme, useThemedStyles, type Theme } from '@/core/theme/theme-provid
 
 import { textOf } from './guest-records';
 import { visitorMatches } from './guest-search';
+import { fieldBox, fieldLabel } from './guest-styles';
+import { SearchField } from './search-field';
 
 /** Picks a saved visitor to fill the guest's fields from; the list lies over the fields below. */
 export function VisitorDropdown({
@@ -46,20 +48,15 @@ export function VisitorDropdown({
       </Pressable>
       {open ? (
         <View testID="invite-visitor-list" style={styles.list}>
-          <View style={styles.search}>
-            <Ionicons name="search" size={18} color={colors.textSecondary} />
-            <TextInput
-              testID="invite-visitor-search"
-              accessibilityLabel="Search visitors"
-              placeholder="Search visitors..."
-              placeholderTextColor={colors.textTertiary}
-              value={search}
-              onChangeText={onSearch}
-              autoCapitalize="none"
-              autoCorrect={false}
-              style={styles.searchInput}
-            />
-          </View>
+          <SearchField
+            testID="invite-visitor-search"
+            label="Search visitors"
+            iconSize={18}
+            boxStyle={styles.search}
+            value={search}
+            onChangeText={onSearch}
+            style={styles.searchInput}
+          />
           <ScrollView nestedScrollEnabled keyboardShouldPersistTaps="handled">
             {visitors.length === 0 ? <Text style={styles.empty}>No previous visitors found</Text> : null}
             {matching.map((visitor, index) => {
@@ -94,18 +91,8 @@ const makeStyles = ({ colors }: Theme) =>
   StyleSheet.create({
     group: { marginBottom: 16, zIndex: 1 },
     raised: { zIndex: 10, elevation: 10 },
-    label: { fontFamily: fonts.medium, fontSize: 14, marginBottom: 6, color: colors.textPrimary },
-    field: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      justifyContent: 'space-between',
-      minHeight: 48,
-      paddingHorizontal: 14,
-      borderRadius: 12,
-      borderWidth: 1,
-      borderColor: colors.border,
-      backgroundColor: colors.tertiary,
-    },
+    label: fieldLabel(colors),
+    field: { ...fieldBox(colors), justifyContent: 'space-between' },
     value: { flexShrink: 1, fontFamily: fonts.regular, fontSize: 15, color: colors.textPrimary },
     placeholder: { flexShrink: 1, fontFamily: fonts.regular, fontSize: 15, color: colors.textTertiary },
     list: {
@@ -127,8 +114,6 @@ const makeStyles = ({ colors }: Theme) =>
       shadowOffset: { width: 0, height: 2 },
     },
     search: {
-      flexDirection: 'row',
-      alignItems: 'center',
       gap: 8,
       paddingHorizontal: 12,
       borderBottomWidth: StyleSheet.hairlineWidth,

@@ -1,11 +1,17 @@
-import type { ReactNode } from 'react';
+import type { Dispatch, ReactNode, SetStateAction } from 'react';
 
 import { useTheme } from '@/core/theme/theme-provider';
 import { PrimaryButton } from '@/core/ui/primary-button';
 
 import type { GuestFields } from './guest-bodies';
+import { GuestFieldInputs, type GuestFieldTexts } from './guest-field-inputs';
 import { GuestModal } from './guest-modal';
-import { IconField } from './icon-field';
+
+const TEXTS: GuestFieldTexts = {
+  name: { label: 'Visitor Name *', placeholder: 'Enter visitor name' },
+  phone: { label: 'Phone (Optional)', placeholder: 'Enter phone number' },
+  purpose: { label: 'Purpose (Optional)', placeholder: 'Enter purpose of visit' },
+};
 
 /** Adds a saved visitor, or edits one when `editing` is set. */
 export function VisitorFormModal({
@@ -19,7 +25,7 @@ export function VisitorFormModal({
 }: {
   editing: boolean;
   fields: GuestFields;
-  onChange: (fields: GuestFields) => void;
+  onChange: Dispatch<SetStateAction<GuestFields>>;
   saving: boolean;
   banner: ReactNode;
   onSave: () => void;
@@ -33,31 +39,7 @@ export function VisitorFormModal({
       onClose={onClose}
       banner={banner}
     >
-      <IconField
-        testID="visitor-form-name"
-        label="Visitor Name *"
-        icon="person-outline"
-        placeholder="Enter visitor name"
-        value={fields.name}
-        onChangeText={(name) => onChange({ ...fields, name })}
-      />
-      <IconField
-        testID="visitor-form-phone"
-        label="Phone (Optional)"
-        icon="call-outline"
-        placeholder="Enter phone number"
-        keyboardType="phone-pad"
-        value={fields.phone}
-        onChangeText={(phone) => onChange({ ...fields, phone })}
-      />
-      <IconField
-        testID="visitor-form-purpose"
-        label="Purpose (Optional)"
-        icon="mail-outline"
-        placeholder="Enter purpose of visit"
-        value={fields.purpose}
-        onChangeText={(purpose) => onChange({ ...fields, purpose })}
-      />
+      <GuestFieldInputs idPrefix="visitor-form" texts={TEXTS} fields={fields} onChange={onChange} />
       <PrimaryButton
         testID="visitor-form-save"
         label={editing ? 'Update Visitor' : 'Add Visitor'}

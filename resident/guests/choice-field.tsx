@@ -1,0 +1,69 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { fonts } from '@/core/theme/fonts';
+import { useTheme, useThemedStyles, type Theme } from '@/core/theme/theme-provider';
+import { useDialog } from '@/core/ui/dialog';
+
+import { fieldBox, fieldLabel } from './guest-styles';
+import type { IconName } from './icon-field';
+
+/** A field whose value changes only through a picker. */
+export function ChoiceField({
+  testID,
+  label,
+  icon,
+  value,
+  placeholder,
+  onPress,
+}: {
+  testID: string;
+  label: string;
+  icon?: IconName;
+  value: string;
+  placeholder: string;
+  onPress: () => void;
+}) {
+  const styles = useThemedStyles(makeStyles);
+  const { colors } = useTheme().theme;
+  return (
+    <View style={styles.group}>
+      <Text style={styles.label}>{label}</Text>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        onPress={onPress}
+        style={styles.choice}
+      >
+        {icon ? <Ionicons name={icon} size={20} color={colors.textSecondary} /> : null}
+        <Text testID={`${testID}-value`} style={value ? styles.value : styles.placeholder} numberOfLines={1}>
+          {value || placeholder}
+        </Text>
+        <Ionicons name="chevron-down" size={20} color={colors.textSecondary} />
+      </Pressable>
+    </View>
+  );
+}
+
+/** Offers `items` in a titled picker and hands the chosen one on; a dismissed picker changes nothing. */
+export function usePickOne() {
+  const dialog = useDialog();
+  return async <T,>(title: string, items: readonly T[], labelOf: (item: T) => string, onChoose: (item: T) => void) => {
+    const choice = await dialog.pick({
+      title,
+      message: '',
+      options: items.map((item) => ({ label: labelOf(item), value: item })),
+    });
+    if (choice) onChoose(choice);
+  };
+}
+
+const makeStyles = ({ colors }: Theme) =>
+  StyleSheet.create({
+    group: { marginBottom: 16 },
+    label: fieldLabel(colors),
+    choice: { ...fieldBox(colors), gap: 10 },
+    value: { flex: 1, fontFamily: fonts.regular, fontSize: 15, color: colors.textPrimary },
+    placeholder: { flex: 1, fontFamily: fonts.regular, fontSize: 15, color: colors.textTertiary },
+  });

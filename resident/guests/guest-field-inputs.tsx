@@ -1,0 +1,41 @@
+import type { Dispatch, SetStateAction } from 'react';
+import type { KeyboardTypeOptions } from 'react-native';
+
+import type { GuestFields } from './guest-bodies';
+import { IconField, type IconName } from './icon-field';
+
+type Field = keyof GuestFields;
+
+const FIELDS: { field: Field; icon: IconName; keyboardType?: KeyboardTypeOptions }[] = [
+  { field: 'name', icon: 'person-outline' },
+  { field: 'phone', icon: 'call-outline', keyboardType: 'phone-pad' },
+  { field: 'purpose', icon: 'mail-outline' },
+];
+
+export type GuestFieldTexts = Record<Field, { label: string; placeholder: string }>;
+
+/** The name, phone and purpose inputs of a guest form, with test IDs `${idPrefix}-name` and so on. */
+export function GuestFieldInputs({
+  idPrefix,
+  texts,
+  fields,
+  onChange,
+}: {
+  idPrefix: string;
+  texts: GuestFieldTexts;
+  fields: GuestFields;
+  onChange: Dispatch<SetStateAction<GuestFields>>;
+}) {
+  return FIELDS.map(({ field, icon, keyboardType }) => (
+    <IconField
+      key={field}
+      testID={`${idPrefix}-${field}`}
+      label={texts[field].label}
+      icon={icon}
+      placeholder={texts[field].placeholder}
+      keyboardType={keyboardType}
+      value={fields[field]}
+      onChangeText={(text) => onChange((current) => ({ ...current, [field]: text }))}
+    />
+  ));
+}

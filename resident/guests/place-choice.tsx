@@ -1,0 +1,129 @@
+import { useCallback, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { estateApi, type Apartment, type Estate } from '@/core/api/estate-api';
+import { useTheme, useThemedStyles, type Theme } from '@/core/theme/theme-provider';
+import { useDialog } from '@/core/ui/dialog';
+import { useLoad } from '@/core/ui/use-load';
+
+import { apartmentLabel, ownApartments } from './apartment-choice';
+import { ChoiceField, usePickOne } from './choice-field';
+import { loggedLoad } from './guest-loads';
+import { estatesOf, listAnswer, textOf } from './guest-records';
+import { fieldLabel } from './guest-styles';
+
+type EstatePick = { estate: Estate; round: number; userId: string };
+type ApartmentPick = { apartment: Apartment; forLoad: string };
+
+/** The estate and the own apartment a pass is for, and the pickers that change them. */
+export function usePlaceChoice(userId: string) {
+  const dialog = useDialog();
+  const pickOne = usePickOne();
+
+  const estatesLoad = useLoad(
+    () =>
+      loggedLoad('Error fetching user estates:', async () =>
+        estatesOf(listAnswer(await estateApi.getUserResidentEstates(userId), 'estates')),
+      ),
+    [userId],
+    { enabled: userId !== '' },
+  );
+  const estates = estatesLoad.data ?? [];
+
+  // Until the resident picks one, the first estate is the chosen one. Each pick, even of the
+  // estate already chosen, starts a fresh apartments load.
+  const [estatePick, setEstatePick] = useState<EstatePick | null>(null);
+  const pickRound = useRef(0);
+  const picked = estatePick?.userId === userId ? estatePick : null;
+  const chosenEstate = picked?.estate ?? estates[0] ?? null;
+  const estateId = textOf(chosenEstate?.id);
+  const apartmentsFor = chosenEstate ? `${userId}|${estateId}|${picked?.round ?? 0}` : '';
+
+  // Keyed by the chosen estate: once another estate is chosen, an answer still on its way for the
+  // previous one is dropped, so a pass can never go out with the other estate's apartment.
+  const apartmentsLoad = useLoad(
+    () =>
+      loggedLoad('Error fetching apartments:', async () =>
+        ownApartments(listAnswer(await estateApi.getApartments(estateId), 'apartments'), userId),
+      ),
+    [apartmentsFor],
+    { enabled: apartmentsFor !== '' },
+  );
+  const apartments = apartmentsLoad.data ?? [];
+  const [apartmentPick, setApartmentPick] = useState<ApartmentPick | null>(null);
+  const chosenApartment = apartmentPick?.forLoad === apartmentsFor ? apartmentPick.apartment : (apartments[0] ?? null);
+
+  const chooseEstate = useCallback(
+    (estate: Estate) => {
+      pickRound.current += 1;
+      setEstatePick({ estate, round: pickRound.current, userId });
+      setApartmentPick(null);
+    },
+    [userId],
+  );
+
+  const notice = (title: string) => dialog.confirm({ title, buttons: [{ text: 'OK' }] });
+
+  const pickEstate = async () => {
+    if (estates.length === 0) return notice('No estates available');
+    await pickOne('Select Estate', estates, (estate) => textOf(estate.name), chooseEstate);
+  };
+
+  const pickApartment = async () => {
+    if (!chosenEstate) return notice('Please select an estate first');
+    if (apartments.length === 0) return notice('No apartments available in this estate');
+    const forLoad = apartmentsFor;
+    await pickOne('Select Apartment', apartments, apartmentLabel, (apartment) =>
+      setApartmentPick({ apartment, forLoad }),
+    );
+  };
+
+  return {
+    chosenEstate,
+    estateId,
+    chosenApartment,
+    apartmentsLoading: apartmentsLoad.status === 'loading',
+    pickEstate,
+    pickApartment,
+  };
+}
+
+/** The estate and apartment fields; the apartment waits behind a spinner while its list loads. */
+export function PlaceFields({ place }: { place: ReturnType<typeof usePlaceChoice> }) {
+  const styles = useThemedStyles(makeStyles);
+  const { colors } = useTheme().theme;
+  const { chosenEstate, chosenApartment } = place;
+  return (
+    <>
+      <ChoiceField
+        testID="invite-estate"
+        label="Estate *"
+        icon="home-outline"
+        value={chosenEstate ? textOf(chosenEstate.name) : ''}
+        placeholder="Select estate"
+        onPress={() => void place.pickEstate()}
+      />
+      {place.apartmentsLoading ? (
+        <View style={styles.group}>
+          <Text style={styles.label}>Apartment *</Text>
+          <ActivityIndicator testID="invite-apartments-loading" size="small" color={colors.activeTab} />
+        </View>
+      ) : (
+        <ChoiceField
+          testID="invite-apartment"
+          label="Apartment *"
+          icon="home-outline"
+          value={chosenApartment ? apartmentLabel(chosenApartment) : ''}
+          placeholder="Select apartment"
+          onPress={() => void place.pickApartment()}
+        />
+      )}
+    </>
+  );
+}
+
+const makeStyles = ({ colors }: Theme) =>
+  StyleSheet.create({
+    group: { marginBottom: 16 },
+    label: fieldLabel(colors),
+  });

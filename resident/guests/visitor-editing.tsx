@@ -1,0 +1,121 @@
+import { useCallback, useState, type ReactNode } from 'react';
+
+import { serverMessageOf } from '@/core/api/api-error';
+import { passApi, type Visitor } from '@/core/api/pass-api';
+import type { useBanner } from '@/core/ui/use-banner';
+import { useSubmit } from '@/core/ui/use-submit';
+
+import { DeleteVisitorModal } from './delete-visitor-modal';
+import { fieldsOf, NO_FIELDS, visitorWriteBody, type GuestFields } from './guest-bodies';
+import { textOf } from './guest-records';
+import { VisitorFormModal } from './visitor-form-modal';
+
+type Reports = Pick<ReturnType<typeof useBanner>, 'showSuccess' | 'showError'>;
+
+/** Adding, editing and deleting saved visitors: the state the guests tab keeps for its two modals. */
+export function useVisitorEditing({
+  userId,
+  reloadVisitors,
+  showSuccess,
+  showError,
+}: Reports & { userId: string; reloadVisitors: () => Promise<void> }) {
+  const [formOpen, setFormOpen] = useState(false);
+  const [fields, setFields] = useState<GuestFields>(NO_FIELDS);
+  const [editing, setEditing] = useState<Visitor | null>(null);
+  const [confirmOpen, setConfirmOpen] = useState(false);
+  const [toDelete, setToDelete] = useState<Visitor | null>(null);
+
+  const openForm = useCallback((visitor?: Visitor) => {
+    setEditing(visitor ?? null);
+    setFields(visitor ? fieldsOf(visitor) : NO_FIELDS);
+    setFormOpen(true);
+  }, []);
+
+  const { run: save, busy: saving } = useSubmit(async () => {
+    if (fields.name.trim() === '') {
+      showError('Please enter visitor name');
+      return;
+    }
+    const body = visitorWriteBody(fields, userId);
+    try {
+      if (editing) await passApi.updateVisitor(textOf(editing.id), body);
+      else await passApi.createVisitor(body);
+      setFormOpen(false);
+      void reloadVisitors();
+      showSuccess(editing ? 'Visitor updated successfully' : 'Visitor created successfully');
+    } catch (error) {
+      showError(serverMessageOf(error) ?? 'Failed to save visitor');
+    }
+  });
+
+  const askDelete = useCallback((visitor: Visitor) => {
+    setToDelete(visitor);
+    setConfirmOpen(true);
+  }, []);
+
+  // One DELETE per tap burst: a second request for the same visitor could only fail and replace
+  // the first one's success with an error.
+  const { run: remove, busy: deleting } = useSubmit(async () => {
+    const visitor = toDelete;
+    if (!visitor) return;
+    try {
+      await passApi.deleteVisitor(textOf(visitor.id));
+      showSuccess('Visitor deleted successfully');
+      setConfirmOpen(false);
+      setToDelete(null);
+      void reloadVisitors();
+    } catch (error) {
+      showError(serverMessageOf(error) ?? 'Failed to delete visitor');
+    }
+  });
+
+  return {
+    openForm,
+    askDelete,
+    modalOpen: formOpen || confirmOpen,
+    form: {
+      open: formOpen,
+      close: () => setFormOpen(false),
+      fields,
+      setFields,
+      editing: editing !== null,
+      save,
+      saving,
+    },
+    removal: { open: confirmOpen, close: () => setConfirmOpen(false), name: textOf(toDelete?.name), remove, deleting },
+  };
+}
+
+/** The form and the delete confirmation of `useVisitorEditing`, whichever is open. */
+export function VisitorEditingModals({
+  editing: { form, removal },
+  banner,
+}: {
+  editing: ReturnType<typeof useVisitorEditing>;
+  banner: ReactNode;
+}) {
+  return (
+    <>
+      {form.open ? (
+        <VisitorFormModal
+          editing={form.editing}
+          fields={form.fields}
+          onChange={form.setFields}
+          saving={form.saving}
+          banner={banner}
+          onSave={() => void form.save()}
+          onClose={form.close}
+        />
+      ) : null}
+      {removal.open ? (
+        <DeleteVisitorModal
+          name={removal.name}
+          deleting={removal.deleting}
+          banner={banner}
+          onDelete={() => void removal.remove()}
+          onClose={removal.close}
+        />
+      ) : null}
+    </>
+  );
+}
