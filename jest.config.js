@@ -2,6 +2,9 @@ process.env.TZ = 'UTC';
 
 module.exports = {
   preset: 'jest-expo',
+  // The first route-tree render of a suite compiles most of the app; on a cold cache that alone
+  // can take longer than Jest's default 5 s.
+  testTimeout: 30000,
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/devserver/', '/dist-web/', '/dist-android/', '/bench-tmp/'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/$1' },
