@@ -19,7 +19,13 @@ module.exports = defineConfig([
       // The package root pulls the glyph maps of every icon family into the bundle.
       'no-restricted-imports': [
         'error',
-        { paths: [{ name: '@expo/vector-icons', message: "Import one family: '@expo/vector-icons/Ionicons'." }] },
+        {
+          paths: [
+            { name: '@expo/vector-icons', message: "Import one family: '@expo/vector-icons/Ionicons'." },
+            // Metro does not tree-shake: the package root would bundle every date-fns function.
+            { name: 'date-fns', message: "Import each function from its own module: 'date-fns/format'." },
+          ],
+        },
       ],
     },
   },

@@ -1,4 +1,4 @@
-import { addHours } from 'date-fns';
+import { addHours } from 'date-fns/addHours';
 
 import type { AccessType, PassCreate, Visitor, VisitorWrite } from '@/core/api/pass-api';
 

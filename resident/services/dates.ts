@@ -1,4 +1,6 @@
-import { format, isValid, parseISO } from 'date-fns';
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
+import { parseISO } from 'date-fns/parseISO';
 
 // Poll dates count only as ISO-8601 times, while the payment screens take whatever Date.parse
 // reads; the two differ (a date without a time is local to parseISO, UTC to Date.parse).

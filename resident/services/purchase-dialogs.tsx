@@ -1,5 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { format, formatDistanceToNow } from 'date-fns';
+import { format } from 'date-fns/format';
+import { formatDistanceToNow } from 'date-fns/formatDistanceToNow';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ElectricityTransaction } from '@/core/api/services-api';
