@@ -47,8 +47,14 @@ export function createFaults() {
   };
 }
 
-export function createControlRouter({ faults, log, reset }) {
+export function createControlRouter({ faults, log, reset, setAppVersion }) {
   const router = createRouter();
+  // Replaces the published-version record until the next reset, so a test can offer an update.
+  router.post('/__control/app-version', ({ body }) => {
+    if (!body || typeof body !== 'object' || Array.isArray(body)) throw new HttpError(400, 'a JSON object is required');
+    setAppVersion(body);
+    return { message: 'replaced' };
+  });
   router.post('/__control/fail', ({ body }) => {
     faults.add(body);
     return { message: 'armed' };

@@ -43,6 +43,9 @@ export async function createDevServer({ port = 0, distDir = 'dist-web', testCont
       faults.clear();
       log.length = 0;
     },
+    setAppVersion: (record) => {
+      state.appVersion = record;
+    },
   });
 
   // Failures are injected before authentication, so an injected 401 looks exactly like a real one.

@@ -188,6 +188,23 @@ describe('bearer token', () => {
   });
 });
 
+describe('published version', () => {
+  test('the switch replaces the record until a reset, and refuses anything but an object', async () => {
+    const record = { latestVersion: '1.0.3', androidStoreUrl: 'javascript:alert(1)' };
+    assert.equal((await call('POST', '/__control/app-version', { body: record })).status, 200);
+    const replaced = await call('GET', '/api/app/version');
+    assert.deepEqual([replaced.status, replaced.body], [200, record]);
+
+    for (const body of [['1.0.3'], '1.0.3']) {
+      assert.equal((await call('POST', '/__control/app-version', { body })).status, 400);
+    }
+    assert.deepEqual((await call('GET', '/api/app/version')).body, record);
+
+    await backend.reset();
+    assert.equal((await call('GET', '/api/app/version')).body.latestVersion, '1.0.2');
+  });
+});
+
 describe('account codes', () => {
   const newcomer = {
     email: 'ife@velmora.test',

@@ -24,6 +24,9 @@ describe('start', () => {
     await renderApp('/');
     await waitFor(() => expect(screen).toHaveSegments(['(auth)']));
     expect(screen.getByText('Welcome to Velmora')).toBeTruthy();
+    expect(screen.getByTestId('welcome-footer')).toHaveTextContent(
+      `© ${new Date().getFullYear()} Velmora Home Ltd. All rights reserved.`,
+    );
     expect(requests.filter((r) => r.path === '/profile/me')).toHaveLength(1);
     expect(requests[0].headers.authorization).toBeUndefined();
   });

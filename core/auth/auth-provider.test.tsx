@@ -96,14 +96,17 @@ describe('login', () => {
     expect(secureStoreMock.items.get('pendingVerificationEmail')).toBe(' 0803 ');
   });
 
-  it('a refusal reaches the caller as the ApiError itself, logged without the password', async () => {
+  it('a refusal reaches the caller as the ApiError itself, logged without the password or token', async () => {
+    secureStoreMock.items.set('token', 'secret-token-123');
     stubFetch(routes({ 'POST /auth/login': { status: 401, body: { message: 'Invalid email or password' } } }));
     const { result } = await renderAuth();
     const failure = await act(() => result.current.login('a@b.c', 'hunter2', false).catch((e) => e));
     expect(failure).toBeInstanceOf(ApiError);
     expect((failure as ApiError).serverMessage).toBe('Invalid email or password');
     expect(errorLog).toHaveBeenCalledWith('Login failed:', failure);
-    expect(JSON.stringify(errorLog.mock.calls)).not.toContain('hunter2');
+    const logged = JSON.stringify(errorLog.mock.calls);
+    expect(logged).not.toContain('hunter2');
+    expect(logged).not.toContain('secret-token-123');
   });
 
   it('a store failure while signing in fails the sign-in', async () => {

@@ -10,15 +10,17 @@ const ISO_UTC = /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/;
 // Every fresh start asks for the profile, which the server refuses while signed out.
 const REFUSED = [401];
 
-/** Answers the version request in the browser and counts how often the app asks. */
-async function serveVersion(page, record) {
-  const seen = { count: 0 };
-  await page.route('**/api/app/version', (route) => {
-    seen.count += 1;
-    return route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(record) });
+/** Publishes a version record on the devserver until the next test's reset. */
+async function publishVersion(t, record) {
+  const response = await fetch(`${t.base}/__control/app-version`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(record),
   });
-  return seen;
+  assert.equal(response.status, 200, `the version switch answered ${response.status}`);
 }
+
+const versionReads = async (t) => (await t.control.requests()).filter((r) => r.path === '/api/app/version');
 
 // The sandbox has no way out, and the listing's content does not matter: only its address.
 async function stubStore(context) {
@@ -49,11 +51,13 @@ export default [
     expectStatuses: REFUSED,
     async run(t) {
       const { page } = t;
-      const version = await serveVersion(page, { latestVersion: '1.0.3', androidStoreUrl: PLAY_LISTING });
+      await publishVersion(t, { latestVersion: '1.0.3', androidStoreUrl: PLAY_LISTING });
       await page.goto('/');
       await seeNotice(t);
       await t.visible('Welcome to Velmora');
-      assert.equal(version.count, 1);
+      const [read] = await versionReads(t);
+      assert.deepEqual([read?.method, read?.status], ['GET', 200]);
+      assert.equal((await versionReads(t)).length, 1);
 
       await page.getByTestId('version-update-later').click();
       await t.hidden(TITLE);
@@ -67,12 +71,12 @@ export default [
       await page.reload();
       await t.visible('Welcome to Velmora');
       await t.settle(1000);
-      assert.equal(version.count, 1, 'a reload within the hour asked for the version again');
+      assert.equal((await versionReads(t)).length, 1, 'a reload within the hour asked for the version again');
       assert.equal((await plainStore(page)).lastCheck, afterLater.lastCheck);
 
       await page.evaluate(() => localStorage.removeItem('last_version_check'));
       await page.reload();
-      await t.eventually(() => assert.equal(version.count, 2));
+      await t.eventually(async () => assert.equal((await versionReads(t)).length, 2));
       await t.eventually(async () => assert.match((await plainStore(page)).lastCheck ?? '', ISO_UTC));
       await t.settle(500);
       await t.hidden(TITLE);
@@ -92,7 +96,7 @@ export default [
         dialog.dismiss().catch(() => {});
       });
       await stubStore(context);
-      await serveVersion(page, { latestVersion: '1.0.3', androidStoreUrl });
+      await publishVersion(t, { latestVersion: '1.0.3', androidStoreUrl });
       await page.goto('/');
       await seeNotice(t);
 
@@ -126,9 +130,9 @@ export default [
       const requests = await control.requests();
       const registrations = requests.filter((r) => r.path.endsWith('/notifications/register'));
       assert.deepEqual(registrations, [], 'the web build sent a push registration');
-      const versionReads = requests.filter((r) => r.path === '/api/app/version');
-      assert.equal(versionReads.length, 1);
-      assert.equal(versionReads[0].status, 200);
+      const reads = requests.filter((r) => r.path === '/api/app/version');
+      assert.equal(reads.length, 1);
+      assert.equal(reads[0].status, 200);
     },
   },
 ];
