@@ -1,12 +1,18 @@
 import assert from 'node:assert/strict';
 
-import { banner, bodiesSentTo, byTestId, signInAsResident } from '../helpers.mjs';
+import { banner, bodiesSentTo, byTestId, signInAsResident, tab } from '../helpers.mjs';
 
-const POLLS = '/resident/services/polls?serviceId=s-polls&estateId=e-green';
 const GATE_POLL = '/resident/services/polls/view?id=p-gate-hours';
 
 // The first start asks for the profile while signed out, which the server refuses.
 const SIGNED_OUT_START = [401];
+
+/** Opens one of Green Court's services from the hub, as a resident gets there. */
+async function openFromHub(t, serviceId) {
+  await tab(t.page, 'Services').click();
+  await t.visible(byTestId(t.page, 'estate-selected').filter({ hasText: 'Green Court' }));
+  await byTestId(t.page, `service-card-${serviceId}`).click();
+}
 
 /** The texts of the visible comment cards, top to bottom. */
 async function commentTexts(page) {
@@ -20,7 +26,7 @@ export default [
     async run(t) {
       const { page } = t;
       await signInAsResident(t);
-      await page.goto(POLLS);
+      await openFromHub(t, 's-polls');
       const gate = await t.visible(byTestId(page, 'poll-card-p-gate-hours'));
       for (const text of ['Active', '2 options', 'Comments allowed', 'Tap to vote']) {
         await t.visible(gate.getByText(text, { exact: true }));
@@ -117,7 +123,7 @@ export default [
         if (request.url().startsWith('tel:')) dialled.push(request.url());
       });
       await signInAsResident(t);
-      await page.goto('/resident/services/artisans?serviceId=s-artisans&estateId=e-green');
+      await openFromHub(t, 's-artisans');
       await t.visible('John Okafor');
       await t.visible('Mary Ade');
       const searchBox = byTestId(page, 'directory-search');

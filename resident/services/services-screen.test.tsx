@@ -167,4 +167,24 @@ describe('services hub', () => {
     expect(screen.queryByTestId('service-card-s-power')).toBeNull();
     expect(screen.getByText('No services available')).toBeTruthy();
   });
+
+  it("a change away from a listed estate empties the list at once; the new estate's failure never brings it back", async () => {
+    const palm = { ...green, id: 'e-palm', name: 'Palm Springs' };
+    const palmFails = deferred({ status: 500, body: { message: 'down' } });
+    await openHub({
+      [ESTATES]: ok([green, palm]),
+      [SERVICES]: ok([power]),
+      'GET /services/estate/e-palm': palmFails.answer,
+    });
+    await screen.findByTestId('service-card-s-power');
+    fireEvent.press(screen.getByTestId('estate-selector'));
+    fireEvent.press(screen.getByTestId('estate-option-e-palm'));
+    expect(screen.queryByTestId('service-card-s-power')).toBeNull();
+
+    await act(async () => palmFails.release());
+    await waitFor(() => expect(banner()).toHaveTextContent('Failed to load services'));
+    expect(screen.getByTestId('estate-selected')).toHaveTextContent('Palm Springs');
+    expect(screen.queryByTestId('service-card-s-power')).toBeNull();
+    expect(screen.getByText('No services available')).toBeTruthy();
+  });
 });
