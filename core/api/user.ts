@@ -1,3 +1,5 @@
+import { isRecord } from './answers';
+
 export type Role = 'USER' | 'RESIDENT' | (string & {});
 
 export type ResidencyApartment = {
@@ -43,8 +45,7 @@ export const ADMITTED_ROLES: readonly string[] = ['USER', 'RESIDENT'];
 
 /** A record from the backend that can serve as the signed-in user, or null. */
 export function asUser(value: unknown): User | null {
-  if (!value || typeof value !== 'object' || Array.isArray(value)) return null;
-  return value as User;
+  return isRecord(value) ? (value as User) : null;
 }
 
 export function landingRouteFor(role: string | undefined): '/(app)/(tabs)/resident/home' | '/(app)/(tabs)/user' | null {

@@ -1,6 +1,7 @@
 import { passApi } from '@/core/api/pass-api';
 
-import { listAnswer, visitorsOf } from './guest-records';
+import { listOf } from '@/core/api/answers';
+import { visitorsOf } from './guest-records';
 
 /** Runs a load and logs its failure under `label` before passing it on. */
 export async function loggedLoad<T>(label: string, load: () => Promise<T>): Promise<T> {
@@ -22,4 +23,4 @@ export async function emptyOnFailure<T>(label: string, load: () => Promise<T[]>)
 }
 
 export const fetchVisitors = async (userId: string) =>
-  visitorsOf(listAnswer(await passApi.getVisitors(userId), 'visitors'));
+  visitorsOf(listOf(await passApi.getVisitors(userId), 'visitors'));

@@ -17,7 +17,8 @@ import { useLoad } from '@/core/ui/use-load';
 import { CappedList } from './capped-list';
 import { EmptyState } from './empty-state';
 import { emptyOnFailure, fetchVisitors } from './guest-loads';
-import { listAnswer, passesOf, textOf } from './guest-records';
+import { listOf } from '@/core/api/answers';
+import { passesOf, textOf } from './guest-records';
 import { passMatches, shownPage, visitorMatches } from './guest-search';
 import { PassCard } from './pass-card';
 import { PassDetailsModal } from './pass-details-modal';
@@ -53,7 +54,7 @@ export function PassesScreen() {
       return [];
     }
     return emptyOnFailure('Error fetching passes:', async () =>
-      passesOf(listAnswer(await passApi.getUserPasses(userId), 'passes')),
+      passesOf(listOf(await passApi.getUserPasses(userId), 'passes')),
     );
   }, [userId]);
 

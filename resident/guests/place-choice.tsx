@@ -9,7 +9,8 @@ import { useLoad } from '@/core/ui/use-load';
 import { apartmentLabel, ownApartments } from './apartment-choice';
 import { ChoiceField, usePickOne } from './choice-field';
 import { loggedLoad } from './guest-loads';
-import { estatesOf, listAnswer, textOf } from './guest-records';
+import { listOf } from '@/core/api/answers';
+import { estatesOf, textOf } from './guest-records';
 import { fieldLabel } from './guest-styles';
 
 type EstatePick = { estate: Estate; round: number; userId: string };
@@ -23,7 +24,7 @@ export function usePlaceChoice(userId: string) {
   const estatesLoad = useLoad(
     () =>
       loggedLoad('Error fetching user estates:', async () =>
-        estatesOf(listAnswer(await estateApi.getUserResidentEstates(userId), 'estates')),
+        estatesOf(listOf(await estateApi.getUserResidentEstates(userId), 'estates')),
       ),
     [userId],
     { enabled: userId !== '' },
@@ -44,7 +45,7 @@ export function usePlaceChoice(userId: string) {
   const apartmentsLoad = useLoad(
     () =>
       loggedLoad('Error fetching apartments:', async () =>
-        ownApartments(listAnswer(await estateApi.getApartments(estateId), 'apartments'), userId),
+        ownApartments(listOf(await estateApi.getApartments(estateId), 'apartments'), userId),
       ),
     [apartmentsFor],
     { enabled: apartmentsFor !== '' },

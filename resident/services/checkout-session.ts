@@ -2,7 +2,7 @@ import { Platform } from 'react-native';
 
 import { API_URL } from '@/core/config';
 
-import { isRecord } from './answer-fields';
+import { isRecord } from '@/core/api/answers';
 
 export const DUES_SUCCESS_MARKERS = ['success', 'completed'] as const;
 export const ELECTRICITY_SUCCESS_MARKERS = ['success', 'callback'] as const;

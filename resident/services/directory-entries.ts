@@ -1,4 +1,5 @@
-import { listOf, textOf } from './answer-fields';
+import { listOf } from '@/core/api/answers';
+import { textOf } from './answer-fields';
 
 /** One entry of an estate directory as the screens read it; the searched fields stay as sent. */
 export type DirectoryEntry = { id: string; name: string; phoneNumber: string } & Record<string, unknown>;

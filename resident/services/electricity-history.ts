@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { servicesApi, type ElectricityTransaction } from '@/core/api/services-api';
 import { useLatest } from '@/core/ui/use-latest';
 
-import { isRecord } from './answer-fields';
+import { isRecord } from '@/core/api/answers';
 
 export const HISTORY_PAGE_SIZE = 20;
 

@@ -24,7 +24,8 @@ import { useBanner } from '@/core/ui/use-banner';
 import { useLoad } from '@/core/ui/use-load';
 import { useSubmit } from '@/core/ui/use-submit';
 
-import { recordOf, textOf } from './answer-fields';
+import { recordOf } from '@/core/api/answers';
+import { textOf } from './answer-fields';
 import { ApartmentSelector, useApartmentChoice } from './apartment-selector';
 import { serviceCard } from './card-style';
 import { ELECTRICITY_SUCCESS_MARKERS } from './checkout-session';

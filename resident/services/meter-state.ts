@@ -1,6 +1,6 @@
 import type { MeterRecord } from '@/core/api/services-api';
 
-import { isRecord } from './answer-fields';
+import { isRecord } from '@/core/api/answers';
 
 export type MeterState = 'none' | 'pending' | 'awaiting-completion' | 'active';
 

@@ -9,7 +9,7 @@ import { useTheme, useThemedStyles, type Theme } from '@/core/theme/theme-provid
 import { useDialog } from '@/core/ui/dialog';
 import { useSubmit } from '@/core/ui/use-submit';
 
-import { isRecord } from './answer-fields';
+import { isRecord } from '@/core/api/answers';
 import { formatCommentDate } from './dates';
 import { asComment, asComments, authorName } from './poll-records';
 

@@ -1,6 +1,7 @@
 import type { Poll, PollComment, PollOption, PollVote } from '@/core/api/services-api';
 
-import { isRecord, listOf, textOf, type Json } from './answer-fields';
+import { isRecord, listOf, type Json } from '@/core/api/answers';
+import { textOf } from './answer-fields';
 
 // The poll answers are read here once, so the screens can rely on the shapes they draw.
 

@@ -3,7 +3,7 @@ import type { ComponentProps } from 'react';
 
 import type { Service, ServicePlan } from '@/core/api/services-api';
 
-import { isRecord } from './answer-fields';
+import { isRecord } from '@/core/api/answers';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 

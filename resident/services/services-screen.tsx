@@ -14,7 +14,8 @@ import { ScreenBackground } from '@/core/ui/screen-background';
 import { useBanner } from '@/core/ui/use-banner';
 import { useLoad } from '@/core/ui/use-load';
 
-import { isRecord, listOf, textOf } from './answer-fields';
+import { isRecord, listOf } from '@/core/api/answers';
+import { textOf } from './answer-fields';
 import { serviceCard } from './card-style';
 import { formatCurrency } from './format-currency';
 import { takeNoticeForHub } from './payment-notice';
