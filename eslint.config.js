@@ -8,6 +8,21 @@ const secretInLog = {
   message: 'Do not log tokens, passwords or secrets.',
 };
 
+// File names are kebab-case; route files keep the router's own names (_layout, +not-found, (group)).
+const kebabCaseFileName = {
+  meta: { type: 'suggestion', schema: [] },
+  create(context) {
+    const name = context.filename.split(/[\\/]/).pop();
+    const stem = name.split('.')[0];
+    if (/^([a-z0-9]+(-[a-z0-9]+)*|_layout|\+not-found)$/.test(stem)) return {};
+    return {
+      Program(node) {
+        context.report({ node, message: `File name "${name}" is not kebab-case.` });
+      },
+    };
+  },
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -25,6 +40,22 @@ module.exports = defineConfig([
             // Metro does not tree-shake: the package root would bundle every date-fns function.
             { name: 'date-fns', message: "Import each function from its own module: 'date-fns/format'." },
           ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    plugins: { velmora: { rules: { 'kebab-case-file-name': kebabCaseFileName } } },
+    rules: {
+      'velmora/kebab-case-file-name': 'error',
+      'import/order': [
+        'error',
+        {
+          groups: [['builtin', 'external'], 'internal', ['parent', 'sibling', 'index']],
+          pathGroups: [{ pattern: '@/**', group: 'internal' }],
+          pathGroupsExcludedImportTypes: ['builtin'],
+          'newlines-between': 'always',
         },
       ],
     },

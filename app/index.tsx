@@ -1,1 +1,1 @@
-export { WelcomeScreen as default } from '@/shell/root-index-screen';
+export { RootIndexScreen as default } from '@/shell/root-index-screen';

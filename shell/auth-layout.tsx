@@ -2,8 +2,7 @@ import { Redirect } from 'expo-router';
 
 import { landingRouteFor } from '@/core/api/user';
 import { useAuth } from '@/core/auth/auth-provider';
-
-import { HeaderlessStack } from './headerless-stack';
+import { HeaderlessStack } from '@/core/ui/headerless-stack';
 
 const SCREENS = ['index', 'login', 'register', 'verify'] as const;
 

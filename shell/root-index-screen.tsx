@@ -6,15 +6,14 @@ import { asUser, landingRouteFor, type User } from '@/core/api/user';
 import { useAuth } from '@/core/auth/auth-provider';
 import { secureStorage } from '@/core/auth/secure-storage';
 import { USER_KEY } from '@/core/auth/storage-keys';
-
-import { WelcomePage } from './welcome-page';
+import { WelcomePage } from '@/shell/sign-in/welcome-page';
 
 /**
  * The root index: the welcome page while the backend says who the token belongs to, then the
  * landing route of that role. The imperative router is used on purpose: an answer that comes
  * after the index was left still decides the route, as a cold start expects.
  */
-export function WelcomeScreen() {
+export function RootIndexScreen() {
   const { user } = useAuth();
   const [routingUser, setRoutingUser] = useState<User | null>(user);
 

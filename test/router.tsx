@@ -1,5 +1,4 @@
 import path from 'node:path';
-
 import { act, renderRouter } from 'expo-router/testing-library';
 
 /** Renders the app's real route tree at an address and lets its start-up reads settle. */

@@ -1,1 +1,1 @@
-export { RegisterScreen as default } from '@/shell/register-screen';
+export { RegisterScreen as default } from '@/shell/sign-in/register-screen';

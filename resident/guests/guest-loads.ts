@@ -1,6 +1,6 @@
 import { passApi } from '@/core/api/pass-api';
-
 import { listOf } from '@/core/api/answers';
+
 import { visitorsOf } from './guest-records';
 
 /** Runs a load and logs its failure under `label` before passing it on. */

@@ -13,11 +13,11 @@ import { ScreenBackground } from '@/core/ui/screen-background';
 import { useBanner } from '@/core/ui/use-banner';
 import { useLatest } from '@/core/ui/use-latest';
 import { useLoad } from '@/core/ui/use-load';
+import { listOf } from '@/core/api/answers';
 
 import { CappedList } from './capped-list';
 import { EmptyState } from './empty-state';
 import { emptyOnFailure, fetchVisitors } from './guest-loads';
-import { listOf } from '@/core/api/answers';
 import { passesOf, textOf } from './guest-records';
 import { passMatches, shownPage, visitorMatches } from './guest-search';
 import { PassCard } from './pass-card';

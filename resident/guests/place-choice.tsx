@@ -5,11 +5,11 @@ import { estateApi, type Apartment, type Estate } from '@/core/api/estate-api';
 import { useTheme, useThemedStyles, type Theme } from '@/core/theme/theme-provider';
 import { useDialog } from '@/core/ui/dialog';
 import { useLoad } from '@/core/ui/use-load';
+import { listOf } from '@/core/api/answers';
 
 import { apartmentLabel, ownApartments } from './apartment-choice';
 import { ChoiceField, usePickOne } from './choice-field';
 import { loggedLoad } from './guest-loads';
-import { listOf } from '@/core/api/answers';
 import { estatesOf, textOf } from './guest-records';
 import { fieldLabel } from './guest-styles';
 

@@ -5,7 +5,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { fonts } from '@/core/theme/fonts';
 import { tint } from '@/core/theme/palettes';
 import { useThemedStyles } from '@/core/theme/theme-provider';
-
 import type { User } from '@/core/api/user';
 
 import { apartmentEntriesOf, apartmentLabel, blockAndUnit, type ApartmentEntry } from './apartment-entries';

@@ -1,4 +1,4 @@
-import { HeaderlessStack } from '@/shell/headerless-stack';
+import { HeaderlessStack } from '@/core/ui/headerless-stack';
 
 const SCREENS = ['index', 'electricity', 'polls', 'dues'] as const;
 

@@ -1,1 +1,1 @@
-export { ForumsLayout as default } from '@/resident/guests/forums-layout';
+export { GuestsLayout as default } from '@/resident/guests/guests-layout';

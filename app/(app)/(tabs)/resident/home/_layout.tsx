@@ -1,1 +1,1 @@
-export { AccountLayout as default } from '@/resident/home/account-layout';
+export { HomeLayout as default } from '@/resident/home/home-layout';

@@ -1,1 +1,1 @@
-export { ArtisansScreen as default } from '@/resident/services/artisans-screen';
+export { ArtisansScreen as default } from '@/resident/services/directory/artisans-screen';

@@ -1,1 +1,1 @@
-export { DuesScreen as default } from '@/resident/services/dues-screen';
+export { DuesScreen as default } from '@/resident/services/dues/dues-screen';

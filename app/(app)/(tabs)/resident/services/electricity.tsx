@@ -1,1 +1,1 @@
-export { ElectricityScreen as default } from '@/resident/services/electricity-screen';
+export { ElectricityScreen as default } from '@/resident/services/electricity/electricity-screen';

@@ -1,1 +1,1 @@
-export { ServicesScreen as default } from '@/resident/services/services-screen';
+export { ServicesScreen as default } from '@/resident/services/hub/services-screen';

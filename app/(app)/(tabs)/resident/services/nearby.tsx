@@ -1,1 +1,1 @@
-export { NearbyScreen as default } from '@/resident/services/nearby-screen';
+export { NearbyScreen as default } from '@/resident/services/directory/nearby-screen';

@@ -1,1 +1,1 @@
-export { ServicesLayout as default } from '@/resident/services/polls-layout';
+export { PollsLayout as default } from '@/resident/services/polls/polls-layout';

@@ -1,1 +1,1 @@
-export { PollsScreen as default } from '@/resident/services/polls-screen';
+export { PollsScreen as default } from '@/resident/services/polls/polls-screen';

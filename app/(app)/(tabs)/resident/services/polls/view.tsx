@@ -1,1 +1,1 @@
-export { PollViewScreen as default } from '@/resident/services/poll-view-screen';
+export { PollViewScreen as default } from '@/resident/services/polls/poll-view-screen';

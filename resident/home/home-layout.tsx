@@ -1,0 +1,7 @@
+import { HeaderlessStack } from '@/core/ui/headerless-stack';
+
+const SCREENS = ['index', 'emergency-incident', 'notifications'] as const;
+
+export function HomeLayout() {
+  return <HeaderlessStack screens={SCREENS} />;
+}

@@ -1,0 +1,245 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useLocalSearchParams } from 'expo-router';
+import { useEffect, useMemo, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Linking,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+
+import { fonts } from '@/core/theme/fonts';
+import { useTheme, useThemedStyles, type Theme } from '@/core/theme/theme-provider';
+import { Alert } from '@/core/ui/alert';
+import { BackTitleRow } from '@/core/ui/back-title-row';
+import { useDialog } from '@/core/ui/dialog';
+import { ScreenBackground } from '@/core/ui/screen-background';
+import { useBanner } from '@/core/ui/use-banner';
+import { useLoad } from '@/core/ui/use-load';
+import { textOf } from '@/resident/services/answer-fields';
+import { paramText } from '@/core/ui/route-param';
+import { useRefresh } from '@/core/ui/use-refresh';
+
+import type { DirectoryConfig } from './directory-configs';
+import type { DirectoryEntry } from './directory-entries';
+
+// The artisans' panels keep these colours in both colour modes.
+const ARTISAN_PANEL = { icon: '#666', title: '#ffffff', text: '#999' };
+
+/** An estate directory: searched on the device, each entry called after a confirmation. */
+export function DirectoryScreen({ config }: { config: DirectoryConfig }) {
+  const estateId = paramText(useLocalSearchParams<{ estateId?: string | string[] }>().estateId);
+  const hasEstate = estateId !== '';
+  const dialog = useDialog();
+  const { showError, alertProps } = useBanner();
+  const styles = useThemedStyles(makeStyles);
+  const { colors } = useTheme().theme;
+  const [search, setSearch] = useState('');
+  const { fetch, failureLog } = config;
+
+  const load = useLoad(
+    async () => {
+      try {
+        return await fetch(estateId);
+      } catch (error) {
+        console.error(failureLog, error);
+        throw error;
+      }
+    },
+    [estateId, fetch],
+    { enabled: hasEstate },
+  );
+  const { refreshing, onRefresh } = useRefresh(load.reload);
+  const loading = hasEstate && (load.status === 'loading' || load.reloading);
+
+  useEffect(() => {
+    if (load.error !== undefined) showError(config.failureBanner);
+  }, [load.error, showError, config.failureBanner]);
+
+  const entries = load.data;
+  const shown = useMemo(() => config.filter(entries ?? [], search), [config, entries, search]);
+
+  const handleCall = (phoneNumber: string) =>
+    dialog.confirm({
+      title: config.confirmTitle,
+      message: `Would you like to call ${phoneNumber}?`,
+      buttons: [
+        { text: 'Cancel', style: 'cancel' },
+        {
+          text: 'Call',
+          // Placed without a can-open check; a device that cannot dial rejects, and that is only logged.
+          onPress: () =>
+            void Promise.resolve()
+              .then(() => Linking.openURL(`tel:${phoneNumber}`))
+              .catch((error: unknown) => console.error('Error opening the phone dialer:', error)),
+        },
+      ],
+    });
+
+  const renderItem = ({ item }: { item: DirectoryEntry }) => (
+    <DirectoryCard entry={item} config={config} onCall={() => handleCall(item.phoneNumber)} />
+  );
+
+  return (
+    <ScreenBackground testID={`${config.kind}-screen`}>
+      <Alert {...alertProps} />
+      <BackTitleRow title={config.title} />
+      {hasEstate ? (
+        <View style={styles.searchBox}>
+          <Ionicons name="search" size={20} color={colors.textTertiary} />
+          <TextInput
+            testID="directory-search"
+            accessibilityLabel={config.placeholder}
+            placeholder={config.placeholder}
+            placeholderTextColor={colors.textTertiary}
+            value={search}
+            onChangeText={setSearch}
+            autoCorrect={false}
+            style={styles.searchInput}
+          />
+        </View>
+      ) : null}
+      {loading ? (
+        <View style={styles.center}>
+          <ActivityIndicator testID="directory-loading" size="large" color={colors.textPrimary} />
+        </View>
+      ) : hasEstate ? (
+        <FlatList
+          testID="directory-list"
+          data={shown}
+          keyExtractor={(entry, index) => entry.id || `entry-${index}`}
+          renderItem={renderItem}
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+          refreshControl={
+            <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={colors.textPrimary} />
+          }
+          ListEmptyComponent={
+            search !== '' ? (
+              <Panel config={config} title={config.searchingTitle} text={config.searchingText(search)} />
+            ) : (
+              <Panel config={config} title={config.emptyTitle} text={config.emptyText} />
+            )
+          }
+        />
+      ) : (
+        <Panel config={config} title="Select an Estate" text={config.noEstateText} />
+      )}
+    </ScreenBackground>
+  );
+}
+
+function DirectoryCard({
+  entry,
+  config,
+  onCall,
+}: {
+  entry: DirectoryEntry;
+  config: DirectoryConfig;
+  onCall: () => void;
+}) {
+  const styles = useThemedStyles(makeStyles);
+  const { colors } = useTheme().theme;
+  const artisans = config.kind === 'artisans';
+  const detailText = textOf(entry[config.detailField]);
+  return (
+    <View testID={`directory-entry-${entry.id}`} style={styles.card}>
+      <View style={styles.cardText}>
+        <Text style={styles.name}>{entry.name}</Text>
+        {artisans ? (
+          <Text style={[styles.detail, { color: colors.textSecondary }]}>{detailText}</Text>
+        ) : (
+          <View style={styles.detailRow}>
+            <Ionicons name="location-outline" size={14} color={colors.textTertiary} />
+            <Text style={[styles.detail, { color: colors.textTertiary }]}>{detailText}</Text>
+          </View>
+        )}
+      </View>
+      <Pressable
+        testID={`directory-call-${entry.id}`}
+        accessibilityRole="button"
+        accessibilityLabel={`Call ${entry.name}`}
+        onPress={onCall}
+        style={
+          artisans
+            ? [styles.callCircle, { backgroundColor: colors.success }]
+            : [styles.callWide, { backgroundColor: colors.button }]
+        }
+      >
+        {artisans ? (
+          <Ionicons name="call" size={20} color={colors.buttonText} />
+        ) : (
+          <Text style={[styles.callText, { color: colors.buttonText }]}>Call</Text>
+        )}
+      </Pressable>
+    </View>
+  );
+}
+
+function Panel({ config, title, text }: { config: DirectoryConfig; title: string; text: string }) {
+  const styles = useThemedStyles(makeStyles);
+  const { colors } = useTheme().theme;
+  const artisans = config.kind === 'artisans';
+  return (
+    <View testID="directory-panel" style={styles.panel}>
+      <Ionicons
+        name={artisans ? 'build-outline' : 'location-outline'}
+        size={64}
+        color={artisans ? ARTISAN_PANEL.icon : colors.textTertiary}
+      />
+      <Text style={[styles.panelTitle, { color: artisans ? ARTISAN_PANEL.title : colors.textPrimary }]}>{title}</Text>
+      <Text style={[styles.panelText, { color: artisans ? ARTISAN_PANEL.text : colors.textTertiary }]}>{text}</Text>
+    </View>
+  );
+}
+
+const makeStyles = ({ colors, isDark }: Theme) =>
+  StyleSheet.create({
+    center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+    searchBox: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 10,
+      marginHorizontal: 20,
+      marginBottom: 16,
+      paddingHorizontal: 14,
+      borderRadius: 12,
+      backgroundColor: colors.card,
+      borderWidth: isDark ? 0 : 1,
+      borderColor: colors.border,
+    },
+    searchInput: { flex: 1, minHeight: 48, fontFamily: fonts.regular, fontSize: 15, color: colors.textPrimary },
+    content: { flexGrow: 1, paddingHorizontal: 20, paddingBottom: 32, gap: 12 },
+    card: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 12,
+      padding: 16,
+      borderRadius: 14,
+      backgroundColor: colors.card,
+      borderWidth: isDark ? 0 : 1,
+      borderColor: colors.border,
+    },
+    cardText: { flex: 1, gap: 4 },
+    name: { fontFamily: fonts.bold, fontSize: 16, color: colors.textPrimary },
+    detail: { fontFamily: fonts.regular, fontSize: 13 },
+    detailRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+    callCircle: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
+    callWide: { width: '30%', alignItems: 'center', borderRadius: 10, paddingVertical: 10 },
+    callText: { fontFamily: fonts.semiBold, fontSize: 14 },
+    panel: {
+      flex: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+      paddingHorizontal: 32,
+      paddingVertical: 48,
+      gap: 12,
+    },
+    panelTitle: { fontFamily: fonts.semiBold, fontSize: 20, textAlign: 'center' },
+    panelText: { fontFamily: fonts.regular, fontSize: 14, textAlign: 'center' },
+  });

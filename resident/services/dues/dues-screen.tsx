@@ -1,0 +1,377 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useLocalSearchParams } from 'expo-router';
+import { useState } from 'react';
+import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { paramText } from '@/core/ui/route-param';
+import { transportTextOf } from '@/core/api/api-error';
+import { servicesApi, type Service, type ServicePlan } from '@/core/api/services-api';
+import {
+  subscriptionApi,
+  type Subscription,
+  type SubscriptionCreate,
+  type SubscriptionDuration,
+} from '@/core/api/subscription-api';
+import { useAuth } from '@/core/auth/auth-provider';
+import { fonts } from '@/core/theme/fonts';
+import { useThemedStyles, type Theme } from '@/core/theme/theme-provider';
+import { Alert } from '@/core/ui/alert';
+import { BackTitleRow } from '@/core/ui/back-title-row';
+import { useDialog } from '@/core/ui/dialog';
+import { PrimaryButton } from '@/core/ui/primary-button';
+import { ScreenBackground } from '@/core/ui/screen-background';
+import { useBanner } from '@/core/ui/use-banner';
+import { useLoad } from '@/core/ui/use-load';
+import { useSubmit } from '@/core/ui/use-submit';
+import { isRecord, recordOf } from '@/core/api/answers';
+import { textOf } from '@/resident/services/answer-fields';
+import { ApartmentSelector, useApartmentChoice } from '@/resident/services/apartment-selector';
+import { serviceCard } from '@/resident/services/card-style';
+import { DUES_SUCCESS_MARKERS } from '@/resident/services/checkout/checkout-session';
+import { CheckoutWebView, useCheckout } from '@/resident/services/checkout/checkout-web-view';
+import { DetailRow, ServiceModal } from '@/resident/services/service-modal';
+import { plansOf, SERVICES_HUB } from '@/resident/services/hub/service-types';
+import { useLoadFailure } from '@/core/ui/use-load-failure';
+import { useRefresh } from '@/core/ui/use-refresh';
+
+import { isCurrentSubscription, subscriptionBadgeOf, subscriptionDateText } from './subscription-status';
+import { DURATIONS, duesAmounts, duesFrequencyText, duesMoney } from './dues-amounts';
+
+const DUES_BLUE = '#4a6fa5';
+const NOTICE_ORANGE = '#f39c12';
+const TOTAL_GREEN = '#32CD32';
+const PAY_GREEN = '#2ecc71';
+const PAYING_GREY = '#95a5a6';
+const FEE_TEXT =
+  'Our payment partners charge a convenience fee of 1.5% + ₦100 per transaction, capped at ₦2,000 maximum.';
+
+type ApartmentSubscriptions = { list: Subscription[]; current: boolean };
+
+// A failed or malformed answer lists nothing, which offers the pay button. Whether one of the
+// listed subscriptions is current is judged as the answer arrives.
+async function loadSubscriptions(apartmentId: string, serviceId: string): Promise<ApartmentSubscriptions> {
+  let list: Subscription[] = [];
+  try {
+    const answer: unknown = await subscriptionApi.getApartmentSubscriptions(apartmentId);
+    if (Array.isArray(answer)) {
+      list = answer.filter(
+        (entry): entry is Subscription =>
+          isRecord(entry) &&
+          typeof entry.serviceId === 'string' &&
+          entry.serviceId !== '' &&
+          entry.serviceId === serviceId,
+      );
+    }
+  } catch (error) {
+    console.error('Error fetching apartment subscriptions:', error);
+  }
+  const now = Date.now();
+  return { list, current: list.some((subscription) => isCurrentSubscription(subscription, now)) };
+}
+
+const planLabel = (plan: ServicePlan) => `${textOf(plan.name)} - ${duesMoney(plan.amount)}`;
+
+export function DuesScreen() {
+  const params = useLocalSearchParams<{ serviceId?: string | string[]; estateId?: string | string[] }>();
+  const serviceId = paramText(params.serviceId);
+  const estateId = paramText(params.estateId);
+  const ready = serviceId !== '' && estateId !== '';
+  const { user } = useAuth();
+  const dialog = useDialog();
+  const { showSuccess, showError, alertProps } = useBanner();
+  const styles = useThemedStyles(makeStyles);
+
+  const service = useLoad(
+    async () => recordOf<Service>(await servicesApi.getService(serviceId), 'service'),
+    [serviceId, estateId],
+    { enabled: ready },
+  );
+  const { entries, selected, selectedId, select } = useApartmentChoice(user, ready ? estateId : '');
+  // Keyed by the apartment: only the selected apartment's answer is ever listed.
+  const subscriptions = useLoad(() => loadSubscriptions(selectedId, serviceId), [selectedId, serviceId], {
+    enabled: ready && selectedId !== '',
+  });
+
+  const [duration] = useState<SubscriptionDuration>('ONE_MONTH');
+  const [chosenPlan, setChosenPlan] = useState<ServicePlan | null>(null);
+  const [paymentOpen, setPaymentOpen] = useState(false);
+  const checkout = useCheckout(showError);
+  const { run, busy: paying } = useSubmit(async (body: SubscriptionCreate) => {
+    try {
+      if (checkout.openFor(await subscriptionApi.createSubscription(body))) setPaymentOpen(false);
+    } catch (error) {
+      console.error('Error creating subscription:', error);
+      showError(transportTextOf(error) || 'Failed to process payment');
+    }
+  });
+
+  useLoadFailure(
+    service,
+    { log: 'Error fetching service details:', banner: 'Failed to load service details' },
+    showError,
+  );
+
+  const held = service.data;
+  const plans = plansOf(held);
+  const amounts = held ? duesAmounts(held, chosenPlan, duration) : { amount: 0, gatewayFee: 0, totalAmount: 0 };
+  const loading = !ready || service.status === 'loading' || service.reloading;
+  const subscriptionsLoading = subscriptions.status === 'loading' || subscriptions.reloading;
+  const list = subscriptions.data?.list ?? [];
+  const payable = selected !== undefined && held !== undefined && !subscriptionsLoading && !subscriptions.data?.current;
+
+  const handlePayDues = () => {
+    const email = textOf(user?.email);
+    if (!held || !selected || email === '') {
+      showError('Please select an apartment and ensure all required fields are filled');
+      return;
+    }
+    void run({
+      amount: amounts.totalAmount,
+      estateId,
+      serviceId,
+      apartmentId: selected.id,
+      paymentType: 'SERVICE',
+      pricePerApartment: amounts.amount,
+      duration,
+      currency: 'NGN',
+      paymentMethod: 'PAYSTACK',
+      email,
+    });
+  };
+
+  const openPayment = () => {
+    setChosenPlan(plans[0] ?? null);
+    setPaymentOpen(true);
+  };
+
+  const pickPlan = async () => {
+    const plan = await dialog.pick({
+      title: 'Select Plan',
+      message: '',
+      options: plans.map((option) => ({ label: planLabel(option), value: option })),
+    });
+    if (plan) setChosenPlan(plan);
+  };
+
+  const handlePaid = () => {
+    checkout.close();
+    showSuccess('Payment completed successfully!');
+    void subscriptions.reload();
+  };
+
+  const { refreshing, onRefresh } = useRefresh(async () => {
+    await service.reload();
+    if (selectedId) await subscriptions.reload();
+  });
+
+  return (
+    <ScreenBackground testID="dues-screen">
+      <Alert {...alertProps} />
+      <ScrollView
+        contentContainerStyle={styles.content}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+      >
+        <BackTitleRow title="Dues" fallbackHref={SERVICES_HUB} style={styles.backRow} />
+        {loading ? (
+          <ActivityIndicator testID="dues-loading" size="large" color={styles.accent.color} style={styles.spinner} />
+        ) : (
+          <>
+            {held ? <ServiceCard service={held} /> : null}
+            <Text style={styles.sectionTitle}>Select Apartment</Text>
+            <ApartmentSelector entries={entries} selectedId={selectedId} onSelect={select} />
+            {selected ? (
+              <>
+                <Text style={styles.sectionTitle}>Subscription Status</Text>
+                {subscriptionsLoading ? (
+                  <ActivityIndicator testID="subscriptions-loading" size="large" color={styles.accent.color} />
+                ) : list.length > 0 ? (
+                  list.map((subscription, index) => (
+                    <SubscriptionCard key={`${textOf(subscription.id)}-${index}`} subscription={subscription} />
+                  ))
+                ) : (
+                  <View style={styles.notice}>
+                    <Ionicons name="alert-circle-outline" size={40} color={NOTICE_ORANGE} />
+                    <Text style={styles.noticeTitle}>No Active Subscription</Text>
+                    <Text style={styles.noticeText}>{"You don't have an active subscription for this service."}</Text>
+                  </View>
+                )}
+              </>
+            ) : null}
+            {payable && held ? (
+              <PrimaryButton
+                testID="pay-dues"
+                label={`Pay Your ${textOf(held.name)}`}
+                icon="card-outline"
+                fill={TOTAL_GREEN}
+                onPress={openPayment}
+              />
+            ) : null}
+          </>
+        )}
+      </ScrollView>
+      {held ? (
+        <ServiceModal
+          testID="payment-dialog"
+          title="Payment Details"
+          visible={paymentOpen}
+          onClose={() => setPaymentOpen(false)}
+        >
+          <DetailRow label="Service:" value={textOf(held.name)} />
+          {plans.length > 0 ? (
+            <View style={styles.planRow}>
+              <Text style={styles.planLabel}>Select Plan:</Text>
+              <Pressable testID="plan-selector" accessibilityRole="button" onPress={pickPlan} style={styles.planPicker}>
+                <Text style={styles.planValue}>{chosenPlan ? planLabel(chosenPlan) : 'Select a plan'}</Text>
+                <Ionicons name="chevron-down" size={16} color={styles.muted.color} />
+              </Pressable>
+            </View>
+          ) : null}
+          <DetailRow label="Amount:" value={duesMoney(amounts.amount)} testID="dues-amount" />
+          <DetailRow
+            label="Gateway Fee:"
+            value={duesMoney(amounts.gatewayFee)}
+            testID="dues-fee"
+            accessory={
+              <Pressable
+                testID="fee-info"
+                accessibilityRole="button"
+                accessibilityLabel="About the gateway fee"
+                hitSlop={8}
+                onPress={() => dialog.confirm({ title: 'Gateway Fee', message: FEE_TEXT, buttons: [{ text: 'OK' }] })}
+              >
+                <Ionicons name="information-circle-outline" size={18} color={styles.muted.color} />
+              </Pressable>
+            }
+          />
+          <DetailRow label="Frequency:" value={duesFrequencyText(held.frequency)} />
+          {held.frequency === 'MONTHLY' ? (
+            <DetailRow label="Duration:" value={DURATIONS[duration].label} testID="dues-duration" />
+          ) : null}
+          <DetailRow
+            label="Total Amount:"
+            value={duesMoney(amounts.totalAmount)}
+            valueColor={TOTAL_GREEN}
+            bold
+            testID="dues-total"
+          />
+          <View style={styles.gap} />
+          <PrimaryButton
+            testID="dues-submit"
+            label="Proceed to Payment"
+            busy={paying}
+            fill={paying ? PAYING_GREY : PAY_GREEN}
+            onPress={handlePayDues}
+          />
+        </ServiceModal>
+      ) : null}
+      <CheckoutWebView
+        visible={checkout.visible}
+        address={checkout.address}
+        markers={DUES_SUCCESS_MARKERS}
+        onPaid={handlePaid}
+        onClose={checkout.close}
+      />
+    </ScreenBackground>
+  );
+}
+
+function ServiceCard({ service }: { service: Service }) {
+  const styles = useThemedStyles(makeStyles);
+  const plans = plansOf(service);
+  return (
+    <View testID="dues-service" style={styles.card}>
+      <View style={styles.cardRow}>
+        <Ionicons name="card" size={28} color={DUES_BLUE} />
+        <Text style={styles.cardTitle}>{textOf(service.name)}</Text>
+      </View>
+      {textOf(service.description) ? (
+        <Text style={styles.description} numberOfLines={3}>
+          {textOf(service.description)}
+        </Text>
+      ) : null}
+      <View style={styles.cardRow}>
+        <Text style={styles.detail}>
+          {plans.length > 0 ? `Plans Available: ${plans.length}` : duesMoney(service.amount)}
+        </Text>
+        <View style={styles.frequency}>
+          <Ionicons name="calendar-outline" size={16} color={styles.muted.color} />
+          <Text style={styles.detail}>{duesFrequencyText(service.frequency)}</Text>
+        </View>
+      </View>
+      {plans.length > 0 ? (
+        <View style={styles.plans}>
+          <Text style={styles.plansHeading}>Available Plans:</Text>
+          {plans.map((plan, index) => (
+            <View key={`${textOf(plan.id)}-${index}`} style={styles.planLine}>
+              <Text style={styles.detail}>{textOf(plan.name)}</Text>
+              <Text style={styles.planPrice}>{duesMoney(plan.amount)}</Text>
+            </View>
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+function SubscriptionCard({ subscription }: { subscription: Subscription }) {
+  const styles = useThemedStyles(makeStyles);
+  const badge = subscriptionBadgeOf(subscription.isActive);
+  return (
+    <View testID={`subscription-${textOf(subscription.id)}`} style={styles.card}>
+      <View style={styles.cardRow}>
+        <Text style={styles.cardTitle}>{duesMoney(subscription.pricePerApartment)}</Text>
+        <View style={[styles.badge, { backgroundColor: badge.color }]}>
+          <Text style={styles.badgeText}>{badge.text}</Text>
+        </View>
+      </View>
+      <Text style={styles.detail}>{`Start: ${subscriptionDateText(subscription.startDate)}`}</Text>
+      <Text style={styles.detail}>{`End: ${subscriptionDateText(subscription.endDate)}`}</Text>
+    </View>
+  );
+}
+
+function makeStyles({ colors }: Theme) {
+  return StyleSheet.create({
+    content: { flexGrow: 1, paddingHorizontal: 20, paddingBottom: 32, gap: 14 },
+    backRow: { paddingHorizontal: 0 },
+    spinner: { marginTop: 48 },
+    accent: { color: colors.activeTab },
+    muted: { color: colors.textSecondary },
+    sectionTitle: { fontFamily: fonts.bold, fontSize: 17, color: colors.textPrimary, marginTop: 6 },
+    card: { ...serviceCard(colors), gap: 8 },
+    cardRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 10 },
+    cardTitle: { flex: 1, fontFamily: fonts.semiBold, fontSize: 17, color: colors.textPrimary },
+    description: { fontFamily: fonts.regular, fontSize: 14, color: colors.textSecondary },
+    detail: { fontFamily: fonts.regular, fontSize: 14, color: colors.textSecondary },
+    frequency: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+    plans: { gap: 4, marginTop: 4 },
+    plansHeading: { fontFamily: fonts.semiBold, fontSize: 14, color: colors.textPrimary },
+    planLine: { flexDirection: 'row', justifyContent: 'space-between' },
+    planPrice: { fontFamily: fonts.semiBold, fontSize: 14, color: colors.success },
+    badge: { paddingHorizontal: 10, paddingVertical: 4, borderRadius: 10 },
+    badgeText: { fontFamily: fonts.semiBold, fontSize: 12, color: colors.buttonText },
+    notice: { alignItems: 'center', gap: 6, padding: 16 },
+    noticeTitle: { fontFamily: fonts.semiBold, fontSize: 16, color: colors.textPrimary },
+    noticeText: { fontFamily: fonts.regular, fontSize: 14, color: colors.textSecondary, textAlign: 'center' },
+    planRow: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      gap: 12,
+      paddingVertical: 8,
+    },
+    planLabel: { fontFamily: fonts.medium, fontSize: 14, color: colors.textSecondary },
+    planPicker: {
+      flexShrink: 1,
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 6,
+      paddingVertical: 8,
+      paddingHorizontal: 12,
+      borderRadius: 10,
+      backgroundColor: colors.tertiary,
+    },
+    planValue: { flexShrink: 1, fontFamily: fonts.medium, fontSize: 14, color: colors.textPrimary },
+    gap: { height: 16 },
+  });
+}

@@ -1,0 +1,36 @@
+import type { Subscription } from '@/core/api/subscription-api';
+import { dayText, timeOf } from '@/resident/services/dates';
+
+export type SubscriptionStatus = 'Unknown' | 'Inactive' | 'Expired' | 'Expiring Soon' | 'Active';
+
+const THIRTY_DAYS_MS = 30 * 24 * 60 * 60 * 1000;
+
+export function subscriptionStatusOf(subscription: Subscription | null | undefined, now: number): SubscriptionStatus {
+  if (!subscription || !subscription.endDate) return 'Unknown';
+  const end = typeof subscription.endDate === 'string' ? Date.parse(subscription.endDate) : NaN;
+  if (Number.isNaN(end)) {
+    console.error(
+      'Error parsing subscription dates:',
+      new Error(`Unreadable end date ${String(subscription.endDate)}`),
+    );
+    return 'Unknown';
+  }
+  if (subscription.isActive !== true) return 'Inactive';
+  if (end < now) return 'Expired';
+  if (end - now <= THIRTY_DAYS_MS) return 'Expiring Soon';
+  return 'Active';
+}
+
+/** Current: active and paid for more than 30 more days, so nothing is due yet. */
+export function isCurrentSubscription(subscription: Subscription, now: number): boolean {
+  return subscriptionStatusOf(subscription, now) === 'Active';
+}
+
+/** The card's badge, which goes by `isActive` alone. */
+export function subscriptionBadgeOf(isActive: unknown): { text: 'Active' | 'Inactive'; color: string } {
+  if (isActive === true) return { text: 'Active', color: '#2ecc71' };
+  if (isActive === false) return { text: 'Inactive', color: '#e74c3c' };
+  return { text: 'Inactive', color: '#95a5a6' };
+}
+
+export const subscriptionDateText = (value: unknown) => dayText(timeOf(value), 'N/A');

@@ -1,0 +1,343 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useLocalSearchParams } from 'expo-router';
+import { useEffect, useState, type ComponentProps } from 'react';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+
+import { paramText } from '@/core/ui/route-param';
+import { serverMessageOf, transportTextOf } from '@/core/api/api-error';
+import { estateApi, type Estate } from '@/core/api/estate-api';
+import {
+  servicesApi,
+  type ElectricityPurchase,
+  type ElectricityTransaction,
+  type Service,
+} from '@/core/api/services-api';
+import { useAuth } from '@/core/auth/auth-provider';
+import { fonts } from '@/core/theme/fonts';
+import { tint } from '@/core/theme/palettes';
+import { useThemedStyles, type Theme } from '@/core/theme/theme-provider';
+import { Alert } from '@/core/ui/alert';
+import { BackTitleRow, useLeaveScreen } from '@/core/ui/back-title-row';
+import { PrimaryButton } from '@/core/ui/primary-button';
+import { ScreenBackground } from '@/core/ui/screen-background';
+import { useBanner } from '@/core/ui/use-banner';
+import { useLoad } from '@/core/ui/use-load';
+import { useSubmit } from '@/core/ui/use-submit';
+import { recordOf } from '@/core/api/answers';
+import { textOf } from '@/resident/services/answer-fields';
+import { ApartmentSelector, useApartmentChoice } from '@/resident/services/apartment-selector';
+import { serviceCard } from '@/resident/services/card-style';
+import { ELECTRICITY_SUCCESS_MARKERS } from '@/resident/services/checkout/checkout-session';
+import { CheckoutWebView, useCheckout } from '@/resident/services/checkout/checkout-web-view';
+import { leaveNoticeForHub } from '@/resident/services/hub/payment-notice';
+import { SERVICES_HUB } from '@/resident/services/hub/service-types';
+import { useLoadFailure } from '@/core/ui/use-load-failure';
+import { useRefresh } from '@/core/ui/use-refresh';
+
+import { useElectricityHistory } from './electricity-history';
+import { apartmentLine, calculateCharges, parseAmount, purchaseAddress } from './electricity-purchase';
+import { ActivateMeterDialog, ActivationSubmittedDialog, CompleteActivationDialog } from './meter-dialogs';
+import { asMeterRecord, meterStateOf, type MeterState } from './meter-state';
+import { BuyElectricityDialog, TransactionDetailsDialog, TransactionRow } from './purchase-dialogs';
+
+type IconName = ComponentProps<typeof Ionicons>['name'];
+type Dialog = 'none' | 'activate' | 'submitted' | 'complete' | 'buy' | 'details';
+
+const PAID = 'Payment completed successfully!';
+
+// Any failure, a 404 included, means the apartment has no meter yet. The answer is tagged with
+// its apartment so that nothing of another apartment is ever shown or bought with.
+async function loadMeter(apartmentId: string) {
+  try {
+    return { apartmentId, record: asMeterRecord(await servicesApi.getMomas(apartmentId)) };
+  } catch {
+    return { apartmentId, record: null };
+  }
+}
+
+const METER_BUTTONS: Record<MeterState, { label: string; icon: IconName; opens?: Dialog }> = {
+  none: { label: 'Activate Electricity', icon: 'flash', opens: 'activate' },
+  pending: { label: 'Pending Activation', icon: 'time-outline' },
+  active: { label: 'Buy Electricity', icon: 'add', opens: 'buy' },
+  'awaiting-completion': { label: 'Complete Activation', icon: 'checkmark-circle-outline', opens: 'complete' },
+};
+
+export function ElectricityScreen() {
+  const params = useLocalSearchParams<{ serviceId?: string | string[]; estateId?: string | string[] }>();
+  const serviceId = paramText(params.serviceId);
+  const estateId = paramText(params.estateId);
+  const { user } = useAuth();
+  const userId = user?.id ?? '';
+  const { showSuccess, showError, alertProps } = useBanner();
+  const leave = useLeaveScreen(SERVICES_HUB);
+  const styles = useThemedStyles(makeStyles);
+
+  const service = useLoad(
+    async () => recordOf<Service>(await servicesApi.getService(serviceId), 'service'),
+    [serviceId],
+    { enabled: serviceId !== '' },
+  );
+  const estate = useLoad(async () => recordOf<Estate>(await estateApi.getEstate(estateId), 'estate'), [estateId], {
+    enabled: estateId !== '',
+  });
+  const { entries, selected, selectedId, select } = useApartmentChoice(user, estateId);
+  const meter = useLoad(() => loadMeter(selectedId), [selectedId], { enabled: selectedId !== '' });
+  const meterKnown = meter.data !== undefined && meter.data.apartmentId === selectedId;
+  const record = meterKnown ? meter.data!.record : null;
+  const history = useElectricityHistory(serviceId, userId, showError);
+
+  const [dialog, setDialog] = useState<Dialog>('none');
+  const [meterNumber, setMeterNumber] = useState('');
+  const [amountText, setAmountText] = useState('');
+  const checkout = useCheckout(showError);
+  const [chosenTransaction, setChosenTransaction] = useState<ElectricityTransaction | null>(null);
+  // One guard for the three submitting requests: only one of them runs at a time.
+  const { run, busy } = useSubmit((action: () => Promise<void>) => action());
+
+  useLoadFailure(service, { log: 'Error fetching service:', banner: 'Failed to load service details' }, showError);
+
+  useEffect(() => {
+    if (estate.status === 'error') console.error('Error fetching estate details:', estate.error);
+  }, [estate.status, estate.error]);
+
+  const estateName = typeof estate.data?.name === 'string' ? estate.data.name : 'N/A';
+  const close = () => setDialog('none');
+
+  const handleActivateElectricity = () => {
+    const typed = meterNumber.trim();
+    if (!typed) {
+      showError('Please enter a meter number');
+      return;
+    }
+    if (!selected) return;
+    const apartmentId = selected.id;
+    void run(async () => {
+      try {
+        await servicesApi.createMomas(apartmentId, { estateId, apartmentId, meterNumber: typed });
+      } catch (error) {
+        console.error('Error activating electricity:', error);
+        showError(transportTextOf(error) || 'Failed to activate electricity');
+        return;
+      }
+      setDialog('submitted');
+      setMeterNumber('');
+      await meter.reload();
+    });
+  };
+
+  const handleCompleteActivation = () => {
+    if (!record) return;
+    const meterId = record.id;
+    void run(async () => {
+      try {
+        await servicesApi.updateMomas(meterId, { isActive: true });
+      } catch (error) {
+        console.error('Error completing activation:', error);
+        showError(transportTextOf(error) || 'Failed to complete activation');
+        return;
+      }
+      close();
+      await meter.reload();
+      showSuccess('Electricity activation completed successfully!');
+    });
+  };
+
+  const handleProceedToPayment = () => {
+    const amount = parseAmount(amountText);
+    if (!selected || amount === null || !userId || !serviceId) return;
+    const purchase: ElectricityPurchase = {
+      userId,
+      serviceId,
+      amount,
+      charges: calculateCharges(amount),
+      address: purchaseAddress(selected, estate.data),
+      meterNumber: textOf(record?.meterNumber),
+      apartmentId: selected.id,
+    };
+    void run(async () => {
+      try {
+        if (checkout.openFor(await servicesApi.buyElectricity(purchase))) close();
+      } catch (error) {
+        console.error('Error in handleProceedToPayment:', error);
+        showError(serverMessageOf(error) ?? 'Failed to process electricity purchase');
+      }
+    });
+  };
+
+  const handlePaid = () => {
+    checkout.close();
+    showSuccess(PAID);
+    leaveNoticeForHub(PAID);
+    leave();
+  };
+
+  const handleCheckoutError = (details: unknown) => {
+    console.warn('WebView error: ', details);
+    checkout.close();
+    showError('Payment failed. Please try again.');
+  };
+
+  const { refreshing, onRefresh } = useRefresh(async () => {
+    await history.refresh();
+    if (selectedId) await meter.reload();
+  });
+
+  if (!service.data) {
+    return (
+      <ScreenBackground testID="electricity-loading">
+        <Alert {...alertProps} />
+        {service.status === 'error' ? <BackTitleRow title="Electricity" fallbackHref={SERVICES_HUB} /> : null}
+        <View style={styles.centre}>
+          <ActivityIndicator size="large" color={styles.accent.color} />
+        </View>
+      </ScreenBackground>
+    );
+  }
+
+  const meterButton = () => {
+    if (!selected) return null;
+    if (!meterKnown) return <ActivityIndicator testID="meter-loading" color={styles.accent.color} />;
+    const state = meterStateOf(record);
+    const button = METER_BUTTONS[state];
+    const opens = button.opens;
+    return (
+      <PrimaryButton
+        testID="meter-action"
+        label={button.label}
+        icon={button.icon}
+        disabled={!opens}
+        fill={opens ? undefined : styles.pendingButton.backgroundColor}
+        textColor={opens ? undefined : styles.pendingButton.color}
+        onPress={() => {
+          if (opens) setDialog(opens);
+        }}
+      />
+    );
+  };
+
+  const header = (
+    <View style={styles.header}>
+      <BackTitleRow title="Electricity" fallbackHref={SERVICES_HUB} style={styles.backRow} />
+      <ApartmentSelector entries={entries} selectedId={selectedId} onSelect={select} />
+      <View style={styles.card}>
+        <View style={styles.cardRow}>
+          <View style={styles.badge}>
+            <Ionicons name="flash" size={26} color={styles.accent.color} />
+          </View>
+          <View style={styles.cardTexts}>
+            <Text style={styles.serviceName}>{textOf(service.data.name)}</Text>
+            <Text style={styles.caption}>Electricity Service</Text>
+          </View>
+        </View>
+        {meterButton()}
+      </View>
+      <Text style={styles.sectionTitle}>Transaction History</Text>
+    </View>
+  );
+
+  return (
+    <ScreenBackground testID="electricity-screen">
+      <Alert {...alertProps} />
+      <FlatList
+        testID="history-list"
+        data={history.entries}
+        keyExtractor={(item, index) => (typeof item.id === 'string' ? item.id : `entry-${index}`)}
+        renderItem={({ item }) => (
+          <TransactionRow
+            transaction={item}
+            onPress={() => {
+              setChosenTransaction(item);
+              setDialog('details');
+            }}
+          />
+        )}
+        ListHeaderComponent={header}
+        ListEmptyComponent={
+          history.loading ? (
+            <ActivityIndicator testID="history-loading" size="large" color={styles.accent.color} />
+          ) : (
+            <View style={styles.empty}>
+              <Text style={styles.emptyTitle}>No electricity transactions</Text>
+              <Text style={styles.emptyText}>Your electricity purchase history will appear here.</Text>
+            </View>
+          )
+        }
+        ListFooterComponent={
+          history.loadingMore ? <ActivityIndicator testID="history-more" color={styles.accent.color} /> : null
+        }
+        onEndReached={history.loadMore}
+        onEndReachedThreshold={0.1}
+        refreshControl={
+          history.entries.length > 0 ? <RefreshControl refreshing={refreshing} onRefresh={onRefresh} /> : undefined
+        }
+        contentContainerStyle={styles.content}
+      />
+      <ActivateMeterDialog
+        visible={dialog === 'activate'}
+        estateName={estateName}
+        apartment={apartmentLine(selected)}
+        meterNumber={meterNumber}
+        onChangeMeterNumber={setMeterNumber}
+        busy={busy}
+        onSubmit={handleActivateElectricity}
+        onClose={close}
+      />
+      <ActivationSubmittedDialog visible={dialog === 'submitted'} onClose={close} />
+      <CompleteActivationDialog
+        visible={dialog === 'complete'}
+        record={record}
+        busy={busy}
+        onSubmit={handleCompleteActivation}
+        onClose={close}
+      />
+      <BuyElectricityDialog
+        visible={dialog === 'buy'}
+        estateName={estateName}
+        apartment={apartmentLine(selected)}
+        meterNumber={textOf(record?.meterNumber) || 'N/A'}
+        amountText={amountText}
+        onChangeAmount={setAmountText}
+        busy={busy}
+        onSubmit={handleProceedToPayment}
+        onClose={close}
+      />
+      <TransactionDetailsDialog transaction={chosenTransaction} visible={dialog === 'details'} onClose={close} />
+      <CheckoutWebView
+        visible={checkout.visible}
+        address={checkout.address}
+        markers={ELECTRICITY_SUCCESS_MARKERS}
+        onPaid={handlePaid}
+        onClose={checkout.close}
+        onLoadError={handleCheckoutError}
+      />
+    </ScreenBackground>
+  );
+}
+
+function makeStyles({ colors }: Theme) {
+  return StyleSheet.create({
+    centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+    accent: { color: colors.activeTab },
+    content: { paddingHorizontal: 20, paddingBottom: 32 },
+    backRow: { paddingHorizontal: 0 },
+    header: { gap: 16, marginBottom: 12 },
+    card: { ...serviceCard(colors), gap: 16 },
+    cardRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+    badge: {
+      width: 52,
+      height: 52,
+      borderRadius: 26,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: tint(colors.activeTab, '20'),
+    },
+    cardTexts: { flex: 1 },
+    serviceName: { fontFamily: fonts.semiBold, fontSize: 17, color: colors.textPrimary },
+    caption: { fontFamily: fonts.regular, fontSize: 13, color: colors.textSecondary },
+    pendingButton: { backgroundColor: colors.secondary, color: colors.textPrimary },
+    sectionTitle: { fontFamily: fonts.bold, fontSize: 18, color: colors.textPrimary, marginTop: 8 },
+    empty: { alignItems: 'center', paddingVertical: 32, gap: 6 },
+    emptyTitle: { fontFamily: fonts.semiBold, fontSize: 16, color: colors.textPrimary },
+    emptyText: { fontFamily: fonts.regular, fontSize: 14, color: colors.textSecondary, textAlign: 'center' },
+  });
+}

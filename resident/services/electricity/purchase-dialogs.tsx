@@ -1,0 +1,145 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { format } from 'date-fns/format';
+import { formatDistanceToNow } from 'date-fns/formatDistanceToNow';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { ElectricityTransaction } from '@/core/api/services-api';
+import { fonts } from '@/core/theme/fonts';
+import { useThemedStyles, type Theme } from '@/core/theme/theme-provider';
+import { TextField } from '@/core/ui/text-field';
+import { textOf } from '@/resident/services/answer-fields';
+import { timeOf } from '@/resident/services/dates';
+import { formatCurrency } from '@/resident/services/format-currency';
+import { DetailRow, ServiceModal } from '@/resident/services/service-modal';
+
+import { parseAmount } from './electricity-purchase';
+import { DialogSubmitButton, type SubmitDialogProps } from './meter-dialogs';
+import { transactionStatusIcon } from './transaction-status';
+
+export function BuyElectricityDialog({
+  visible,
+  estateName,
+  apartment,
+  meterNumber,
+  amountText,
+  onChangeAmount,
+  busy,
+  onSubmit,
+  onClose,
+}: SubmitDialogProps & {
+  estateName: string;
+  apartment: string;
+  meterNumber: string;
+  amountText: string;
+  onChangeAmount: (text: string) => void;
+}) {
+  const amount = parseAmount(amountText);
+  return (
+    <ServiceModal testID="buy-dialog" title="Buy Electricity" visible={visible} onClose={onClose}>
+      <DetailRow label="Estate:" value={estateName} />
+      <DetailRow label="Apartment:" value={apartment} />
+      <DetailRow label="Meter Number:" value={meterNumber} testID="buy-meter-number" />
+      <View style={styles.gap} />
+      <TextField
+        testID="buy-amount"
+        label="Amount (₦):"
+        placeholder="Enter amount"
+        keyboardType="numeric"
+        value={amountText}
+        onChangeText={onChangeAmount}
+      />
+      {amount !== null ? <DetailRow label="Total:" value={formatCurrency(amount)} bold testID="buy-total" /> : null}
+      <View style={styles.gap} />
+      <DialogSubmitButton
+        testID="buy-submit"
+        label="Proceed to Payment"
+        busy={busy}
+        disabled={amount === null}
+        onPress={onSubmit}
+      />
+    </ServiceModal>
+  );
+}
+
+export function TransactionRow({ transaction, onPress }: { transaction: ElectricityTransaction; onPress: () => void }) {
+  const themed = useThemedStyles(makeStyles);
+  const status = transactionStatusIcon(transaction.status);
+  const created = timeOf(transaction.createdAt);
+  return (
+    <Pressable
+      testID={`transaction-${textOf(transaction.id)}`}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={themed.row}
+    >
+      <View style={themed.rowTop}>
+        <View style={themed.rowTexts}>
+          <Text style={themed.reference}>{textOf(transaction.transactionReference)}</Text>
+          <Text style={themed.amount}>{formatCurrency(transaction.amount)}</Text>
+        </View>
+        <Ionicons name={status.icon} size={20} color={status.color} />
+        <Ionicons name="chevron-forward" size={18} color={themed.muted.color} />
+      </View>
+      <Text style={themed.address} numberOfLines={1} ellipsizeMode="tail">
+        {textOf(transaction.address)}
+      </Text>
+      <Text style={themed.age}>{created === null ? 'N/A' : formatDistanceToNow(created, { addSuffix: true })}</Text>
+    </Pressable>
+  );
+}
+
+export function TransactionDetailsDialog({
+  transaction,
+  visible,
+  onClose,
+}: {
+  transaction: ElectricityTransaction | null;
+  visible: boolean;
+  onClose: () => void;
+}) {
+  const status = transactionStatusIcon(transaction?.status);
+  const created = timeOf(transaction?.createdAt);
+  const units = transaction?.units;
+  const unitsText = typeof units === 'number' || (typeof units === 'string' && units !== '') ? String(units) : 'N/A';
+  return (
+    <ServiceModal testID="transaction-dialog" title="Transaction Details" visible={visible} onClose={onClose}>
+      <DetailRow label="Transaction Reference:" value={textOf(transaction?.transactionReference)} />
+      <DetailRow label="Amount:" value={formatCurrency(transaction?.amount)} />
+      <DetailRow label="Address:" value={textOf(transaction?.address)} />
+      <DetailRow label="Meter Number:" value={textOf(transaction?.meterNumber)} />
+      <DetailRow label="Units:" value={`${unitsText} kWh`} />
+      <DetailRow label="Token:" value={textOf(transaction?.token) || 'N/A'} testID="transaction-token" />
+      <DetailRow
+        label="Status:"
+        value={textOf(transaction?.status)}
+        valueColor={status.color}
+        testID="transaction-status"
+        accessory={<Ionicons name={status.icon} size={20} color={status.color} />}
+      />
+      <DetailRow label="Date:" value={created === null ? 'N/A' : format(created, 'MMM dd, yyyy h:mm a')} />
+    </ServiceModal>
+  );
+}
+
+const styles = StyleSheet.create({ gap: { height: 12 } });
+
+function makeStyles({ colors }: Theme) {
+  return StyleSheet.create({
+    row: {
+      padding: 14,
+      borderRadius: 14,
+      backgroundColor: colors.card,
+      borderWidth: 1,
+      borderColor: colors.border,
+      marginBottom: 10,
+      gap: 4,
+    },
+    rowTop: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+    rowTexts: { flex: 1 },
+    reference: { fontFamily: fonts.bold, fontSize: 14, color: colors.textPrimary },
+    amount: { fontFamily: fonts.medium, fontSize: 14, color: colors.textSecondary },
+    address: { fontFamily: fonts.regular, fontSize: 13, color: colors.textSecondary },
+    age: { fontFamily: fonts.regular, fontSize: 12, color: colors.textTertiary },
+    muted: { color: colors.textSecondary },
+  });
+}

@@ -1,0 +1,60 @@
+import type Ionicons from '@expo/vector-icons/Ionicons';
+import type { ComponentProps } from 'react';
+
+import type { Service, ServicePlan } from '@/core/api/services-api';
+import { isRecord } from '@/core/api/answers';
+
+type IconName = ComponentProps<typeof Ionicons>['name'];
+
+/** Where a service screen leaves to when nothing lies beneath it (opened from a notification). */
+export const SERVICES_HUB = '/(app)/(tabs)/resident/services';
+
+export type ServiceRoute =
+  | '/(app)/(tabs)/resident/services/electricity'
+  | '/(app)/(tabs)/resident/services/dues'
+  | '/(app)/(tabs)/resident/services/polls'
+  | '/(app)/(tabs)/resident/services/artisans'
+  | '/(app)/(tabs)/resident/services/nearby';
+
+type ServiceKind = { icon: IconName; color: string; route?: ServiceRoute };
+
+const KINDS: Record<string, ServiceKind> = {
+  ELECTRICITY: { icon: 'flash', color: '#32CD32', route: '/(app)/(tabs)/resident/services/electricity' },
+  DUES: { icon: 'card', color: '#e74c3c', route: '/(app)/(tabs)/resident/services/dues' },
+  POLL: { icon: 'checkbox', color: '#4a6fa5', route: '/(app)/(tabs)/resident/services/polls' },
+  ARTISANS: { icon: 'build', color: '#e67e22', route: '/(app)/(tabs)/resident/services/artisans' },
+  NEARBY: { icon: 'pin', color: '#9b59b6', route: '/(app)/(tabs)/resident/services/nearby' },
+  INTERNET: { icon: 'wifi', color: '#4a6fa5' },
+  CCTV: { icon: 'videocam', color: '#e67e22' },
+  SMART_HOME: { icon: 'home', color: '#9b59b6' },
+};
+
+const OTHER: ServiceKind = { icon: 'flash', color: '#95a5a6' };
+
+/** The plans a service answer lists; malformed entries are left out. */
+export const plansOf = (service: Service | undefined): ServicePlan[] =>
+  Array.isArray(service?.plans) ? service.plans.filter(isRecord) : [];
+
+/** The card's icon and colour and the screen a press opens, none for a coming-soon service. */
+export function serviceKindOf(serviceType: unknown): ServiceKind {
+  return (
+    (typeof serviceType === 'string' &&
+      Object.prototype.hasOwnProperty.call(KINDS, serviceType) &&
+      KINDS[serviceType]) ||
+    OTHER
+  );
+}
+
+export function hubFrequencyText(serviceType: unknown, frequency: unknown): string {
+  if (serviceType === 'POLL') return 'Free to vote';
+  switch (frequency) {
+    case 'MONTHLY':
+      return 'Monthly Payment';
+    case 'YEARLY':
+      return 'Yearly Payment';
+    case 'ONE_TIME':
+      return 'Single Payment';
+    default:
+      return typeof frequency === 'string' ? frequency : '';
+  }
+}

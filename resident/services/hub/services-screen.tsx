@@ -1,0 +1,238 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useFocusEffect, useRouter } from 'expo-router';
+import { useCallback, useState } from 'react';
+import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { estateApi, type Estate } from '@/core/api/estate-api';
+import { servicesApi, type Service } from '@/core/api/services-api';
+import { useAuth } from '@/core/auth/auth-provider';
+import { fonts } from '@/core/theme/fonts';
+import { tint } from '@/core/theme/palettes';
+import { useThemedStyles, type Theme } from '@/core/theme/theme-provider';
+import { Alert } from '@/core/ui/alert';
+import { ScreenBackground } from '@/core/ui/screen-background';
+import { useBanner } from '@/core/ui/use-banner';
+import { useLoad } from '@/core/ui/use-load';
+import { isRecord, listOf } from '@/core/api/answers';
+import { textOf } from '@/resident/services/answer-fields';
+import { serviceCard } from '@/resident/services/card-style';
+import { formatCurrency } from '@/resident/services/format-currency';
+import { ServiceModal } from '@/resident/services/service-modal';
+import { useLoadFailure } from '@/core/ui/use-load-failure';
+import { useRefresh } from '@/core/ui/use-refresh';
+
+import { hubFrequencyText, plansOf, serviceKindOf } from './service-types';
+import { takeNoticeForHub } from './payment-notice';
+
+async function loadEstates(userId: string): Promise<Estate[]> {
+  return listOf(await estateApi.getUserResidentEstates(userId), 'estates').filter(isRecord) as Estate[];
+}
+
+async function loadActiveServices(estateId: string): Promise<Service[]> {
+  const answer = listOf(await servicesApi.getServices(estateId), 'services');
+  return answer.filter((service): service is Service => isRecord(service) && service.isActive === true);
+}
+
+export function ServicesScreen() {
+  const router = useRouter();
+  const { user } = useAuth();
+  const { showSuccess, showError, alertProps } = useBanner();
+  const styles = useThemedStyles(makeStyles);
+  const userId = user?.id ?? '';
+
+  const estates = useLoad(() => loadEstates(userId), [userId], { enabled: userId !== '' });
+  const estateList = estates.data ?? [];
+  const [picked, setPicked] = useState<Estate | null>(null);
+  const selected = picked ?? estateList[0] ?? null;
+  const [pickerOpen, setPickerOpen] = useState(false);
+
+  // Keyed by the estate: a change empties the list at once, and only the selected estate's
+  // answer is ever applied, so one estate's services never show under another's name.
+  const services = useLoad(() => loadActiveServices(selected?.id as string), [selected?.id], {
+    enabled: selected !== null,
+  });
+  const { refreshing, onRefresh } = useRefresh(services.reload);
+  useLoadFailure(estates, { log: 'Error fetching estates:', banner: 'Failed to load estates' }, showError);
+  useLoadFailure(services, { log: 'Error fetching services:', banner: 'Failed to load services' }, showError);
+
+  useFocusEffect(
+    useCallback(() => {
+      const notice = takeNoticeForHub();
+      if (notice) showSuccess(notice);
+    }, [showSuccess]),
+  );
+
+  const handleServicePress = (service: Service) => {
+    const { route } = serviceKindOf(service.serviceType);
+    if (!route) {
+      showSuccess(`${textOf(service.name)} service details coming soon!`);
+      return;
+    }
+    router.push({ pathname: route, params: { serviceId: service.id, estateId: service.estateId } });
+  };
+
+  const loading =
+    estates.status === 'loading' ||
+    (selected !== null && (services.status === 'loading' || services.status === 'idle' || services.reloading));
+  const list = services.data ?? [];
+  const offered = estateList.filter((estate) => textOf(estate.id) !== '' && textOf(estate.name) !== '');
+
+  return (
+    <ScreenBackground testID="services-screen">
+      <Alert {...alertProps} />
+      <View style={styles.top}>
+        <Text accessibilityRole="header" style={styles.title}>
+          Services
+        </Text>
+        <Pressable
+          testID="estate-selector"
+          accessibilityRole="button"
+          onPress={() => setPickerOpen(true)}
+          style={styles.selector}
+        >
+          <Ionicons name="home-outline" size={20} color={styles.accent.color} />
+          <Text testID="estate-selected" style={styles.selectorText} numberOfLines={1}>
+            {selected ? textOf(selected.name) : 'Select Estate'}
+          </Text>
+          <Ionicons name="chevron-down" size={18} color={styles.muted.color} />
+        </Pressable>
+      </View>
+      <ScrollView
+        testID="services-list"
+        contentContainerStyle={styles.content}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+      >
+        {loading ? (
+          <ActivityIndicator
+            testID="services-loading"
+            size="large"
+            color={styles.accent.color}
+            style={styles.spinner}
+          />
+        ) : list.length > 0 ? (
+          list.map((service, index) => (
+            <ServiceCard
+              key={`${textOf(service.id)}-${index}`}
+              service={service}
+              onPress={() => handleServicePress(service)}
+            />
+          ))
+        ) : (
+          <View style={styles.empty}>
+            <Text style={styles.emptyTitle}>No services available</Text>
+            <Text style={styles.emptyText}>No services have been configured for this estate yet.</Text>
+          </View>
+        )}
+      </ScrollView>
+      <ServiceModal
+        testID="estate-picker"
+        title="Select Estate"
+        visible={pickerOpen}
+        onClose={() => setPickerOpen(false)}
+      >
+        {offered.map((estate) => {
+          const chosen = selected !== null && estate.id === selected.id;
+          return (
+            <Pressable
+              key={estate.id}
+              testID={`estate-option-${estate.id}`}
+              accessibilityRole="button"
+              accessibilityState={{ selected: chosen }}
+              onPress={() => {
+                setPicked(estate);
+                setPickerOpen(false);
+              }}
+              style={[styles.estateRow, chosen && styles.estateRowChosen]}
+            >
+              <Text style={[styles.estateName, chosen && styles.accent]}>{estate.name}</Text>
+              <Text style={[styles.estateAddress, chosen && styles.accent]}>
+                {`${textOf(estate.address)}, ${textOf(estate.city)}`}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </ServiceModal>
+    </ScreenBackground>
+  );
+}
+
+function ServiceCard({ service, onPress }: { service: Service; onPress: () => void }) {
+  const styles = useThemedStyles(makeStyles);
+  const kind = serviceKindOf(service.serviceType);
+  const plans = plansOf(service);
+  const more = plans.length - 2;
+  return (
+    <Pressable
+      testID={`service-card-${textOf(service.id)}`}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={styles.card}
+    >
+      <View style={styles.cardRow}>
+        <View style={[styles.iconCircle, { backgroundColor: tint(kind.color, '20') }]}>
+          <Ionicons name={kind.icon} size={24} color={kind.color} />
+        </View>
+        <View style={styles.cardTexts}>
+          <Text style={styles.cardName}>{textOf(service.name)}</Text>
+          <Text style={styles.cardSubtitle}>{hubFrequencyText(service.serviceType, service.frequency)}</Text>
+        </View>
+        <Ionicons name="chevron-forward" size={20} color={styles.muted.color} />
+      </View>
+      <View style={[styles.badge, { backgroundColor: tint(kind.color, '20') }]}>
+        <Text style={[styles.badgeText, { color: kind.color }]}>{textOf(service.serviceType)}</Text>
+      </View>
+      {plans.length > 0 ? (
+        <View style={styles.plans}>
+          <Text style={styles.plansHeading}>Available Plans:</Text>
+          {plans.slice(0, 2).map((plan, index) => (
+            <Text key={`${textOf(plan.id)}-${index}`} style={styles.planLine}>
+              {`• ${textOf(plan.name)} - ${formatCurrency(plan.amount)}`}
+            </Text>
+          ))}
+          {more > 0 ? <Text style={styles.planMore}>{`+${more} more plans`}</Text> : null}
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+function makeStyles({ colors }: Theme) {
+  return StyleSheet.create({
+    top: { paddingHorizontal: 20, paddingTop: 56, gap: 16 },
+    title: { fontFamily: fonts.bold, fontSize: 28, color: colors.textPrimary },
+    selector: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 10,
+      padding: 14,
+      borderRadius: 14,
+      backgroundColor: colors.card,
+      borderWidth: 1,
+      borderColor: colors.border,
+    },
+    selectorText: { flex: 1, fontFamily: fonts.semiBold, fontSize: 15, color: colors.textPrimary },
+    accent: { color: colors.activeTab },
+    muted: { color: colors.textSecondary },
+    content: { flexGrow: 1, padding: 20, gap: 14 },
+    spinner: { marginTop: 48 },
+    empty: { alignItems: 'center', marginTop: 48, gap: 6 },
+    emptyTitle: { fontFamily: fonts.semiBold, fontSize: 17, color: colors.textPrimary },
+    emptyText: { fontFamily: fonts.regular, fontSize: 14, color: colors.textSecondary, textAlign: 'center' },
+    card: { ...serviceCard(colors), gap: 10 },
+    cardRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+    iconCircle: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
+    cardTexts: { flex: 1 },
+    cardName: { fontFamily: fonts.semiBold, fontSize: 16, color: colors.textPrimary },
+    cardSubtitle: { fontFamily: fonts.regular, fontSize: 13, color: colors.textSecondary },
+    badge: { alignSelf: 'flex-start', paddingHorizontal: 10, paddingVertical: 4, borderRadius: 10 },
+    badgeText: { fontFamily: fonts.semiBold, fontSize: 11 },
+    plans: { gap: 2 },
+    plansHeading: { fontFamily: fonts.semiBold, fontSize: 13, color: colors.textPrimary },
+    planLine: { fontFamily: fonts.regular, fontSize: 13, color: colors.textSecondary },
+    planMore: { fontFamily: fonts.medium, fontSize: 13, color: colors.activeTab },
+    estateRow: { padding: 14, borderRadius: 12, borderWidth: 1, borderColor: colors.border, marginBottom: 8 },
+    estateRowChosen: { borderColor: colors.activeTab, backgroundColor: tint(colors.activeTab, '10') },
+    estateName: { fontFamily: fonts.semiBold, fontSize: 15, color: colors.textPrimary },
+    estateAddress: { fontFamily: fonts.regular, fontSize: 13, color: colors.textSecondary },
+  });
+}

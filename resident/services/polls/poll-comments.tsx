@@ -1,0 +1,292 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useCallback, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { servicesApi, type Poll, type PollComment } from '@/core/api/services-api';
+import type { User } from '@/core/api/user';
+import { fonts } from '@/core/theme/fonts';
+import { useTheme, useThemedStyles, type Theme } from '@/core/theme/theme-provider';
+import { useDialog } from '@/core/ui/dialog';
+import { useSubmit } from '@/core/ui/use-submit';
+import { isRecord } from '@/core/api/answers';
+import { formatCommentDate } from '@/resident/services/dates';
+
+import { asComment, asComments, authorName } from './poll-records';
+
+const ACCENT = '#32CD32';
+const DANGER = '#e74c3c';
+
+type Banner = { showSuccess: (message: string) => void; showError: (message: string) => void };
+
+/**
+ * The comments' state and actions. The poll view owns them, so they outlive the spinner that
+ * replaces the screen during each load, and the view's loads and votes can refill the list and
+ * empty the new-comment text.
+ */
+export function usePollComments({
+  poll,
+  user,
+  showSuccess,
+  showError,
+}: { poll: Poll | null; user: User | null } & Banner) {
+  const dialog = useDialog();
+  const [comments, setComments] = useState<PollComment[]>([]);
+  const [draft, setDraft] = useState('');
+  const [editing, setEditing] = useState<PollComment | null>(null);
+  const [editText, setEditText] = useState('');
+
+  const isOwn = useCallback((comment: PollComment) => user !== null && comment.userId === user.id, [user]);
+
+  const refreshComments = async (pollId: string) => {
+    try {
+      const answer = await servicesApi.getPoll(pollId);
+      const fresh = isRecord(answer) ? answer.comments : undefined;
+      if (Array.isArray(fresh)) setComments(asComments(fresh));
+    } catch (error) {
+      console.error('Error refreshing comments:', error);
+    }
+  };
+
+  const { run: handleAddComment, busy: posting } = useSubmit(async () => {
+    const text = draft.trim();
+    if (!poll || text === '') return;
+    let answer: unknown;
+    try {
+      answer = await servicesApi.addPollComment(poll.id, text, user?.id ?? '');
+    } catch {
+      showError('Failed to add comment');
+      return;
+    }
+    setDraft('');
+    const added = asComment(answer);
+    // Without an id the new comment could be neither keyed nor edited: read the list instead.
+    if (added) setComments((list) => [added, ...list]);
+    else await refreshComments(poll.id);
+    showSuccess('Comment added successfully!');
+  });
+
+  const startEdit = (comment: PollComment) => {
+    if (!isOwn(comment)) return;
+    setEditing(comment);
+    setEditText(comment.comment);
+  };
+
+  const cancelEdit = () => {
+    setEditing(null);
+    setEditText('');
+  };
+
+  const { run: handleEditComment, busy: saving } = useSubmit(async () => {
+    const text = editText.trim();
+    if (!poll || !editing || text === '' || !user || !isOwn(editing)) return;
+    try {
+      await servicesApi.updatePollComment(poll.id, editing.id, text, user.id);
+    } catch (error) {
+      console.error('Error updating comment:', error);
+      showError('Failed to update comment');
+      return;
+    }
+    cancelEdit();
+    await refreshComments(poll.id);
+    showSuccess('Comment updated successfully!');
+  });
+
+  const { run: deleteComment, busy: deleting } = useSubmit(async (commentId: string) => {
+    if (!poll) return;
+    try {
+      await servicesApi.deletePollComment(poll.id, commentId);
+    } catch {
+      showError('Failed to delete comment');
+      return;
+    }
+    setComments((list) => list.filter((comment) => comment.id !== commentId));
+    showSuccess('Comment deleted successfully!');
+  });
+
+  const handleDeleteComment = (commentId: string) => {
+    const comment = comments.find((candidate) => candidate.id === commentId);
+    if (!poll || !comment || !isOwn(comment) || deleting) return;
+    dialog.confirm({
+      title: 'Delete Comment',
+      message: 'Are you sure you want to delete this comment?',
+      buttons: [
+        { text: 'Cancel', style: 'cancel' },
+        { text: 'Delete', style: 'destructive', onPress: () => void deleteComment(commentId) },
+      ],
+    });
+  };
+
+  return {
+    user,
+    comments,
+    setComments,
+    draft,
+    setDraft,
+    editing,
+    editText,
+    setEditText,
+    posting,
+    saving,
+    isOwn,
+    startEdit,
+    cancelEdit,
+    handleAddComment,
+    handleEditComment,
+    handleDeleteComment,
+  };
+}
+
+export type PollCommentsState = ReturnType<typeof usePollComments>;
+
+export function PollComments({ state }: { state: PollCommentsState }) {
+  const styles = useThemedStyles(makeStyles);
+  const { colors } = useTheme().theme;
+  const { comments, draft, editing, editText, posting, saving, user } = state;
+  const canPost = draft.trim() !== '';
+  return (
+    <View testID="poll-comments" style={styles.section}>
+      <Text style={styles.heading}>Comments</Text>
+      <TextInput
+        testID="comment-input"
+        accessibilityLabel="Add a comment"
+        placeholder="Add a comment..."
+        placeholderTextColor={colors.textTertiary}
+        multiline
+        value={draft}
+        onChangeText={state.setDraft}
+        style={styles.input}
+      />
+      <Pressable
+        testID="comment-post"
+        accessibilityRole="button"
+        accessibilityState={{ disabled: !canPost || posting, busy: posting }}
+        disabled={!canPost || posting}
+        onPress={() => void state.handleAddComment()}
+        style={[styles.post, { opacity: canPost && !posting ? 1 : 0.5 }]}
+      >
+        {posting ? (
+          <ActivityIndicator testID="comment-post-spinner" size="small" color={colors.buttonText} />
+        ) : (
+          <Text style={styles.postText}>Post</Text>
+        )}
+      </Pressable>
+      {comments.map((comment) => {
+        const underEdit = editing?.id === comment.id;
+        return (
+          <View key={comment.id} testID={`comment-${comment.id}`} style={styles.card}>
+            <View style={styles.cardHeader}>
+              <Text style={styles.author}>{authorName(comment, user)}</Text>
+              <Text style={styles.date}>{formatCommentDate(comment.updatedAt)}</Text>
+            </View>
+            {underEdit ? (
+              <View>
+                <TextInput
+                  testID="comment-edit-input"
+                  accessibilityLabel="Edit comment"
+                  multiline
+                  value={editText}
+                  onChangeText={state.setEditText}
+                  style={styles.input}
+                />
+                <View style={styles.editActions}>
+                  <Pressable
+                    testID="comment-save"
+                    accessibilityRole="button"
+                    accessibilityState={{ busy: saving }}
+                    onPress={() => void state.handleEditComment()}
+                    style={[styles.smallButton, { backgroundColor: colors.button }]}
+                  >
+                    {saving ? (
+                      <ActivityIndicator testID="comment-save-spinner" size="small" color={colors.buttonText} />
+                    ) : (
+                      <Text style={styles.smallButtonText}>Save</Text>
+                    )}
+                  </Pressable>
+                  <Pressable
+                    testID="comment-cancel"
+                    accessibilityRole="button"
+                    onPress={state.cancelEdit}
+                    style={[styles.smallButton, { backgroundColor: colors.tertiary }]}
+                  >
+                    <Text style={[styles.smallButtonText, { color: colors.textPrimary }]}>Cancel</Text>
+                  </Pressable>
+                </View>
+              </View>
+            ) : (
+              <View style={styles.body}>
+                <Text style={styles.text}>{comment.comment}</Text>
+                {state.isOwn(comment) ? (
+                  <View style={styles.icons}>
+                    <Pressable
+                      testID={`comment-edit-${comment.id}`}
+                      accessibilityRole="button"
+                      accessibilityLabel="Edit comment"
+                      onPress={() => state.startEdit(comment)}
+                      hitSlop={8}
+                    >
+                      <Ionicons name="pencil" size={18} color={ACCENT} />
+                    </Pressable>
+                    <Pressable
+                      testID={`comment-delete-${comment.id}`}
+                      accessibilityRole="button"
+                      accessibilityLabel="Delete comment"
+                      onPress={() => state.handleDeleteComment(comment.id)}
+                      hitSlop={8}
+                    >
+                      <Ionicons name="trash-outline" size={18} color={DANGER} />
+                    </Pressable>
+                  </View>
+                ) : null}
+              </View>
+            )}
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+const makeStyles = ({ colors, isDark }: Theme) =>
+  StyleSheet.create({
+    section: { marginTop: 24, gap: 12 },
+    heading: { fontFamily: fonts.semiBold, fontSize: 18, color: colors.textPrimary },
+    input: {
+      minHeight: 80,
+      borderRadius: 12,
+      padding: 12,
+      textAlignVertical: 'top',
+      backgroundColor: colors.card,
+      color: colors.textPrimary,
+      fontFamily: fonts.regular,
+      fontSize: 14,
+      borderWidth: isDark ? 0 : 1,
+      borderColor: colors.border,
+    },
+    post: {
+      alignSelf: 'flex-end',
+      minWidth: 88,
+      alignItems: 'center',
+      borderRadius: 10,
+      paddingVertical: 10,
+      paddingHorizontal: 20,
+      backgroundColor: ACCENT,
+    },
+    postText: { fontFamily: fonts.semiBold, fontSize: 14, color: colors.buttonText },
+    card: {
+      backgroundColor: colors.card,
+      borderRadius: 12,
+      padding: 14,
+      gap: 8,
+      borderWidth: isDark ? 0 : 1,
+      borderColor: colors.border,
+    },
+    cardHeader: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
+    author: { flex: 1, fontFamily: fonts.semiBold, fontSize: 14, color: colors.textPrimary },
+    date: { fontFamily: fonts.regular, fontSize: 12, color: colors.textTertiary },
+    body: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
+    text: { flex: 1, fontFamily: fonts.regular, fontSize: 14, color: colors.textSecondary },
+    icons: { flexDirection: 'row', gap: 16 },
+    editActions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginTop: 8 },
+    smallButton: { minWidth: 72, alignItems: 'center', borderRadius: 8, paddingVertical: 8, paddingHorizontal: 14 },
+    smallButtonText: { fontFamily: fonts.semiBold, fontSize: 13, color: colors.buttonText },
+  });

@@ -1,0 +1,308 @@
+import { useLocalSearchParams } from 'expo-router';
+import { useState } from 'react';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { servicesApi, type Poll, type PollOption, type PollVote } from '@/core/api/services-api';
+import { useAuth } from '@/core/auth/auth-provider';
+import { fonts } from '@/core/theme/fonts';
+import { tint } from '@/core/theme/palettes';
+import { useThemedStyles, type Theme } from '@/core/theme/theme-provider';
+import { Alert } from '@/core/ui/alert';
+import { BackTitleRow } from '@/core/ui/back-title-row';
+import { LoadingView } from '@/core/ui/loading-view';
+import { PrimaryButton } from '@/core/ui/primary-button';
+import { ScreenBackground } from '@/core/ui/screen-background';
+import { useBanner } from '@/core/ui/use-banner';
+import { useLoad } from '@/core/ui/use-load';
+import { useSubmit } from '@/core/ui/use-submit';
+import { pollDateRange } from '@/resident/services/dates';
+import { paramText } from '@/core/ui/route-param';
+
+import { PollComments, usePollComments } from './poll-comments';
+import { PollFact } from './poll-fact';
+import { asComments, asPoll, asVotes, voteText } from './poll-records';
+import { PollResultsModal } from './poll-results-modal';
+import { getPollViewStatus, pollSection } from './poll-status';
+
+const ACCENT = '#32CD32';
+
+/** One load's outcome; `votes` is undefined when nobody is signed in to ask for. */
+type Loaded = { poll: Poll | null; votes: PollVote[] | undefined };
+
+export function PollViewScreen() {
+  const id = paramText(useLocalSearchParams<{ id?: string | string[] }>().id);
+  const { user } = useAuth();
+  const userId = user?.id ?? '';
+  const { showSuccess, showError, alertProps } = useBanner();
+  const styles = useThemedStyles(makeStyles);
+  const [ownVotes, setOwnVotes] = useState<PollVote[]>([]);
+  const [chosen, setChosen] = useState<string[]>([]);
+  const [resultsOpen, setResultsOpen] = useState(false);
+
+  // A failed own-votes request must not hide the poll: the resident then counts as not having voted.
+  const checkUserVotes = async (pollId: string): Promise<PollVote[] | undefined> => {
+    if (!userId) return undefined;
+    try {
+      return asVotes(await servicesApi.getPollVote(pollId, userId));
+    } catch (error) {
+      console.error('Error checking user votes:', error);
+      return [];
+    }
+  };
+
+  const fetchPoll = useLoad(
+    async (): Promise<Loaded> => {
+      let poll: Poll | null;
+      try {
+        poll = asPoll(await servicesApi.getPoll(id));
+      } catch (error) {
+        console.error('Error fetching poll:', error);
+        throw error;
+      }
+      if (!poll) {
+        console.error('Error fetching poll:', new Error('The answer holds no poll'));
+        return { poll: null, votes: [] };
+      }
+      return { poll, votes: await checkUserVotes(poll.id) };
+    },
+    [id],
+    { enabled: id !== '' },
+  );
+  const { reload } = fetchPoll;
+  const poll = fetchPoll.data?.poll ?? null;
+
+  const commentState = usePollComments({ poll, user, showSuccess, showError });
+  const { setComments, setDraft } = commentState;
+
+  // Each finished load is applied once, in the render that shows it, so the section never
+  // flashes the previous load's votes or comments.
+  const [applied, setApplied] = useState<Loaded | undefined>(undefined);
+  if (fetchPoll.data !== applied) {
+    setApplied(fetchPoll.data);
+    const loaded = fetchPoll.data;
+    if (loaded?.votes) setOwnVotes(loaded.votes);
+    if (loaded?.poll?.allowComments === true) setComments(asComments(loaded.poll.comments));
+  }
+  const [seenError, setSeenError] = useState<unknown>(undefined);
+  if (fetchPoll.error !== seenError) {
+    setSeenError(fetchPoll.error);
+    if (fetchPoll.error !== undefined && poll) showError('Failed to load poll details');
+  }
+
+  const handleOptionToggle = (optionId: string) => {
+    if (!poll || optionId === '') return;
+    if (poll.isMultipleChoice === true) {
+      setChosen((ids) => (ids.includes(optionId) ? ids.filter((other) => other !== optionId) : [...ids, optionId]));
+    } else {
+      setChosen([optionId]);
+    }
+  };
+
+  const { run: handleVote, busy: voting } = useSubmit(async () => {
+    if (!poll || chosen.length === 0) {
+      showError('Please select at least one option');
+      return;
+    }
+    try {
+      await servicesApi.voteOnPoll(poll.id, { optionIds: chosen, userId });
+    } catch (error) {
+      console.error('Error submitting vote:', error);
+      showError('Failed to submit vote');
+      return;
+    }
+    showSuccess('Vote submitted successfully!');
+    await reload();
+    setChosen([]);
+    setDraft('');
+  });
+
+  const showResultsModal = () => setResultsOpen(true);
+
+  if (fetchPoll.status === 'idle' || fetchPoll.status === 'loading' || fetchPoll.reloading) {
+    return <LoadingView testID="poll-loading" />;
+  }
+  if (!poll) {
+    return (
+      <ScreenBackground testID="poll-view-screen">
+        <View style={styles.center}>
+          <Text style={styles.notFound}>Poll not found</Text>
+        </View>
+      </ScreenBackground>
+    );
+  }
+
+  const now = new Date();
+  const status = getPollViewStatus(poll, now);
+  const section = pollSection(poll, ownVotes.length, now);
+
+  return (
+    <ScreenBackground testID="poll-view-screen">
+      <Alert {...alertProps} />
+      <ScrollView
+        testID="poll-view-scroll"
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        // The pull starts a full load, which replaces the screen with its own spinner.
+        refreshControl={<RefreshControl refreshing={false} onRefresh={() => void reload()} />}
+      >
+        <BackTitleRow title="View Poll" />
+        <View style={styles.body}>
+          <PollHeader poll={poll} statusWord={status.word} statusColor={status.color} />
+          {section === 'vote' ? (
+            <View style={styles.section}>
+              <Text style={styles.sectionTitle}>Cast Your Vote</Text>
+              {poll.options?.length ? (
+                poll.options.map((option, index) => (
+                  <OptionRow
+                    key={option.id || `option-${index}`}
+                    option={option}
+                    chosen={chosen.includes(option.id)}
+                    onPress={() => handleOptionToggle(option.id)}
+                  />
+                ))
+              ) : (
+                <Text style={styles.muted}>No voting options available</Text>
+              )}
+              <PrimaryButton
+                testID="poll-submit-vote"
+                label="Submit Vote"
+                fill={ACCENT}
+                busy={voting}
+                disabled={chosen.length === 0}
+                onPress={() => void handleVote()}
+                style={[styles.submit, { opacity: voting ? 0.5 : 1 }]}
+              />
+            </View>
+          ) : null}
+          {section === 'voted' ? (
+            <View style={styles.section}>
+              <Text style={styles.sectionTitle}>You Have Voted</Text>
+              <Text style={styles.muted}>You have already voted on this poll. Thank you for participating!</Text>
+              <Text style={styles.label}>You voted for:</Text>
+              {ownVotes.map((vote, index) => {
+                const text = voteText(vote);
+                return text ? (
+                  <Text key={`vote-${index}`} style={styles.voteLine}>
+                    {`• ${text}`}
+                  </Text>
+                ) : null;
+              })}
+            </View>
+          ) : null}
+          {section === 'results' ? (
+            <View style={styles.section}>
+              <Text style={styles.sectionTitle}>Poll Results</Text>
+              <PrimaryButton
+                testID="poll-view-results"
+                label="View Results"
+                icon="bar-chart"
+                fill={ACCENT}
+                onPress={showResultsModal}
+              />
+            </View>
+          ) : null}
+          {section === 'info' ? (
+            <View style={styles.section}>
+              <Text style={styles.sectionTitle}>Poll Information</Text>
+              <Text style={styles.muted}>
+                {poll.isActive === true
+                  ? 'This poll is currently active but voting is not available at this time.'
+                  : 'This poll is currently inactive.'}
+              </Text>
+            </View>
+          ) : null}
+          {poll.allowComments === true ? <PollComments state={commentState} /> : null}
+        </View>
+      </ScrollView>
+      <PollResultsModal poll={poll} visible={resultsOpen} onClose={() => setResultsOpen(false)} />
+    </ScreenBackground>
+  );
+}
+
+function PollHeader({ poll, statusWord, statusColor }: { poll: Poll; statusWord: string; statusColor: string }) {
+  const styles = useThemedStyles(makeStyles);
+  return (
+    <View style={styles.header}>
+      <View style={styles.titleRow}>
+        <Text style={styles.title}>{poll.title}</Text>
+        <View testID="poll-status" style={[styles.badge, { backgroundColor: statusColor }]}>
+          <Text style={styles.badgeText}>{statusWord}</Text>
+        </View>
+      </View>
+      {poll.description ? <Text style={styles.description}>{poll.description}</Text> : null}
+      <PollFact icon="calendar-outline" text={pollDateRange(poll)} />
+      <PollFact
+        icon="checkmark-circle-outline"
+        text={poll.isMultipleChoice === true ? 'Multiple Choice' : 'Single Choice'}
+      />
+    </View>
+  );
+}
+
+function OptionRow({ option, chosen, onPress }: { option: PollOption; chosen: boolean; onPress: () => void }) {
+  const styles = useThemedStyles(makeStyles);
+  return (
+    <Pressable
+      testID={`poll-option-${option.id}`}
+      role="radio"
+      aria-checked={chosen}
+      onPress={onPress}
+      style={[styles.option, chosen && styles.optionChosen]}
+    >
+      <View style={[styles.marker, chosen && styles.markerChosen]}>
+        {chosen ? <View style={styles.markerDot} /> : null}
+      </View>
+      <Text style={styles.optionText}>{option.text}</Text>
+    </Pressable>
+  );
+}
+
+const makeStyles = ({ colors, isDark }: Theme) =>
+  StyleSheet.create({
+    center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+    notFound: { fontFamily: fonts.medium, fontSize: 16, color: colors.textPrimary },
+    content: { paddingBottom: 40 },
+    body: { paddingHorizontal: 20 },
+    header: {
+      backgroundColor: colors.card,
+      borderRadius: 16,
+      padding: 16,
+      gap: 8,
+      borderWidth: isDark ? 0 : 1,
+      borderColor: colors.border,
+    },
+    titleRow: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between', gap: 12 },
+    title: { flex: 1, fontFamily: fonts.bold, fontSize: 20, color: colors.textPrimary },
+    badge: { borderRadius: 12, paddingHorizontal: 10, paddingVertical: 4 },
+    badgeText: { fontFamily: fonts.semiBold, fontSize: 12, color: '#ffffff' },
+    description: { fontFamily: fonts.regular, fontSize: 14, color: colors.textSecondary },
+    section: { marginTop: 24, gap: 12 },
+    sectionTitle: { fontFamily: fonts.semiBold, fontSize: 18, color: colors.textPrimary },
+    muted: { fontFamily: fonts.regular, fontSize: 14, color: colors.textSecondary },
+    label: { fontFamily: fonts.medium, fontSize: 14, color: colors.textPrimary },
+    voteLine: { fontFamily: fonts.regular, fontSize: 14, color: colors.textPrimary },
+    option: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 12,
+      padding: 14,
+      borderRadius: 12,
+      borderWidth: 1,
+      borderColor: colors.border,
+      backgroundColor: colors.card,
+    },
+    optionChosen: { borderColor: ACCENT, backgroundColor: tint(ACCENT, '20') },
+    marker: {
+      width: 22,
+      height: 22,
+      borderRadius: 11,
+      borderWidth: 2,
+      borderColor: colors.textTertiary,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    markerChosen: { borderColor: ACCENT },
+    markerDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.button },
+    optionText: { flex: 1, fontFamily: fonts.regular, fontSize: 15, color: colors.textPrimary },
+    submit: { marginTop: 4 },
+  });

@@ -1,0 +1,129 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+
+import { servicesApi, type Poll } from '@/core/api/services-api';
+import { fonts } from '@/core/theme/fonts';
+import { tint } from '@/core/theme/palettes';
+import { useTheme, useThemedStyles, type Theme } from '@/core/theme/theme-provider';
+import { BackTitleRow } from '@/core/ui/back-title-row';
+import { ScreenBackground } from '@/core/ui/screen-background';
+import { useLoad } from '@/core/ui/use-load';
+import { pollDateRange } from '@/resident/services/dates';
+import { paramText } from '@/core/ui/route-param';
+import { useRefresh } from '@/core/ui/use-refresh';
+
+import { PollFact } from './poll-fact';
+import { asActivePolls } from './poll-records';
+import { countOf } from './poll-results';
+import { getPollStatus } from './poll-status';
+
+// A failed list is only logged: the empty card already tells the resident there is nothing to vote on.
+async function fetchPolls(estateId: string): Promise<Poll[]> {
+  try {
+    return asActivePolls(await servicesApi.getPolls(estateId));
+  } catch (error) {
+    console.error('Error fetching polls:', error);
+    return [];
+  }
+}
+
+export function PollsScreen() {
+  const router = useRouter();
+  const estateId = paramText(useLocalSearchParams<{ estateId?: string | string[] }>().estateId);
+  const styles = useThemedStyles(makeStyles);
+  const { colors } = useTheme().theme;
+
+  const fetchData = useLoad(() => fetchPolls(estateId), [estateId], { enabled: estateId !== '' });
+  const { refreshing, onRefresh } = useRefresh(fetchData.reload);
+  const polls = fetchData.data ?? [];
+  const loading = fetchData.status !== 'ready' || fetchData.reloading;
+
+  const handlePollPress = (poll: Poll) =>
+    router.push({ pathname: '/(app)/(tabs)/resident/services/polls/view', params: { id: poll.id } });
+
+  return (
+    <ScreenBackground testID="polls-screen">
+      <BackTitleRow title="Polls" />
+      {loading ? (
+        <View style={styles.center}>
+          <ActivityIndicator testID="polls-loading" size="large" color={colors.textPrimary} />
+        </View>
+      ) : (
+        <FlatList
+          testID="polls-list"
+          data={polls}
+          keyExtractor={(poll) => poll.id}
+          contentContainerStyle={styles.content}
+          refreshControl={
+            <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={colors.textPrimary} />
+          }
+          renderItem={({ item }) => <PollCard poll={item} onPress={() => handlePollPress(item)} />}
+          ListEmptyComponent={
+            <View testID="polls-empty" style={styles.card}>
+              <Ionicons name="stats-chart-outline" size={48} color={colors.textTertiary} style={styles.emptyIcon} />
+              <Text style={styles.emptyTitle}>No Polls Found</Text>
+              <Text style={styles.emptyText}>There are no active polls for this estate at the moment.</Text>
+            </View>
+          }
+        />
+      )}
+    </ScreenBackground>
+  );
+}
+
+function PollCard({ poll, onPress }: { poll: Poll; onPress: () => void }) {
+  const styles = useThemedStyles(makeStyles);
+  const { colors } = useTheme().theme;
+  const status = getPollStatus(poll);
+  return (
+    <Pressable testID={`poll-card-${poll.id}`} accessibilityRole="button" onPress={onPress} style={styles.card}>
+      <View style={styles.titleRow}>
+        <Text style={styles.title}>{poll.title}</Text>
+        <View testID={`poll-status-${poll.id}`} style={[styles.badge, { backgroundColor: tint(status.color, '20') }]}>
+          <Text style={[styles.badgeText, { color: status.color }]}>{status.word}</Text>
+        </View>
+      </View>
+      {poll.description ? <Text style={styles.description}>{poll.description}</Text> : null}
+      <View style={styles.facts}>
+        <PollFact icon="calendar-outline" text={pollDateRange(poll)} />
+        <PollFact icon="people-outline" text={`${countOf(poll.options)} options`} />
+        {poll.allowComments === true ? <PollFact icon="chatbubble-outline" text="Comments allowed" /> : null}
+      </View>
+      <View style={styles.footer}>
+        <Text style={styles.tapText}>Tap to vote</Text>
+        <Ionicons name="chevron-forward" size={18} color={colors.success} />
+      </View>
+    </Pressable>
+  );
+}
+
+const makeStyles = ({ colors, isDark }: Theme) =>
+  StyleSheet.create({
+    center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+    content: { paddingHorizontal: 20, paddingBottom: 32, gap: 12 },
+    card: {
+      backgroundColor: colors.card,
+      borderRadius: 16,
+      padding: 16,
+      borderWidth: isDark ? 0 : 1,
+      borderColor: colors.border,
+    },
+    titleRow: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between', gap: 12 },
+    title: { flex: 1, fontFamily: fonts.semiBold, fontSize: 17, color: colors.textPrimary },
+    badge: { borderRadius: 12, paddingHorizontal: 10, paddingVertical: 4 },
+    badgeText: { fontFamily: fonts.semiBold, fontSize: 12 },
+    description: { fontFamily: fonts.regular, fontSize: 14, color: colors.textSecondary, marginTop: 8 },
+    facts: { gap: 8, marginTop: 8 },
+    footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: 4, marginTop: 12 },
+    tapText: { fontFamily: fonts.medium, fontSize: 14, color: colors.success },
+    emptyIcon: { alignSelf: 'center', marginBottom: 12 },
+    emptyTitle: { fontFamily: fonts.semiBold, fontSize: 18, color: colors.textPrimary, textAlign: 'center' },
+    emptyText: {
+      fontFamily: fonts.regular,
+      fontSize: 14,
+      color: colors.textSecondary,
+      textAlign: 'center',
+      marginTop: 6,
+    },
+  });
