@@ -131,6 +131,8 @@ describe('openStore', () => {
     'https://',
     ' https://play.google.com',
     'https://play.google.com/\nx',
+    'https://play.google.com@evil.example/',
+    'https://play.google.com:443@evil.example/store',
   ])('refuses %p, logs it and opens the Play listing', async (url) => {
     await VersionCheckService.openStore(url);
     expect(openURL).toHaveBeenCalledTimes(1);

@@ -24,8 +24,10 @@ export type StoreVersionInfo = { version: string; url: string };
 const FALLBACK_VERSION = '1.0.2';
 
 // The backend decides where Update Now goes; only store-like addresses are opened, so a
-// tampered answer cannot hand the URL opener a script or a local file.
-const STORE_ADDRESS = /^(https:\/\/[^/?#\\]+|market:\/\/[^\\]+)/i;
+// tampered answer cannot hand the URL opener a script or a local file. The host must end where
+// the authority ends, and user-info is refused: "https://play.google.com@evil.example/" would
+// open evil.example.
+const STORE_ADDRESS = /^(https:\/\/[^/?#\\@]+(?:[/?#]|$)|market:\/\/[^\\]+)/i;
 const UNSAFE_CHARACTER = /[\s\\\u0000-\u001f\u007f]/;
 
 function isStoreAddress(url: string): boolean {
