@@ -1,11 +1,15 @@
 // Compares this app with a bare expo-router app built from the same pins: web JS size (gzip),
-// Android bundle size, and cold start to first text in headless Chromium. Not part of CI.
+// Android bundle size, and cold start to first text in headless Chromium; then times the forum's
+// content filter against its goal. Not part of CI.
 //
 //   node scripts/bench.mjs [--keep]     (--keep leaves bench-tmp/ for a look afterwards)
+//   node scripts/bench.mjs --content-filter     (only the filter's figure, in a second)
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
+
+import ts from 'typescript';
 
 import { createDevServer } from '../devserver/server.mjs';
 import { launchChromium } from '../e2e/browser.mjs';
@@ -15,6 +19,7 @@ const BARE = path.join(ROOT, 'bench-tmp');
 const BARE_TEXT = 'Bare expo-router app';
 const OUR_TEXT = 'Welcome to Velmora';
 const RUNS = 5;
+const FILTER_RUNS = 200;
 const PINNED = [
   'expo',
   'expo-router',
@@ -130,16 +135,62 @@ const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
 const ms = (value) => `${Math.round(value)} ms`;
 
 function printTable(rows) {
-  const table = [
+  printAligned([
     ['', 'ours', 'bare', 'ours/bare'],
     ...rows.map(([label, ours, bare, format]) => [label, format(ours), format(bare), (ours / bare).toFixed(2)]),
-  ];
+  ]);
+}
+
+function printAligned(table) {
   const widths = table[0].map((_, column) => Math.max(...table.map((row) => row[column].length)));
   for (const row of table)
     console.log(row.map((cell, i) => (i === 0 ? cell.padEnd(widths[i]) : cell.padStart(widths[i]))).join('   '));
 }
 
+// The filter module imports nothing, so its transpiled text loads on its own as a data: module.
+async function loadContentFilter() {
+  const source = readFileSync(path.join(ROOT, 'resident', 'forums', 'content-filter.ts'), 'utf8');
+  const { outputText } = ts.transpileModule(source, {
+    compilerOptions: { module: ts.ModuleKind.ESNext, target: ts.ScriptTarget.ES2022 },
+  });
+  const { ContentFilter } = await import(`data:text/javascript,${encodeURIComponent(outputText)}`);
+  return ContentFilter;
+}
+
+// A post of 10,000 characters in markup, with two listed words, so detection and starring both run.
+function longPost() {
+  const paragraph =
+    '<p>Good evening neighbours, the <strong>gate</strong> on Block C was left open again last night. ' +
+    'Damn, please close it after you. Hello to the new family at unit 4!</p>\n';
+  return paragraph.repeat(Math.ceil(10_000 / paragraph.length)).slice(0, 10_000);
+}
+
+async function contentFilterTime() {
+  const ContentFilter = await loadContentFilter();
+  const post = longPost();
+  const times = [];
+  for (let run = 0; run < 2 * FILTER_RUNS; run += 1) {
+    const started = performance.now();
+    ContentFilter.validateContent(post);
+    // The first half warms the JIT up.
+    if (run >= FILTER_RUNS) times.push(performance.now() - started);
+  }
+  return median(times);
+}
+
+async function printContentFilter() {
+  const time = await contentFilterTime();
+  printAligned([
+    ['', 'ours', 'goal'],
+    [`content filter, 10,000-character post, median of ${FILTER_RUNS}`, `${time.toFixed(2)} ms`, '≤ 2 ms'],
+  ]);
+}
+
 async function main() {
+  if (process.argv.includes('--content-filter')) {
+    await printContentFilter();
+    return;
+  }
   writeBareApp();
   try {
     await measure();
@@ -176,6 +227,8 @@ async function measure() {
     ],
     [`cold start to first text, median of ${RUNS}`, ourStart, bareStart, ms],
   ]);
+  console.log('');
+  await printContentFilter();
 }
 
 await main();
