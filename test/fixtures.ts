@@ -1,4 +1,15 @@
+import type { Estate } from '@/core/api/estate-api';
 import type { User } from '@/core/api/user';
+
+/** The resident's estate, as the backend answers estates. */
+export const greenCourt: Estate = {
+  id: 'e-green',
+  name: 'Green Court',
+  address: '12 Lekki Road',
+  city: 'Lagos',
+  state: 'Lagos',
+  country: 'Nigeria',
+};
 
 export const resident: User = {
   id: 'u-resident',
@@ -27,4 +38,22 @@ export const plainUser: User = {
   role: 'USER',
   notification: true,
   residents: [],
+};
+
+/** The resident with a second apartment in Green Court (no street) and one in another estate. */
+export const twoFlats: User = {
+  ...resident,
+  residents: [
+    ...(resident.residents ?? []),
+    {
+      estateId: 'e-palm',
+      apartmentId: 'a-springs-1-4',
+      apartment: { streetName: 'Coral Lane', blockNumber: '1', unitNumber: '4' },
+    },
+    {
+      estateId: 'e-green',
+      apartmentId: 'a-green-5-2',
+      apartment: { streetName: '', blockNumber: '5', unitNumber: '2' },
+    },
+  ],
 };

@@ -1,8 +1,8 @@
 /**
  * Silences `console[method]` in each test of the calling file (or block) and returns the mock
- * that records what the code under test logged.
+ * that records what the code under test logged. Call it at file or `describe` level.
  */
-export function quietConsole(method: 'error' | 'warn'): jest.Mock {
+export function quietConsole(method: 'error' | 'warn' | 'log'): jest.Mock {
   const logged = jest.fn();
   let spy: jest.SpyInstance | undefined;
   beforeEach(() => {

@@ -1,3 +1,4 @@
+import { backend } from './harness';
 import { secureStoreMock } from './secure-store-mock';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -34,4 +35,7 @@ console.log = (...args: unknown[]) => {
 
 beforeEach(() => {
   secureStoreMock.reset();
+  // A test that stands up no backend of its own never reaches the network, nor one left by an
+  // earlier test: every request fails at once as it would offline.
+  backend(() => 'network-error');
 });

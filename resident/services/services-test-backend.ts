@@ -1,10 +1,8 @@
-import { fireEvent } from 'expo-router/testing-library';
-
 import type { Estate } from '@/core/api/estate-api';
-import type { Service } from '@/core/api/services-api';
 import type { User } from '@/core/api/user';
 import { stubFetch, type FakeAnswer, type Handler, type SentRequest } from '@/test/fake-fetch';
 import { resident } from '@/test/fixtures';
+import { ok } from '@/test/harness';
 import { secureStoreMock } from '@/test/secure-store-mock';
 
 type Answer = FakeAnswer | ((request: SentRequest) => FakeAnswer | Promise<FakeAnswer>);
@@ -35,37 +33,6 @@ export const twoFlats: User = {
     },
   ],
 };
-
-export const power: Service = {
-  id: 's-power',
-  estateId: 'e-green',
-  name: 'Prepaid Power',
-  serviceType: 'ELECTRICITY',
-  frequency: 'ONE_TIME',
-  isActive: true,
-};
-
-export const dues: Service = {
-  id: 's-dues',
-  estateId: 'e-green',
-  name: 'Estate Dues',
-  description: 'Security, cleaning and the gate',
-  serviceType: 'DUES',
-  frequency: 'MONTHLY',
-  amount: 10000,
-  isActive: true,
-};
-
-export const codes = { kct1: '1111-2222', kct2: '3333-4444', kct3: '5555-6666', kct4: '7777-8888' };
-
-export const ok = (body?: unknown): FakeAnswer => ({ status: 200, body });
-
-/** Lets the checkout page's own first load end; what it reports is never taken for a payment. */
-export function endFirstLoad(webview: Parameters<typeof fireEvent>[0], link: string) {
-  fireEvent(webview, 'navigationStateChange', { url: link, loading: true });
-  fireEvent(webview, 'loadEnd');
-  fireEvent(webview, 'navigationStateChange', { url: link, loading: false });
-}
 
 /** A reply that waits until the test lets it go, to order answers that race. */
 export function deferred(answer: FakeAnswer) {
@@ -102,3 +69,6 @@ export function backend(table: Record<string, Answer>, user: User = resident) {
 
 export const sent = (requests: SentRequest[], method: string, path: string) =>
   requests.filter((request) => request.method === method && request.path === path);
+
+export { ok };
+export { codes, dues, endFirstLoad, power } from './services-test-fixtures';

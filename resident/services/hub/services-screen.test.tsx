@@ -1,9 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 
 import type { Service } from '@/core/api/services-api';
-import { renderApp } from '@/test/router';
+import { dues, power } from '@/resident/services/services-test-fixtures';
+import { greenCourt as green, resident } from '@/test/fixtures';
+import { backend, deferred, ok, signInAs, type Routes } from '@/test/harness';
 import { quietConsole } from '@/test/quiet-console';
-import { backend, deferred, dues, green, ok, power, sent } from '@/resident/services/services-test-backend';
+import { renderApp } from '@/test/router';
 
 const HUB = '/resident/services';
 const ESTATES = 'GET /estates/user/u-resident';
@@ -19,8 +21,8 @@ const service = (fields: Partial<Service> & { id: string }): Service => ({
 
 const errorLog = quietConsole('error');
 
-async function openHub(table: Parameters<typeof backend>[0]) {
-  const fake = backend({ [ESTATES]: ok([green]), ...table });
+async function openHub(table: Routes) {
+  const fake = backend({ ...signInAs(resident), [ESTATES]: ok([green]), ...table });
   await renderApp(HUB);
   return fake;
 }
@@ -115,27 +117,27 @@ describe('services hub', () => {
 
   it('a failed services load shows its banner; a failed refresh keeps the list it had', async () => {
     let answer = ok([power]);
-    const { requests } = await openHub({ [SERVICES]: () => answer });
+    const { sent } = await openHub({ [SERVICES]: () => answer });
     await screen.findByTestId('service-card-s-power');
 
     answer = { status: 500, body: { message: 'down' } };
     await act(async () => screen.getByTestId('services-list').props.refreshControl.props.onRefresh());
     await waitFor(() => expect(banner()).toHaveTextContent('Failed to load services'));
     expect(screen.getByTestId('service-card-s-power')).toBeTruthy();
-    expect(sent(requests, 'GET', '/estates/user/u-resident')).toHaveLength(1);
-    expect(sent(requests, 'GET', '/services/estate/e-green')).toHaveLength(2);
+    expect(sent('GET', '/estates/user/u-resident')).toHaveLength(1);
+    expect(sent('GET', '/services/estate/e-green')).toHaveLength(2);
     expect(errorLog).toHaveBeenCalledWith('Error fetching services:', expect.anything());
   });
 
   it('the picker offers estates with an id and a name; a nameless first estate is still selected', async () => {
     const nameless = { ...green, id: 'e-x', name: '' };
     const palm = { ...green, id: 'e-palm', name: 'Palm Springs', address: '4 Admiralty Way', city: 'Lekki' };
-    const { requests } = await openHub({
+    const { sent } = await openHub({
       [ESTATES]: ok([nameless, { ...palm, id: '' }, palm]),
       'GET /services/estate/e-x': ok([]),
       'GET /services/estate/e-palm': ok([dues]),
     });
-    await waitFor(() => expect(sent(requests, 'GET', '/services/estate/e-x')).toHaveLength(1));
+    await waitFor(() => expect(sent('GET', '/services/estate/e-x')).toHaveLength(1));
     expect(screen.getByTestId('estate-selected')).toHaveTextContent('');
 
     fireEvent.press(screen.getByTestId('estate-selector'));
@@ -153,8 +155,8 @@ describe('services hub', () => {
     const palmFails = deferred({ status: 500, body: { message: 'down' } });
     await openHub({
       [ESTATES]: ok([green, palm]),
-      [SERVICES]: slowGreen.answer,
-      'GET /services/estate/e-palm': palmFails.answer,
+      [SERVICES]: slowGreen.reply,
+      'GET /services/estate/e-palm': palmFails.reply,
     });
     fireEvent.press(await screen.findByTestId('estate-selector'));
     fireEvent.press(screen.getByTestId('estate-option-e-palm'));
@@ -173,7 +175,7 @@ describe('services hub', () => {
     await openHub({
       [ESTATES]: ok([green, palm]),
       [SERVICES]: ok([power]),
-      'GET /services/estate/e-palm': palmFails.answer,
+      'GET /services/estate/e-palm': palmFails.reply,
     });
     await screen.findByTestId('service-card-s-power');
     fireEvent.press(screen.getByTestId('estate-selector'));
