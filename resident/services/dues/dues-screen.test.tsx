@@ -2,10 +2,11 @@ import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-lib
 
 import type { Service } from '@/core/api/services-api';
 import type { Subscription } from '@/core/api/subscription-api';
-import type { FakeAnswer } from '@/test/fake-fetch';
-import { renderApp } from '@/test/router';
+import { dues, endFirstLoad } from '@/resident/services/services-test-fixtures';
+import { twoFlats } from '@/test/fixtures';
+import { backend, deferred, ok, signInAs, type Answer, type Routes } from '@/test/harness';
 import { quietConsole } from '@/test/quiet-console';
-import { backend, deferred, dues, endFirstLoad, ok, sent, twoFlats } from '@/resident/services/services-test-backend';
+import { renderApp } from '@/test/router';
 
 const SCREEN = '/resident/services/dues?serviceId=s-dues&estateId=e-green';
 const SUBS_312 = 'GET /subscriptions/apartment/a-palm-3-12';
@@ -25,15 +26,15 @@ const subscription = (fields: Partial<Subscription> & { id: string }): Subscript
 
 const errorLog = quietConsole('error');
 
-async function openDues(table: Parameters<typeof backend>[0] = {}, user = twoFlats, address = SCREEN) {
-  const fake = backend({ 'GET /services/s-dues': ok(dues), [SUBS_312]: ok([]), ...table }, user);
+async function openDues(table: Routes = {}, user = twoFlats, address = SCREEN) {
+  const fake = backend({ ...signInAs(user), 'GET /services/s-dues': ok(dues), [SUBS_312]: ok([]), ...table });
   await renderApp(address);
   return fake;
 }
 
 const banner = () => screen.getByTestId('alert-message');
 
-async function openPayment(table: Parameters<typeof backend>[0] = {}, user = twoFlats) {
+async function openPayment(table: Routes = {}, user = twoFlats) {
   const fake = await openDues(table, user);
   fireEvent.press(await screen.findByTestId('pay-dues'));
   return { ...fake, dialog: within(screen.getByTestId('payment-dialog')) };
@@ -84,7 +85,7 @@ describe('dues: service and subscriptions', () => {
     expect(screen.queryByTestId('pay-dues') !== null).toBe(shown);
   });
 
-  it.each<[string, FakeAnswer]>([
+  it.each<[string, Answer]>([
     ['fails', { status: 500 }],
     ['is not a list', ok({ data: [] })],
   ])(
@@ -129,7 +130,7 @@ describe('dues: service and subscriptions', () => {
 
   it("after a change of apartment only that apartment's subscriptions are listed", async () => {
     const slow = deferred(ok([subscription({ id: 'sub-312', endDate: daysAhead(90) })]));
-    await openDues({ [SUBS_312]: slow.answer, 'GET /subscriptions/apartment/a-green-5-2': ok([]) });
+    await openDues({ [SUBS_312]: slow.reply, 'GET /subscriptions/apartment/a-green-5-2': ok([]) });
     fireEvent.press(await screen.findByTestId('apartment-selector'));
     fireEvent.press(screen.getByTestId('apartment-option-a-green-5-2'));
     await screen.findByText('No Active Subscription');
@@ -141,7 +142,7 @@ describe('dues: service and subscriptions', () => {
 
 describe('dues: paying', () => {
   it('a monthly service of ₦10,000: fee and total, then the body in order and the checkout', async () => {
-    const { dialog, requests } = await openPayment({ 'POST /subscriptions': ok({ paymentLink: LINK }) });
+    const { dialog, sent } = await openPayment({ 'POST /subscriptions': ok({ paymentLink: LINK }) });
     expect(dialog.getByTestId('dues-amount')).toHaveTextContent('₦10,000');
     expect(dialog.getByTestId('dues-fee')).toHaveTextContent('₦250');
     expect(dialog.getByTestId('dues-total')).toHaveTextContent('₦10,250');
@@ -152,7 +153,7 @@ describe('dues: paying', () => {
     const webview = await screen.findByTestId('checkout-webview');
     expect(webview.props.source).toEqual({ uri: LINK });
     expect(screen.queryByTestId('payment-dialog')).toBeNull();
-    expect(JSON.stringify(sent(requests, 'POST', '/subscriptions')[0].body)).toBe(
+    expect(JSON.stringify(sent('POST', '/subscriptions')[0].body)).toBe(
       JSON.stringify({
         amount: 10250,
         estateId: 'e-green',
@@ -173,7 +174,7 @@ describe('dues: paying', () => {
     ['a yearly 12,345', '₦12,345', '₦285.175', '₦12,630.175', { amount: 12345, frequency: 'YEARLY' }],
     ['a one-time 200,000', '₦200,000', '₦2,000', '₦202,000', { amount: 200000, frequency: 'ONE_TIME' }],
   ])('%s: amount %s, fee %s, total %s, and no duration', async (_case, amount, fee, total, fields) => {
-    const { dialog, requests } = await openPayment({
+    const { dialog, sent } = await openPayment({
       'GET /services/s-dues': ok({ ...dues, ...fields }),
       'POST /subscriptions': ok({}),
     });
@@ -182,8 +183,8 @@ describe('dues: paying', () => {
     expect(dialog.getByTestId('dues-total')).toHaveTextContent(total);
     expect(dialog.queryByTestId('dues-duration')).toBeNull();
     fireEvent.press(dialog.getByTestId('dues-submit'));
-    await waitFor(() => expect(sent(requests, 'POST', '/subscriptions')).toHaveLength(1));
-    const body = sent(requests, 'POST', '/subscriptions')[0].body as { amount: number; pricePerApartment: number };
+    await waitFor(() => expect(sent('POST', '/subscriptions')).toHaveLength(1));
+    const body = sent('POST', '/subscriptions')[0].body as { amount: number; pricePerApartment: number };
     expect(body.amount).toBe(Number(total.replace(/[₦,]/g, '')));
     expect(body.pricePerApartment).toBe(Number(amount.replace(/[₦,]/g, '')));
   });
@@ -225,15 +226,15 @@ describe('dues: paying', () => {
   });
 
   it('a user without an e-mail address is told, and nothing is sent', async () => {
-    const { dialog, requests } = await openPayment({}, { ...twoFlats, email: '' });
+    const { dialog, sent } = await openPayment({}, { ...twoFlats, email: '' });
     fireEvent.press(dialog.getByTestId('dues-submit'));
     await waitFor(() =>
       expect(banner()).toHaveTextContent('Please select an apartment and ensure all required fields are filled'),
     );
-    expect(sent(requests, 'POST', '/subscriptions')).toHaveLength(0);
+    expect(sent('POST', '/subscriptions')).toHaveLength(0);
   });
 
-  it.each<[string, string, FakeAnswer]>([
+  it.each<[string, string, Answer]>([
     ['no link', 'Failed to generate payment link', ok({ reference: 'r1' })],
     ['a link to a script', 'Failed to generate payment link', ok({ paymentLink: 'javascript:alert(1)' })],
     ['a refusal', 'Request failed with status code 422', { status: 422, body: { message: 'Invalid amount' } }],
@@ -248,7 +249,7 @@ describe('dues: paying', () => {
 
   it('a paid checkout confirms and reloads the subscriptions, which now show the paid month', async () => {
     let subscriptions: Subscription[] = [];
-    const { requests } = await openPayment({
+    const { sent } = await openPayment({
       [SUBS_312]: () => ok(subscriptions),
       'POST /subscriptions': () => {
         subscriptions = [subscription({ id: 'sub-new', endDate: daysAhead(30) })];
@@ -269,12 +270,12 @@ describe('dues: paying', () => {
     const card = within(await screen.findByTestId('subscription-sub-new'));
     expect(card.getByText('₦10,000')).toBeTruthy();
     expect(card.getByText('Active')).toBeTruthy();
-    expect(sent(requests, 'GET', '/subscriptions/apartment/a-palm-3-12')).toHaveLength(2);
+    expect(sent('GET', '/subscriptions/apartment/a-palm-3-12')).toHaveLength(2);
     expect(screen).toHavePathname('/resident/services/dues');
   });
 
   it('the back, or a page that fails to load, pays nothing; paying again sends a new request', async () => {
-    const { requests } = await openPayment({ 'POST /subscriptions': ok({ paymentLink: LINK }) });
+    const { sent } = await openPayment({ 'POST /subscriptions': ok({ paymentLink: LINK }) });
     fireEvent.press(screen.getByTestId('dues-submit'));
     const webview = await screen.findByTestId('checkout-webview');
     fireEvent(webview, 'error', { nativeEvent: { description: 'net::ERR_FAILED' } });
@@ -288,6 +289,6 @@ describe('dues: paying', () => {
     fireEvent.press(screen.getByTestId('pay-dues'));
     fireEvent.press(screen.getByTestId('dues-submit'));
     await screen.findByTestId('checkout-webview');
-    expect(sent(requests, 'POST', '/subscriptions')).toHaveLength(2);
+    expect(sent('POST', '/subscriptions')).toHaveLength(2);
   });
 });

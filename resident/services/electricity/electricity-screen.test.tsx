@@ -1,20 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 
 import type { ElectricityTransaction, MeterRecord } from '@/core/api/services-api';
-import type { FakeAnswer } from '@/test/fake-fetch';
-import { renderApp } from '@/test/router';
+import { codes, endFirstLoad, power } from '@/resident/services/services-test-fixtures';
+import { greenCourt, twoFlats } from '@/test/fixtures';
+import { backend, deferred, ok, signInAs, type Answer, type Routes } from '@/test/harness';
 import { quietConsole } from '@/test/quiet-console';
-import {
-  backend,
-  codes,
-  deferred,
-  endFirstLoad,
-  green,
-  ok,
-  power,
-  sent,
-  twoFlats,
-} from '@/resident/services/services-test-backend';
+import { renderApp } from '@/test/router';
 
 const SCREEN = '/resident/services/electricity?serviceId=s-power&estateId=e-green';
 const METER_312 = 'GET /services/momas/a-palm-3-12';
@@ -45,15 +36,15 @@ const transactions = (count: number): ElectricityTransaction[] =>
 
 const common = {
   'GET /services/s-power': ok(power),
-  'GET /estates/e-green': ok(green),
+  'GET /estates/e-green': ok(greenCourt),
   [HISTORY]: ok([]),
 };
 
 const errorLog = quietConsole('error');
 const warnLog = quietConsole('warn');
 
-async function openElectricity(table: Parameters<typeof backend>[0] = {}, user = twoFlats, address = SCREEN) {
-  const fake = backend({ ...common, ...table }, user);
+async function openElectricity(table: Routes = {}, user = twoFlats, address = SCREEN) {
+  const fake = backend({ ...signInAs(user), ...common, ...table });
   await renderApp(address);
   await screen.findByTestId('electricity-screen');
   return fake;
@@ -64,7 +55,7 @@ const actionButton = () => screen.findByTestId('meter-action');
 const expectAction = (label: string) =>
   expect(within(screen.getByTestId('meter-action')).getByText(label)).toBeTruthy();
 
-async function openBuyDialog(table: Parameters<typeof backend>[0] = {}) {
+async function openBuyDialog(table: Routes = {}) {
   const fake = await openElectricity({ [METER_312]: ok(meter()), ...table });
   fireEvent.press(await actionButton());
   return { ...fake, dialog: within(screen.getByTestId('buy-dialog')) };
@@ -72,7 +63,7 @@ async function openBuyDialog(table: Parameters<typeof backend>[0] = {}) {
 
 describe('electricity: apartments and the meter', () => {
   it("offers the resident's apartments in the route's estate, the first chosen, and fetches each one's meter", async () => {
-    const { requests } = await openElectricity({ [METER_312]: ok(meter()), [METER_52]: { status: 404 } });
+    const { sent } = await openElectricity({ [METER_312]: ok(meter()), [METER_52]: { status: 404 } });
     expect(screen.getByTestId('apartment-selected')).toHaveTextContent('Palm Close 3 - 12');
     await waitFor(() => expectAction('Buy Electricity'));
 
@@ -86,10 +77,10 @@ describe('electricity: apartments and the meter', () => {
     fireEvent.press(dialog.getByText(' 5 - 2'));
     await waitFor(() => expectAction('Activate Electricity'));
     expect(screen.getByTestId('apartment-selected')).toHaveTextContent(' 5 - 2');
-    expect(sent(requests, 'GET', '/services/momas/a-green-5-2')).toHaveLength(1);
+    expect(sent('GET', '/services/momas/a-green-5-2')).toHaveLength(1);
   });
 
-  it.each<[string, string, boolean, FakeAnswer]>([
+  it.each<[string, string, boolean, Answer]>([
     ['a 404', 'Activate Electricity', true, { status: 404, body: { message: 'Meter not found' } }],
     ['no answer at all', 'Activate Electricity', true, 'network-error'],
     ['an empty body', 'Activate Electricity', true, ok()],
@@ -112,7 +103,7 @@ describe('electricity: apartments and the meter', () => {
   });
 
   it('a failed service load shows its banner over the loading view', async () => {
-    backend({ ...common, 'GET /services/s-power': { status: 500 } }, twoFlats);
+    backend({ ...signInAs(twoFlats), ...common, 'GET /services/s-power': { status: 500 } });
     await renderApp(SCREEN);
     await waitFor(() => expect(banner()).toHaveTextContent('Failed to load service details'));
     expect(screen.getByTestId('electricity-loading')).toBeTruthy();
@@ -122,7 +113,7 @@ describe('electricity: apartments and the meter', () => {
 
   it("an apartment's late meter answer never shows under another apartment", async () => {
     const slow = deferred(ok(meter()));
-    await openElectricity({ [METER_312]: slow.answer, [METER_52]: { status: 404 } });
+    await openElectricity({ [METER_312]: slow.reply, [METER_52]: { status: 404 } });
     fireEvent.press(screen.getByTestId('apartment-selector'));
     fireEvent.press(screen.getByTestId('apartment-option-a-green-5-2'));
     await waitFor(() => expectAction('Activate Electricity'));
@@ -133,8 +124,8 @@ describe('electricity: apartments and the meter', () => {
 
 describe('electricity: activation', () => {
   it('registers the trimmed number for the apartment, confirms, and shows the meter as pending', async () => {
-    let record: FakeAnswer = { status: 404 };
-    const { requests } = await openElectricity({
+    let record: Answer = { status: 404 };
+    const { sent } = await openElectricity({
       [METER_312]: () => record,
       'POST /services/momas/a-palm-3-12': () => {
         record = ok(meter({ kct1: null, kct2: null, kct3: null, kct4: null, isActive: false }));
@@ -149,12 +140,12 @@ describe('electricity: activation', () => {
     fireEvent.changeText(dialog.getByTestId('meter-number'), '   ');
     fireEvent.press(dialog.getByTestId('activate-submit'));
     await waitFor(() => expect(banner()).toHaveTextContent('Please enter a meter number'));
-    expect(sent(requests, 'POST', '/services/momas/a-palm-3-12')).toHaveLength(0);
+    expect(sent('POST', '/services/momas/a-palm-3-12')).toHaveLength(0);
 
     fireEvent.changeText(dialog.getByTestId('meter-number'), ' 0101234567 ');
     fireEvent.press(dialog.getByTestId('activate-submit'));
     await screen.findByText('Electricity Activation Submitted');
-    const [post] = sent(requests, 'POST', '/services/momas/a-palm-3-12');
+    const [post] = sent('POST', '/services/momas/a-palm-3-12');
     expect(JSON.stringify(post.body)).toBe(
       '{"estateId":"e-green","apartmentId":"a-palm-3-12","meterNumber":"0101234567"}',
     );
@@ -181,7 +172,7 @@ describe('electricity: activation', () => {
 
   it("completes the activation on the record's own id and then offers purchases", async () => {
     let record = meter({ id: 'm-rec-7', isActive: false });
-    const { requests } = await openElectricity({
+    const { sent } = await openElectricity({
       [METER_312]: () => ok(record),
       'PUT /services/momas/m-rec-7': () => {
         record = { ...record, isActive: true };
@@ -194,8 +185,8 @@ describe('electricity: activation', () => {
     expect(dialog.getByText('0101234567')).toBeTruthy();
     fireEvent.press(dialog.getByTestId('complete-submit'));
     await waitFor(() => expect(banner()).toHaveTextContent('Electricity activation completed successfully!'));
-    expect(sent(requests, 'PUT', '/services/momas/m-rec-7')[0].body).toEqual({ isActive: true });
-    expect(sent(requests, 'PUT', '/services/momas/a-palm-3-12')).toHaveLength(0);
+    expect(sent('PUT', '/services/momas/m-rec-7')[0].body).toEqual({ isActive: true });
+    expect(sent('PUT', '/services/momas/a-palm-3-12')).toHaveLength(0);
     expectAction('Buy Electricity');
   });
 
@@ -213,16 +204,16 @@ describe('electricity: activation', () => {
 
 describe('electricity: buying units', () => {
   it.each(['', '0', '-5', '.', ',', '1,500', '12abc'])('amount %p: no total, nothing to send', async (typed) => {
-    const { dialog, requests } = await openBuyDialog();
+    const { dialog, sent } = await openBuyDialog();
     fireEvent.changeText(dialog.getByTestId('buy-amount'), typed);
     expect(dialog.queryByTestId('buy-total')).toBeNull();
     expect(dialog.getByTestId('buy-submit').props.accessibilityState.disabled).toBe(true);
     fireEvent.press(dialog.getByTestId('buy-submit'));
-    expect(sent(requests, 'POST', '/services/electricity')).toHaveLength(0);
+    expect(sent('POST', '/services/electricity')).toHaveLength(0);
   });
 
   it('sends the typed decimal with no charges, the address and the meter, and opens the checkout', async () => {
-    const { dialog, requests } = await openBuyDialog({ 'POST /services/electricity': ok({ paymentLink: LINK }) });
+    const { dialog, sent } = await openBuyDialog({ 'POST /services/electricity': ok({ paymentLink: LINK }) });
     expect(dialog.getByTestId('buy-meter-number')).toHaveTextContent('0101234567');
     fireEvent.changeText(dialog.getByTestId('buy-amount'), '250.75');
     expect(dialog.getByTestId('buy-total')).toHaveTextContent('₦250.75');
@@ -231,7 +222,7 @@ describe('electricity: buying units', () => {
     const webview = await screen.findByTestId('checkout-webview');
     expect(webview.props.source).toEqual({ uri: LINK });
     expect(screen.queryByTestId('buy-dialog')).toBeNull();
-    const [purchase] = sent(requests, 'POST', '/services/electricity');
+    const [purchase] = sent('POST', '/services/electricity');
     expect(JSON.stringify(purchase.body)).toBe(
       JSON.stringify({
         userId: 'u-resident',
@@ -246,21 +237,21 @@ describe('electricity: buying units', () => {
   });
 
   it('before the estate has loaded, the address leaves its parts empty', async () => {
-    const estate = deferred(ok(green));
-    const { dialog, requests } = await openBuyDialog({
-      'GET /estates/e-green': estate.answer,
+    const estate = deferred(ok(greenCourt));
+    const { dialog, sent } = await openBuyDialog({
+      'GET /estates/e-green': estate.reply,
       'POST /services/electricity': ok({ paymentLink: LINK }),
     });
     expect(dialog.getByText('N/A')).toBeTruthy();
     fireEvent.changeText(dialog.getByTestId('buy-amount'), '100');
     fireEvent.press(dialog.getByTestId('buy-submit'));
     await screen.findByTestId('checkout-webview');
-    const body = sent(requests, 'POST', '/services/electricity')[0].body as { address: string };
+    const body = sent('POST', '/services/electricity')[0].body as { address: string };
     expect(body.address).toBe('Palm Close, Block 3, Unit 12, , ');
     await act(async () => estate.release());
   });
 
-  it.each<[string, string, FakeAnswer]>([
+  it.each<[string, string, Answer]>([
     ['an answer without a link', 'Failed to generate payment link', ok({})],
     ['a link that is no web address', 'Failed to generate payment link', ok({ paymentLink: 'javascript:alert(1)' })],
     [
@@ -281,9 +272,9 @@ describe('electricity: buying units', () => {
 
   it("buys with the selected apartment's meter only", async () => {
     const other = deferred(ok(meter({ id: 'm-52', meterNumber: '0202020202' })));
-    const { requests } = await openElectricity({
+    const { sent } = await openElectricity({
       [METER_312]: ok(meter()),
-      [METER_52]: other.answer,
+      [METER_52]: other.reply,
       'POST /services/electricity': ok({ paymentLink: LINK }),
     });
     await waitFor(() => expectAction('Buy Electricity'));
@@ -297,7 +288,7 @@ describe('electricity: buying units', () => {
     fireEvent.changeText(screen.getByTestId('buy-amount'), '100');
     fireEvent.press(screen.getByTestId('buy-submit'));
     await screen.findByTestId('checkout-webview');
-    expect(sent(requests, 'POST', '/services/electricity')[0].body).toMatchObject({
+    expect(sent('POST', '/services/electricity')[0].body).toMatchObject({
       meterNumber: '0202020202',
       apartmentId: 'a-green-5-2',
       address: 'Block 5, Unit 2, Green Court, 12 Lekki Road',
@@ -306,7 +297,7 @@ describe('electricity: buying units', () => {
 });
 
 describe('electricity: the checkout', () => {
-  async function checkoutOpen(table: Parameters<typeof backend>[0] = {}) {
+  async function checkoutOpen(table: Routes = {}) {
     const fake = await openBuyDialog({ 'POST /services/electricity': ok({ paymentLink: LINK }), ...table });
     fireEvent.changeText(fake.dialog.getByTestId('buy-amount'), '250.75');
     fireEvent.press(fake.dialog.getByTestId('buy-submit'));
@@ -317,16 +308,14 @@ describe('electricity: the checkout', () => {
   }
 
   it('a paid checkout goes back to the hub at once, which confirms the payment', async () => {
-    backend(
-      {
-        ...common,
-        'GET /estates/user/u-resident': ok([green]),
-        'GET /services/estate/e-green': ok([power]),
-        [METER_312]: ok(meter()),
-        'POST /services/electricity': ok({ paymentLink: LINK }),
-      },
-      twoFlats,
-    );
+    backend({
+      ...signInAs(twoFlats),
+      ...common,
+      'GET /estates/user/u-resident': ok([greenCourt]),
+      'GET /services/estate/e-green': ok([power]),
+      [METER_312]: ok(meter()),
+      'POST /services/electricity': ok({ paymentLink: LINK }),
+    });
     await renderApp('/resident/services');
     fireEvent.press(await screen.findByTestId('service-card-s-power'));
     fireEvent.press(await actionButton());
@@ -379,7 +368,7 @@ describe('electricity: history', () => {
     [45, [20, 40, 45], 3],
     [20, [20, 20], 1],
   ])('%p entries: %p shown as the end comes near, %p requests in all', async (count, shown, requestCount) => {
-    const { requests } = await openElectricity({ [METER_312]: ok(meter()), [HISTORY]: ok(transactions(count)) });
+    const { sent } = await openElectricity({ [METER_312]: ok(meter()), [HISTORY]: ok(transactions(count)) });
     await waitFor(() => expect(rows()).toHaveLength(shown[0]));
     for (const expected of shown.slice(1)) {
       // A second report while a page loads must not ask for another page.
@@ -390,7 +379,7 @@ describe('electricity: history', () => {
       await waitFor(() => expect(rows()).toHaveLength(expected));
     }
     await act(async () => list().props.onEndReached());
-    expect(sent(requests, 'GET', '/services/electricity/s-power/u-resident')).toHaveLength(requestCount);
+    expect(sent('GET', '/services/electricity/s-power/u-resident')).toHaveLength(requestCount);
   });
 
   it('an empty history shows its texts and offers no pull-to-refresh', async () => {
@@ -400,7 +389,7 @@ describe('electricity: history', () => {
     expect(list().props.refreshControl).toBeUndefined();
   });
 
-  it.each<[string, FakeAnswer]>([
+  it.each<[string, Answer]>([
     ['fails', { status: 500 }],
     ['is not a list', ok({ items: [] })],
   ])('a history that %s shows its banner', async (_case, answer) => {
@@ -412,7 +401,7 @@ describe('electricity: history', () => {
 
   it('a pull-to-refresh starts the list again and fetches the meter again', async () => {
     let history = transactions(25);
-    const { requests } = await openElectricity({ [METER_312]: ok(meter()), [HISTORY]: () => ok(history) });
+    const { sent } = await openElectricity({ [METER_312]: ok(meter()), [HISTORY]: () => ok(history) });
     await waitFor(() => expect(rows()).toHaveLength(20));
     await act(async () => list().props.onEndReached());
     await waitFor(() => expect(rows()).toHaveLength(25));
@@ -420,7 +409,7 @@ describe('electricity: history', () => {
     history = transactions(3);
     await act(async () => list().props.refreshControl.props.onRefresh());
     await waitFor(() => expect(rows()).toHaveLength(3));
-    expect(sent(requests, 'GET', '/services/momas/a-palm-3-12')).toHaveLength(2);
+    expect(sent('GET', '/services/momas/a-palm-3-12')).toHaveLength(2);
   });
 
   it('a transaction opens its details; an unknown status is grey and an empty token reads N/A', async () => {
