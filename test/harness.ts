@@ -43,8 +43,10 @@ export type Routes = Record<string, Reply>;
 export type Backend = {
   /** Every request sent, in order. */
   requests: SentRequest[];
-  /** The requests sent to one route; `path` includes the query, if any. */
-  sent: (method: string, path: string) => SentRequest[];
+  /** The requests sent to one route (`path` with its query, if any), or with one method. */
+  sent: (method: string, path?: string) => SentRequest[];
+  /** "METHOD /path" of each request in order, only those under `prefix` if given. */
+  calls: (prefix?: string) => string[];
   fetchMock: jest.Mock;
 };
 
@@ -105,8 +107,10 @@ export function backend(routes: Routes | ((request: SentRequest) => Answer | Pro
     return responseTo(reply);
   });
   global.fetch = fetchMock as unknown as typeof fetch;
-  const sent = (method: string, path: string) => requests.filter((r) => r.method === method && r.path === path);
-  return { requests, sent, fetchMock };
+  const sent = (method: string, path?: string) =>
+    requests.filter((r) => r.method === method && (path === undefined || r.path === path));
+  const calls = (prefix = '') => requests.filter((r) => r.path.startsWith(prefix)).map((r) => `${r.method} ${r.path}`);
+  return { requests, sent, calls, fetchMock };
 }
 
 export type Deferred = {

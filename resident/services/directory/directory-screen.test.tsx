@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import { Linking, RefreshControl } from 'react-native';
 
-import { routes, stubFetch, type FakeAnswer } from '@/test/fake-fetch';
-import { renderApp } from '@/test/router';
-import { signInResident } from '@/resident/services/polls/poll-test-fixtures';
+import { resident } from '@/test/fixtures';
+import { backend, signInAs, type Answer } from '@/test/harness';
 import { quietConsole } from '@/test/quiet-console';
+import { renderApp } from '@/test/router';
 
 const ARTISANS = [
   { id: 'ar-john', name: 'John Okafor', category: 'Plumber', phoneNumber: '08031234567' },
@@ -57,16 +57,16 @@ const errorLog = quietConsole('error');
 let openURL: jest.SpyInstance;
 beforeEach(() => {
   openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-  signInResident();
+  signInAs(resident);
 });
 afterEach(() => openURL.mockRestore());
 
-async function open(kind: Kind, answer: FakeAnswer | (() => FakeAnswer), query = '?serviceId=s4&estateId=e-green') {
+async function open(kind: Kind, answer: Answer | (() => Answer), query = '?serviceId=s4&estateId=e-green') {
   const config = SCREENS[kind];
-  const fake = stubFetch(routes({ [config.request]: answer }));
+  const fake = backend({ [config.request]: answer });
   await renderApp(`${config.address}${query}`);
   await waitFor(() => expect(screen.queryByTestId('directory-loading')).toBeNull());
-  const own = () => fake.requests.filter((r) => r.path.startsWith('/services/')).map((r) => `${r.method} ${r.path}`);
+  const own = () => fake.calls('/services/');
   return { config, own };
 }
 
@@ -122,9 +122,9 @@ describe.each(KINDS)('the %s directory', (kind) => {
   });
 
   it.each([
-    ['a failed request', { status: 500, body: { message: 'Down' } } as FakeAnswer],
-    ['an answer that is not a list', { status: 200, body: { entries: [] } } as FakeAnswer],
-    ['no answer', 'network-error' as FakeAnswer],
+    ['a failed request', { status: 500, body: { message: 'Down' } } as Answer],
+    ['an answer that is not a list', { status: 200, body: { entries: [] } } as Answer],
+    ['no answer', 'network-error' as Answer],
   ])('%s shows its banner over the empty panel', async (_case, answer) => {
     const { config } = await open(kind, answer);
     expect(banner()).toHaveTextContent(config.failure);
@@ -133,7 +133,7 @@ describe.each(KINDS)('the %s directory', (kind) => {
   });
 
   it('a failed pull-down keeps the entries of the last load', async () => {
-    let answer: FakeAnswer = { status: 200, body: SCREENS[kind].entries };
+    let answer: Answer = { status: 200, body: SCREENS[kind].entries };
     const { config, own } = await open(kind, () => answer);
     answer = { status: 500, body: {} };
     await act(async () => {

@@ -2,16 +2,17 @@ import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-lib
 import { RefreshControl } from 'react-native';
 
 import { useAuth } from '@/core/auth/auth-provider';
-import type { FakeAnswer, SentRequest } from '@/test/fake-fetch';
+import { resident } from '@/test/fixtures';
+import { deferred, signInAs, type Routes } from '@/test/harness';
+import { quietConsole } from '@/test/quiet-console';
 import { renderApp } from '@/test/router';
 import { renderWithProviders } from '@/test/test-utils';
-import { quietConsole } from '@/test/quiet-console';
 
 import { usePollComments, type PollCommentsState } from './poll-comments';
-import { makeComment, makePoll, signInResident, stubPollBackend } from './poll-test-fixtures';
+import { makeComment, makePoll, stubPollBackend } from './poll-test-fixtures';
 
 const errorLog = quietConsole('error');
-beforeEach(signInResident);
+beforeEach(() => signInAs(resident));
 
 const mine = makeComment({
   id: 'c-mine',
@@ -21,11 +22,9 @@ const mine = makeComment({
 });
 const theirs = makeComment({ id: 'c-theirs', comment: 'Not sure', updatedAt: undefined });
 
-type Answer = FakeAnswer | ((request: SentRequest) => FakeAnswer | Promise<FakeAnswer>);
-
-async function open(extra: Record<string, Answer> = {}, fields = {}) {
+async function open(extra: Routes = {}, fields = {}) {
   const state = { poll: makePoll({ allowComments: true, comments: [mine, theirs], ...fields }) as unknown };
-  const backend = stubPollBackend(state, extra as never);
+  const backend = stubPollBackend(state, extra);
   await renderApp('/resident/services/polls/view?id=p1');
   await screen.findByText('Comments');
   return { ...backend, state };
@@ -33,18 +32,6 @@ async function open(extra: Record<string, Answer> = {}, fields = {}) {
 
 const texts = () => screen.getAllByTestId(/^comment-c/).map((card) => card.props.testID.replace('comment-', ''));
 const banner = () => screen.queryByTestId('alert-message');
-const sent = (backend: { own: () => SentRequest[] }, method: string) =>
-  backend.own().filter((request) => request.method === method);
-
-/** An answer held back until the test releases it. */
-function held(answer: FakeAnswer) {
-  let release: () => void = () => undefined;
-  const handler = () =>
-    new Promise<FakeAnswer>((resolve) => {
-      release = () => resolve(answer);
-    });
-  return { handler, release: () => release() };
-}
 
 describe('the comments section', () => {
   it('is absent when the poll takes no comments, whatever it carries', async () => {
@@ -90,10 +77,10 @@ describe('posting', () => {
     fireEvent.changeText(screen.getByTestId('comment-input'), '  Nice  ');
     fireEvent.press(screen.getByTestId('comment-post'));
     await waitFor(() => expect(banner()).toHaveTextContent('Comment added successfully!'));
-    expect(sent(backend, 'POST')[0].body).toEqual({ comment: 'Nice', userId: 'u-resident' });
+    expect(backend.sent('POST')[0].body).toEqual({ comment: 'Nice', userId: 'u-resident' });
     expect(texts()).toEqual(['c-new', 'c-mine', 'c-theirs']);
     expect(screen.getByTestId('comment-input').props.value).toBe('');
-    expect(sent(backend, 'GET').filter((r) => r.path === '/services/polls/poll/p1')).toHaveLength(1);
+    expect(backend.sent('GET', '/services/polls/poll/p1')).toHaveLength(1);
   });
 
   it('names the signed-in user on an own new comment answered without its author', async () => {
@@ -126,8 +113,8 @@ describe('posting', () => {
   });
 
   it('a second tap on "Post" while it is sent posts nothing more', async () => {
-    const answer = held({ status: 201, body: { id: 'c-new', comment: 'Nice', userId: 'u-resident' } });
-    const backend = await open({ 'POST /services/polls/p1/comments': answer.handler });
+    const answer = deferred({ status: 201, body: { id: 'c-new', comment: 'Nice', userId: 'u-resident' } });
+    const backend = await open({ 'POST /services/polls/p1/comments': answer.reply });
     fireEvent.changeText(screen.getByTestId('comment-input'), 'Nice');
     fireEvent.press(screen.getByTestId('comment-post'));
     fireEvent.press(screen.getByTestId('comment-post'));
@@ -135,7 +122,7 @@ describe('posting', () => {
     fireEvent.press(screen.getByTestId('comment-post'));
     await act(async () => answer.release());
     await waitFor(() => expect(banner()).toHaveTextContent('Comment added successfully!'));
-    expect(sent(backend, 'POST')).toHaveLength(1);
+    expect(backend.sent('POST')).toHaveLength(1);
     expect(texts()).toEqual(['c-new', 'c-mine', 'c-theirs']);
   });
 
@@ -150,7 +137,7 @@ describe('posting', () => {
 });
 
 describe('editing', () => {
-  async function startEditing(extra: Record<string, Answer> = {}) {
+  async function startEditing(extra: Routes = {}) {
     const backend = await open(extra);
     fireEvent.press(screen.getByTestId('comment-edit-c-mine'));
     expect(screen.getByTestId('comment-edit-input').props.value).toBe('Good idea');
@@ -164,7 +151,7 @@ describe('editing', () => {
     fireEvent.press(screen.getByTestId('comment-cancel'));
     expect(screen.queryByTestId('comment-edit-input')).toBeNull();
     expect(screen.getByText('Good idea')).toBeTruthy();
-    expect(sent(backend, 'PUT')).toHaveLength(0);
+    expect(backend.sent('PUT')).toHaveLength(0);
   });
 
   it('"Save" with blanks only does nothing', async () => {
@@ -172,7 +159,7 @@ describe('editing', () => {
     fireEvent.changeText(screen.getByTestId('comment-edit-input'), '  ');
     fireEvent.press(screen.getByTestId('comment-save'));
     await act(async () => undefined);
-    expect(sent(backend, 'PUT')).toHaveLength(0);
+    expect(backend.sent('PUT')).toHaveLength(0);
     expect(screen.getByTestId('comment-edit-input')).toBeTruthy();
   });
 
@@ -184,7 +171,7 @@ describe('editing', () => {
     fireEvent.changeText(screen.getByTestId('comment-edit-input'), '  Great idea ');
     fireEvent.press(screen.getByTestId('comment-save'));
     await waitFor(() => expect(banner()).toHaveTextContent('Comment updated successfully!'));
-    expect(sent(backend, 'PUT')[0].body).toEqual({ comment: 'Great idea', userId: 'u-resident' });
+    expect(backend.sent('PUT')[0].body).toEqual({ comment: 'Great idea', userId: 'u-resident' });
     expect(screen.getByText('Great idea')).toBeTruthy();
     expect(screen.queryByTestId('comment-edit-input')).toBeNull();
     expect(screen.getByText('Extend gate hours?')).toBeTruthy();
@@ -204,7 +191,7 @@ describe('editing', () => {
     await waitFor(() => expect(banner()).toHaveTextContent('Comment updated successfully!'));
     expect(errorLog).toHaveBeenCalledWith('Error refreshing comments:', expect.anything());
     expect(texts()).toEqual(['c-mine', 'c-theirs']);
-    expect(backend.calls().slice(-2)).toEqual([
+    expect(backend.calls('/services/').slice(-2)).toEqual([
       'PUT /services/polls/p1/comments/c-mine',
       'GET /services/polls/poll/p1',
     ]);
@@ -220,15 +207,15 @@ describe('editing', () => {
   });
 
   it('a second tap on "Save" while it is sent saves nothing more', async () => {
-    const answer = held({ status: 200, body: {} });
-    const backend = await startEditing({ 'PUT /services/polls/p1/comments/c-mine': answer.handler });
+    const answer = deferred({ status: 200, body: {} });
+    const backend = await startEditing({ 'PUT /services/polls/p1/comments/c-mine': answer.reply });
     fireEvent.press(screen.getByTestId('comment-save'));
     fireEvent.press(screen.getByTestId('comment-save'));
     await act(async () => undefined);
     fireEvent.press(screen.getByTestId('comment-save'));
     await act(async () => answer.release());
     await waitFor(() => expect(banner()).toHaveTextContent('Comment updated successfully!'));
-    expect(sent(backend, 'PUT')).toHaveLength(1);
+    expect(backend.sent('PUT')).toHaveLength(1);
   });
 
   it('the edit survives a pull-down of the poll', async () => {
@@ -256,7 +243,7 @@ describe('deleting', () => {
     await act(async () => {
       jest.runOnlyPendingTimers();
     });
-    expect(sent(backend, 'DELETE')).toHaveLength(0);
+    expect(backend.sent('DELETE')).toHaveLength(0);
     expect(texts()).toEqual(['c-mine', 'c-theirs']);
   });
 
@@ -266,7 +253,7 @@ describe('deleting', () => {
     confirm('Delete');
     await waitFor(() => expect(banner()).toHaveTextContent('Comment deleted successfully!'));
     expect(texts()).toEqual(['c-theirs']);
-    expect(sent(backend, 'GET').filter((r) => r.path === '/services/polls/poll/p1')).toHaveLength(1);
+    expect(backend.sent('GET', '/services/polls/poll/p1')).toHaveLength(1);
   });
 
   it('a failed delete says so and keeps the list', async () => {
@@ -278,16 +265,16 @@ describe('deleting', () => {
   });
 
   it('while a delete is pending, the bin asks nothing and sends nothing more', async () => {
-    const answer = held({ status: 200, body: {} });
-    const backend = await open({ 'DELETE /services/polls/p1/comments/c-mine': answer.handler });
+    const answer = deferred({ status: 200, body: {} });
+    const backend = await open({ 'DELETE /services/polls/p1/comments/c-mine': answer.reply });
     fireEvent.press(screen.getByTestId('comment-delete-c-mine'));
     confirm('Delete');
-    await waitFor(() => expect(sent(backend, 'DELETE')).toHaveLength(1));
+    await waitFor(() => expect(backend.sent('DELETE')).toHaveLength(1));
     fireEvent.press(screen.getByTestId('comment-delete-c-mine'));
     expect(screen.queryByTestId('dialog')).toBeNull();
     await act(async () => answer.release());
     await waitFor(() => expect(texts()).toEqual(['c-theirs']));
-    expect(sent(backend, 'DELETE')).toHaveLength(1);
+    expect(backend.sent('DELETE')).toHaveLength(1);
   });
 });
 

@@ -1,7 +1,5 @@
 import type { Poll, PollComment } from '@/core/api/services-api';
-import { routes, stubFetch, type FakeAnswer, type SentRequest } from '@/test/fake-fetch';
-import { resident } from '@/test/fixtures';
-import { secureStoreMock } from '@/test/secure-store-mock';
+import { backend, ok, type Routes } from '@/test/harness';
 
 const DAY = 24 * 60 * 60 * 1000;
 
@@ -39,29 +37,14 @@ export function makeComment(fields: Partial<PollComment> & { id: string }): Poll
   };
 }
 
-export function signInResident() {
-  secureStoreMock.items.set('user', JSON.stringify(resident));
-  secureStoreMock.items.set('token', 'tok');
-}
-
-type Answer = FakeAnswer | ((request: SentRequest) => FakeAnswer);
-
 /**
  * A backend for one poll: `poll` and `votes` are read at each request, so a test can change what
  * the next load sees; further routes override.
  */
-export function stubPollBackend(
-  state: { poll: Poll | unknown; votes?: unknown },
-  extra: Record<string, Answer> = {},
-  pollId = 'p1',
-) {
-  const fake = stubFetch(
-    routes({
-      [`GET /services/polls/poll/${pollId}`]: () => ({ status: 200, body: state.poll }),
-      [`GET /services/polls/${pollId}/vote/u-resident`]: () => ({ status: 200, body: state.votes ?? [] }),
-      ...extra,
-    }),
-  );
-  const own = () => fake.requests.filter((r) => r.path.startsWith('/services/'));
-  return { ...fake, own, calls: () => own().map((r) => `${r.method} ${r.path}`) };
+export function stubPollBackend(state: { poll: Poll | unknown; votes?: unknown }, extra: Routes = {}, pollId = 'p1') {
+  return backend({
+    [`GET /services/polls/poll/${pollId}`]: () => ok(state.poll),
+    [`GET /services/polls/${pollId}/vote/u-resident`]: () => ok(state.votes ?? []),
+    ...extra,
+  });
 }

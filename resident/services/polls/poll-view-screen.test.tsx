@@ -2,15 +2,17 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { RefreshControl } from 'react-native';
 
 import type { Poll } from '@/core/api/services-api';
-import { renderApp } from '@/test/router';
+import { resident } from '@/test/fixtures';
+import { deferred, signInAs } from '@/test/harness';
 import { quietConsole } from '@/test/quiet-console';
+import { renderApp } from '@/test/router';
 
-import { daysFromNow, makePoll, signInResident, stubPollBackend } from './poll-test-fixtures';
+import { daysFromNow, makePoll, stubPollBackend } from './poll-test-fixtures';
 
 const VIEW = '/resident/services/polls/view?id=p1';
 
 const errorLog = quietConsole('error');
-beforeEach(signInResident);
+beforeEach(() => signInAs(resident));
 
 async function open(state: { poll: unknown; votes?: unknown }, extra = {}) {
   const backend = stubPollBackend(state, extra);
@@ -164,9 +166,9 @@ describe('voting', () => {
     expect(await screen.findByText('You Have Voted')).toBeTruthy();
     expect(screen.getByText('• No')).toBeTruthy();
     expect(banner()).toHaveTextContent('Vote submitted successfully!');
-    const sent = backend.own().find((r) => r.method === 'POST');
+    const sent = backend.sent('POST')[0];
     expect(JSON.stringify(sent?.body)).toBe('{"optionIds":["o2"],"userId":"u-resident"}');
-    expect(backend.calls()).toEqual([
+    expect(backend.calls('/services/')).toEqual([
       'GET /services/polls/poll/p1',
       'GET /services/polls/p1/vote/u-resident',
       'POST /services/polls/p1/vote',
@@ -188,7 +190,7 @@ describe('voting', () => {
     expect(chosenIds()).toEqual(['o2', 'o3']);
     fireEvent.press(screen.getByTestId('poll-submit-vote'));
     await waitFor(() => expect(banner()).toHaveTextContent('Vote submitted successfully!'));
-    expect(backend.own().find((r) => r.method === 'POST')?.body).toEqual({
+    expect(backend.sent('POST')[0]?.body).toEqual({
       optionIds: ['o3', 'o2'],
       userId: 'u-resident',
     });
@@ -201,7 +203,7 @@ describe('voting', () => {
     const backend = await open({ poll: makePoll() });
     fireEvent.press(screen.getByTestId('poll-submit-vote'));
     await act(async () => undefined);
-    expect(backend.calls().filter((call) => call.startsWith('POST'))).toEqual([]);
+    expect(backend.calls('/services/').filter((call) => call.startsWith('POST'))).toEqual([]);
   });
 
   it('a failed vote says so, keeps the choice and can be sent again at once', async () => {
@@ -218,27 +220,19 @@ describe('voting', () => {
     status = 201;
     fireEvent.press(screen.getByTestId('poll-submit-vote'));
     await waitFor(() => expect(banner()).toHaveTextContent('Vote submitted successfully!'));
-    expect(backend.calls().filter((call) => call.startsWith('POST'))).toHaveLength(2);
+    expect(backend.calls('/services/').filter((call) => call.startsWith('POST'))).toHaveLength(2);
   });
 
   it('sends one vote while one is in flight', async () => {
-    let release: () => void = () => undefined;
-    const backend = await open(
-      { poll: makePoll() },
-      {
-        'POST /services/polls/p1/vote': () =>
-          new Promise((resolve) => {
-            release = () => resolve({ status: 201, body: {} });
-          }) as never,
-      },
-    );
+    const vote = deferred({ status: 201, body: {} });
+    const backend = await open({ poll: makePoll() }, { 'POST /services/polls/p1/vote': vote.reply });
     fireEvent.press(screen.getByTestId('poll-option-o1'));
     fireEvent.press(screen.getByTestId('poll-submit-vote'));
     fireEvent.press(screen.getByTestId('poll-submit-vote'));
     expect(await screen.findByTestId('poll-submit-vote-spinner')).toBeTruthy();
-    await act(async () => release());
+    await act(async () => vote.release());
     await waitFor(() => expect(banner()).toHaveTextContent('Vote submitted successfully!'));
-    expect(backend.calls().filter((call) => call.startsWith('POST'))).toHaveLength(1);
+    expect(backend.calls('/services/').filter((call) => call.startsWith('POST'))).toHaveLength(1);
   });
 
   it('the choice survives a pull-down', async () => {
@@ -300,7 +294,7 @@ describe('loading', () => {
     const backend = stubPollBackend({ poll: makePoll() });
     await renderApp('/resident/services/polls/view');
     expect(screen.getByTestId('poll-loading')).toBeTruthy();
-    expect(backend.calls()).toEqual([]);
+    expect(backend.calls('/services/')).toEqual([]);
   });
 });
 

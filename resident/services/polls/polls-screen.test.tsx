@@ -2,11 +2,12 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { RefreshControl } from 'react-native';
 
 import type { Poll } from '@/core/api/services-api';
-import { routes, stubFetch, type FakeAnswer, type SentRequest } from '@/test/fake-fetch';
-import { renderApp } from '@/test/router';
+import { resident } from '@/test/fixtures';
+import { backend, signInAs, type Answer } from '@/test/harness';
 import { quietConsole } from '@/test/quiet-console';
+import { renderApp } from '@/test/router';
 
-import { makePoll, signInResident } from './poll-test-fixtures';
+import { makePoll } from './poll-test-fixtures';
 
 const NOW = new Date('2026-03-10T12:00:00.000Z');
 const DAY = 24 * 60 * 60 * 1000;
@@ -19,25 +20,24 @@ const poll = (fields: Partial<Poll> & { id: string }): Poll =>
 const errorLog = quietConsole('error');
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  signInResident();
+  signInAs(resident);
 });
 afterEach(() => jest.useRealTimers());
 
-async function openList(answer: FakeAnswer, address = '/resident/services/polls?estateId=e-green') {
-  const fake = stubFetch(routes({ 'GET /services/polls/e-green': answer }));
+async function openList(answer: Answer, address = '/resident/services/polls?estateId=e-green') {
+  const fake = backend({ 'GET /services/polls/e-green': answer });
   await renderApp(address);
   return fake;
 }
 
 // The app shell reads the profile on its own; only the screen's requests count here.
-const own = (requests: SentRequest[]) =>
-  requests.filter((r) => r.path.startsWith('/services/')).map((r) => `${r.method} ${r.path}`);
+const own = (fake: ReturnType<typeof backend>) => fake.calls('/services/');
 
 const card = (id: string) => screen.findByTestId(`poll-card-${id}`);
 
 describe('the polls list', () => {
   it('shows only active polls, in the order of the answer, each with its status and facts', async () => {
-    const { requests } = await openList({
+    const fake = await openList({
       status: 200,
       body: [
         poll({ id: 'open', title: 'Extend gate hours?', allowComments: true, description: 'Till midnight' }),
@@ -60,7 +60,7 @@ describe('the polls list', () => {
     expect(screen.getByTestId('poll-card-one')).toHaveTextContent(/1 options/);
     expect(screen.getByTestId('poll-card-none')).toHaveTextContent(/0 options/);
     expect(screen.getByTestId('poll-card-none')).not.toHaveTextContent(/Comments allowed/);
-    expect(own(requests)).toEqual(['GET /services/polls/e-green']);
+    expect(own(fake)).toEqual(['GET /services/polls/e-green']);
   });
 
   it.each([
@@ -84,11 +84,11 @@ describe('the polls list', () => {
   });
 
   it.each([
-    ['no active poll', { status: 200, body: [poll({ id: 'off', isActive: false })] } as FakeAnswer, false],
-    ['an empty list', { status: 200, body: [] } as FakeAnswer, false],
-    ['a failed request', { status: 500, body: { message: 'Boom' } } as FakeAnswer, true],
-    ['an answer that is not a list', { status: 200, body: { polls: [] } } as FakeAnswer, true],
-    ['no answer at all', 'network-error' as FakeAnswer, true],
+    ['no active poll', { status: 200, body: [poll({ id: 'off', isActive: false })] } as Answer, false],
+    ['an empty list', { status: 200, body: [] } as Answer, false],
+    ['a failed request', { status: 500, body: { message: 'Boom' } } as Answer, true],
+    ['an answer that is not a list', { status: 200, body: { polls: [] } } as Answer, true],
+    ['no answer at all', 'network-error' as Answer, true],
   ])('%s shows the empty card and no banner', async (_case, answer, logged) => {
     await openList(answer);
     expect(await screen.findByText('No Polls Found')).toBeTruthy();
@@ -105,15 +105,15 @@ describe('the polls list', () => {
   });
 
   it('without an estate asks nothing and keeps the spinner', async () => {
-    const { requests } = await openList({ status: 200, body: [] }, '/resident/services/polls');
+    const fake = await openList({ status: 200, body: [] }, '/resident/services/polls');
     expect(screen.getByTestId('polls-loading')).toBeTruthy();
     expect(screen.queryByText('No Polls Found')).toBeNull();
-    expect(own(requests)).toHaveLength(0);
+    expect(own(fake)).toHaveLength(0);
   });
 
   it('a pull-down loads again, and a failure then empties the list', async () => {
-    let answer: FakeAnswer = { status: 200, body: [poll({ id: 'p', title: 'First' })] };
-    const { requests } = stubFetch(routes({ 'GET /services/polls/e-green': () => answer }));
+    let answer: Answer = { status: 200, body: [poll({ id: 'p', title: 'First' })] };
+    const fake = backend({ 'GET /services/polls/e-green': () => answer });
     await renderApp('/resident/services/polls?estateId=e-green');
     await card('p');
     answer = { status: 200, body: [poll({ id: 'q', title: 'Second' })] };
@@ -128,16 +128,14 @@ describe('the polls list', () => {
       await screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
     });
     expect(await screen.findByText('No Polls Found')).toBeTruthy();
-    expect(own(requests)).toHaveLength(3);
+    expect(own(fake)).toHaveLength(3);
   });
 
   it('the back rows go back in the navigator', async () => {
-    stubFetch(
-      routes({
-        'GET /services/polls/e-green': { status: 200, body: [poll({ id: 'p' })] },
-        'GET /services/polls/poll/p': { status: 200, body: poll({ id: 'p' }) },
-      }),
-    );
+    backend({
+      'GET /services/polls/e-green': { status: 200, body: [poll({ id: 'p' })] },
+      'GET /services/polls/poll/p': { status: 200, body: poll({ id: 'p' }) },
+    });
     await renderApp('/resident/services/polls?estateId=e-green');
     fireEvent.press(await card('p'));
     fireEvent.press(await screen.findByText('View Poll'));
