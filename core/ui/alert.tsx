@@ -17,6 +17,13 @@ export type AlertProps = {
   duration?: number;
   /** Changes with every report, so a report made while the banner slides out is not lost. */
   reportId?: number;
+  /**
+   * True while a sheet draws this banner: the screen's own copy then draws nothing, since it
+   * would sit dimmed under the sheet's backdrop where it cannot be closed.
+   */
+  covered?: boolean;
+  /** Called by a sheet that draws this banner while the sheet is open; what it returns ends that. */
+  cover?: () => () => void;
 };
 
 const HIDDEN_OFFSET = -100;
@@ -25,7 +32,11 @@ const SLIDE_MS = 300;
 const useNativeDriver = Platform.OS !== 'web';
 
 /** The top banner through which a screen reports the outcome of an action. */
-export function Alert({ type, message, visible, onClose, duration = 10000, reportId }: AlertProps) {
+export function Alert(props: AlertProps) {
+  return props.covered ? null : <Banner {...props} />;
+}
+
+function Banner({ type, message, visible, onClose, duration = 10000, reportId }: AlertProps) {
   const { theme } = useTheme();
   // One offset for the banner's whole life: redraws leave it where the last slide put it.
   const [offset] = useState(() => new Animated.Value(HIDDEN_OFFSET));

@@ -17,6 +17,21 @@ export function useBanner() {
   const showSuccess = useCallback((message: string) => show('success', message), [show]);
   const showError = useCallback((message: string) => show('error', message), [show]);
   const onClose = useCallback(() => setBanner((prev) => ({ ...initial, reportId: prev.reportId })), []);
-  const alertProps: AlertProps = useMemo(() => ({ ...banner, onClose }), [banner, onClose]);
+  // How many open sheets draw the banner; while any does, the screen's own copy stays hidden.
+  const [covers, setCovers] = useState(0);
+  const cover = useCallback(() => {
+    setCovers((count) => count + 1);
+    let ended = false;
+    return () => {
+      if (ended) return;
+      ended = true;
+      setCovers((count) => count - 1);
+    };
+  }, []);
+  const covered = covers > 0;
+  const alertProps: AlertProps = useMemo(
+    () => ({ ...banner, onClose, covered, cover }),
+    [banner, onClose, covered, cover],
+  );
   return { banner, showSuccess, showError, alertProps };
 }

@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { useLatest } from './use-latest';
+import { useTickets } from './use-tickets';
 
 export type LoadStatus = 'idle' | 'loading' | 'error' | 'ready';
 
@@ -31,12 +32,12 @@ export function useLoad<T>(
     error: undefined,
     reloading: false,
   });
-  const latest = useRef(0);
+  const tickets = useTickets();
   const loadRef = useLatest(load);
 
   const run = useCallback(
     async (fresh: boolean) => {
-      const ticket = ++latest.current;
+      const current = tickets.take();
       setState((prev) =>
         fresh
           ? { status: 'loading', data: undefined, error: undefined, reloading: false }
@@ -44,25 +45,24 @@ export function useLoad<T>(
       );
       try {
         const data = await loadRef.current();
-        if (ticket === latest.current) setState({ status: 'ready', data, error: undefined, reloading: false });
+        if (current()) setState({ status: 'ready', data, error: undefined, reloading: false });
       } catch (error) {
-        if (ticket === latest.current) setState((prev) => ({ ...prev, status: 'error', error, reloading: false }));
+        if (current()) setState((prev) => ({ ...prev, status: 'error', error, reloading: false }));
       }
     },
-    [loadRef],
+    [loadRef, tickets],
   );
 
   useEffect(() => {
-    const tickets = latest;
     if (!enabled) {
-      tickets.current++;
+      tickets.drop();
       setState({ status: 'idle', data: undefined, error: undefined, reloading: false });
       return;
     }
     void run(true);
     return () => {
       // Leaving the screen or changing what it loads makes every running request stale.
-      tickets.current++;
+      tickets.drop();
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [enabled, ...deps]);

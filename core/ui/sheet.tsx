@@ -1,0 +1,116 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ReactNode } from 'react';
+import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { fonts } from '@/core/theme/fonts';
+import { useTheme } from '@/core/theme/theme-provider';
+
+import type { AlertProps } from './alert';
+import { ModalLayer } from './modal-layer';
+
+export type SheetProps = {
+  title: string;
+  /** The close control and the system back (Escape on web). What the sheet holds stays with its owner. */
+  onClose: () => void;
+  /** The sheet, its close control `${testID}-close`. */
+  testID: string;
+  children: ReactNode;
+  /** Open while true; a sheet mounted only while it is wanted leaves it out. */
+  visible?: boolean;
+  /** The screen's `alertProps` from `useBanner`: shown inside the open sheet, never dimmed behind it. */
+  banner?: AlertProps;
+  placement?: 'center' | 'bottom';
+  animation?: 'fade' | 'slide';
+  /** Drawn before the title. */
+  icon?: ReactNode;
+  /** A dark panel over a darker backdrop in both colour modes, closed by a "×" mark. */
+  dark?: boolean;
+};
+
+// The dark look does not follow the colour mode, so its colours do not come from the theme.
+const DARK = { backdrop: 'rgba(0, 0, 0, 0.7)', panel: '#1e1e1e', text: '#ffffff' };
+
+/**
+ * The one modal sheet: a title, a close control, a dimmed backdrop (pressing it does nothing) and
+ * a body that scrolls when long. It keeps clear of the on-screen keyboard.
+ */
+export function Sheet({
+  title,
+  onClose,
+  testID,
+  children,
+  visible = true,
+  banner,
+  placement = 'center',
+  animation = 'slide',
+  icon,
+  dark = false,
+}: SheetProps) {
+  const { colors } = useTheme().theme;
+  const bottom = placement === 'bottom';
+  const textColor = dark ? DARK.text : colors.textPrimary;
+  return (
+    <ModalLayer
+      testID={testID}
+      visible={visible}
+      animation={animation}
+      onRequestClose={onClose}
+      banner={banner}
+      style={[styles.layer, { backgroundColor: dark ? DARK.backdrop : colors.shadow }]}
+    >
+      <KeyboardAvoidingView
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+        style={[styles.layer, bottom ? styles.bottom : styles.center]}
+      >
+        <View
+          testID={`${testID}-sheet`}
+          style={[styles.sheet, bottom && styles.bottomSheet, { backgroundColor: dark ? DARK.panel : colors.modal }]}
+        >
+          <View style={styles.header}>
+            {icon}
+            <Text accessibilityRole="header" style={[styles.title, { color: textColor }]}>
+              {title}
+            </Text>
+            <Pressable
+              testID={`${testID}-close`}
+              accessibilityRole="button"
+              accessibilityLabel="Close"
+              onPress={onClose}
+              hitSlop={10}
+              style={dark ? undefined : [styles.close, { backgroundColor: colors.tertiary }]}
+            >
+              {dark ? (
+                <Text style={[styles.mark, { color: textColor }]}>×</Text>
+              ) : (
+                <Ionicons name="close" size={20} color={textColor} />
+              )}
+            </Pressable>
+          </View>
+          <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+            {children}
+          </ScrollView>
+        </View>
+      </KeyboardAvoidingView>
+    </ModalLayer>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { flex: 1 },
+  center: { justifyContent: 'center', padding: 20 },
+  bottom: { justifyContent: 'flex-end' },
+  sheet: { borderRadius: 20, maxHeight: '90%', overflow: 'hidden' },
+  bottomSheet: { borderBottomLeftRadius: 0, borderBottomRightRadius: 0 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingHorizontal: 20,
+    paddingTop: 20,
+    paddingBottom: 8,
+  },
+  title: { flex: 1, fontFamily: fonts.bold, fontSize: 20 },
+  close: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
+  mark: { fontSize: 28, lineHeight: 30 },
+  content: { padding: 20, paddingTop: 8 },
+});
