@@ -1,4 +1,4 @@
-import { act, render, type RenderOptions } from '@testing-library/react-native';
+import { act, render, screen, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 
 import { Providers } from '@/shell/providers';
@@ -16,5 +16,8 @@ export async function renderWithProviders(ui: ReactElement, options?: Omit<Rende
   await act(async () => undefined);
   return view;
 }
+
+/** The text the top banner shows now, if any. */
+export const bannerText = () => screen.queryByTestId('alert-message')?.props.children;
 
 export * from '@testing-library/react-native';

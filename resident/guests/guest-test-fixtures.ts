@@ -1,17 +1,9 @@
 import type { Pass, Visitor } from '@/core/api/pass-api';
+import { greenCourt } from '@/test/fixtures';
 
 const HOUR = 60 * 60 * 1000;
 
 export const isoIn = (hours: number, from = Date.now()) => new Date(from + hours * HOUR).toISOString();
-
-export const greenCourt = {
-  id: 'e-green',
-  name: 'Green Court',
-  address: '12 Lekki Road',
-  city: 'Lagos',
-  state: 'Lagos',
-  country: 'Nigeria',
-};
 
 /** A pass as the backend answers it, active for four more hours unless told otherwise. */
 export function pass(fields: Partial<Pass> = {}, from = Date.now()): Pass {

@@ -1,15 +1,16 @@
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 
-import type { FakeAnswer } from '@/test/fake-fetch';
+import { greenCourt, resident } from '@/test/fixtures';
+import { backend, deferred, signInAs, type Answer, type Routes } from '@/test/harness';
+import { quietConsole } from '@/test/quiet-console';
 import { renderApp } from '@/test/router';
+import { bannerText } from '@/test/test-utils';
 
-import { greenCourt, visitor } from './guest-test-fixtures';
-import { bannerText, signInResident, stubBackend, type Answer } from './guest-test-helpers';
+import { visitor } from './guest-test-fixtures';
 
-let errorLog: jest.SpyInstance;
-beforeEach(() => {
-  errorLog = signInResident();
-});
+const errorLog = quietConsole('error');
+quietConsole('log');
+beforeEach(() => signInAs(resident));
 afterEach(() => jest.restoreAllMocks());
 
 const palmSprings = { ...greenCourt, id: 'e-palm', name: 'Palm Springs', address: '4 Admiralty Way' };
@@ -28,8 +29,8 @@ const GREEN_APARTMENTS = [
   flat('a-5-2', '', '5', '2', [{ userId: 'u-neighbour' }, { userId: 'u-resident' }]),
 ];
 
-function backend(table: Record<string, Answer> = {}) {
-  const stub = stubBackend({
+function inviteBackend(table: Routes = {}) {
+  const stub = backend({
     'GET /passes/user/u-resident': { status: 200, body: [] },
     'GET /passes/visitor/u-resident': { status: 200, body: [visitor()] },
     'GET /estates/user/u-resident': { status: 200, body: [greenCourt, palmSprings] },
@@ -38,7 +39,7 @@ function backend(table: Record<string, Answer> = {}) {
     'POST /passes': { status: 201, body: {} },
     ...table,
   });
-  return { ...stub, posts: () => stub.sent('POST /passes') };
+  return { ...stub, posts: () => stub.sent('POST', '/passes') };
 }
 
 /** Opens the invite screen over the guests screen, as the plus button does. */
@@ -70,7 +71,7 @@ async function submit() {
 
 describe('choosing the place', () => {
   it("pre-chooses the first estate and own apartment, and never offers another resident's", async () => {
-    backend();
+    inviteBackend();
     await openInvite();
     expect(shown('invite-estate')).toBe('Green Court');
     expect(shown('invite-apartment')).toBe('Palm Close, Block 3, Unit 12');
@@ -88,7 +89,7 @@ describe('choosing the place', () => {
   });
 
   it('without estates: the notices, and a submit asks for the required fields', async () => {
-    const { posts } = backend({ 'GET /estates/user/u-resident': { status: 200, body: [] } });
+    const { posts } = inviteBackend({ 'GET /estates/user/u-resident': { status: 200, body: [] } });
     await openInvite();
     expect(shown('invite-estate')).toBe('Select estate');
     fireEvent.press(field('invite-estate'));
@@ -107,8 +108,8 @@ describe('choosing the place', () => {
     ['no own apartment', { status: 200, body: [flat('a-16', 'Palm Close', '3', '16', [{ userId: 'x' }])] }],
     ['a failed load', { status: 500, body: { message: 'Down' } }],
     ['an answer that is not a list', { status: 200, body: { data: GREEN_APARTMENTS } }],
-  ] as [string, FakeAnswer][])('%s: "No apartments available in this estate"', async (_case, answer) => {
-    backend({ 'GET /estates/e-green/apartments': answer });
+  ] as [string, Answer][])('%s: "No apartments available in this estate"', async (_case, answer) => {
+    inviteBackend({ 'GET /estates/e-green/apartments': answer });
     await openInvite();
     expect(shown('invite-apartment')).toBe('Select apartment');
     fireEvent.press(field('invite-apartment'));
@@ -116,23 +117,23 @@ describe('choosing the place', () => {
   });
 
   it("an estate's apartments apply only while it is still the chosen one", async () => {
-    const held: Record<string, (answer: FakeAnswer) => void> = {};
-    const hold = (estate: string) => () => new Promise<FakeAnswer>((resolve) => (held[estate] = resolve));
-    const { posts } = backend({
-      'GET /estates/e-green/apartments': hold('green'),
-      'GET /estates/e-palm/apartments': hold('palm'),
+    const green = deferred({ status: 200, body: GREEN_APARTMENTS });
+    const palm = deferred({ status: 200, body: [flat('a-coral', 'Coral Lane', '1', '4')] });
+    const { posts } = inviteBackend({
+      'GET /estates/e-green/apartments': green.reply,
+      'GET /estates/e-palm/apartments': palm.reply,
     });
     await openInvite();
-    await waitFor(() => expect(held.green).toBeDefined());
+    await waitFor(() => expect(green.held).toBeGreaterThan(0));
     expect(screen.getByTestId('invite-apartments-loading')).toBeTruthy();
 
     fireEvent.press(field('invite-estate'));
     await choose('Palm Springs');
-    await waitFor(() => expect(held.palm).toBeDefined());
-    await act(async () => held.green({ status: 200, body: GREEN_APARTMENTS }));
+    await waitFor(() => expect(palm.held).toBeGreaterThan(0));
+    await act(async () => green.release());
     expect(screen.getByTestId('invite-apartments-loading')).toBeTruthy();
 
-    await act(async () => held.palm({ status: 200, body: [flat('a-coral', 'Coral Lane', '1', '4')] }));
+    await act(async () => palm.release());
     expect(shown('invite-estate')).toBe('Palm Springs');
     expect(shown('invite-apartment')).toBe('Coral Lane, Block 1, Unit 4');
 
@@ -144,13 +145,12 @@ describe('choosing the place', () => {
   });
 
   it('choosing an estate again empties the apartment at once and loads it afresh', async () => {
-    let release: (() => void) | undefined;
+    const second = deferred({ status: 200, body: GREEN_APARTMENTS });
     let loads = 0;
-    backend({
-      'GET /estates/e-green/apartments': () => {
+    inviteBackend({
+      'GET /estates/e-green/apartments': (request) => {
         loads += 1;
-        if (loads === 1) return { status: 200, body: GREEN_APARTMENTS };
-        return new Promise<FakeAnswer>((resolve) => (release = () => resolve({ status: 200, body: GREEN_APARTMENTS })));
+        return loads === 1 ? { status: 200, body: GREEN_APARTMENTS } : second.reply(request);
       },
     });
     await openInvite();
@@ -160,14 +160,14 @@ describe('choosing the place', () => {
     await choose('Green Court');
     expect(screen.getByTestId('invite-apartments-loading')).toBeTruthy();
     expect(loads).toBe(2);
-    await act(async () => release?.());
+    await act(async () => second.release());
     expect(shown('invite-apartment')).toBe('Palm Close, Block 3, Unit 12');
   });
 });
 
 describe('the guest', () => {
   it('a saved visitor fills the fields; a missing phone empties a typed one', async () => {
-    backend({
+    inviteBackend({
       'GET /passes/visitor/u-resident': {
         status: 200,
         body: [visitor(), visitor({ id: 'v2', name: 'Musa Bello', phone: null, purpose: null })],
@@ -191,14 +191,14 @@ describe('the guest', () => {
   });
 
   it('"No previous visitors found" when there are none', async () => {
-    backend({ 'GET /passes/visitor/u-resident': { status: 200, body: [] } });
+    inviteBackend({ 'GET /passes/visitor/u-resident': { status: 200, body: [] } });
     await openInvite();
     fireEvent.press(field('invite-visitor-toggle'));
     expect(screen.getByText('No previous visitors found')).toBeTruthy();
   });
 
   it('a blank name is refused before anything is sent', async () => {
-    const { posts } = backend();
+    const { posts } = inviteBackend();
     await openInvite();
     fireEvent.changeText(field('invite-name'), '   ');
     await submit();
@@ -222,7 +222,7 @@ describe('creating the pass', () => {
   }
 
   it('sends the body, clears the guest, keeps the rest and goes back 1500 ms later', async () => {
-    const { posts } = backend();
+    const { posts } = inviteBackend();
     await openInvite();
     await fillAndCreate();
     await waitFor(() => expect(bannerText()).toBe('Guest pass created successfully!'));
@@ -255,7 +255,7 @@ describe('creating the pass', () => {
   });
 
   it('the validity box shows the time four hours on', async () => {
-    backend();
+    inviteBackend();
     jest.setSystemTime(new Date(2026, 2, 1, 13, 5));
     await openInvite();
     expect(field('invite-validity').props.children).toBe('Code expires at Mar 01, 2026 5:05 PM');
@@ -271,7 +271,7 @@ describe('creating the pass', () => {
       },
     ],
   ])('%s goes back once only', async (_case, meanwhile) => {
-    backend();
+    inviteBackend();
     await openInvite();
     await fillAndCreate();
     await act(async () => jest.advanceTimersByTime(500));
@@ -283,10 +283,10 @@ describe('creating the pass', () => {
   });
 
   it.each([
-    [{ status: 400, body: { message: 'Apartment not found' } } as FakeAnswer, 'Apartment not found'],
-    ['network-error' as FakeAnswer, 'Failed to create pass'],
+    [{ status: 400, body: { message: 'Apartment not found' } } as Answer, 'Apartment not found'],
+    ['network-error' as Answer, 'Failed to create pass'],
   ])('a refused create keeps the form: %p', async (answer, message) => {
-    backend({ 'POST /passes': answer });
+    inviteBackend({ 'POST /passes': answer });
     await openInvite();
     await fillAndCreate();
     await waitFor(() => expect(bannerText()).toBe(message));
@@ -298,17 +298,15 @@ describe('creating the pass', () => {
   });
 
   it('the button is disabled with a spinner while the request runs, and sends once', async () => {
-    let release: () => void = () => undefined;
-    const { posts } = backend({
-      'POST /passes': () => new Promise<FakeAnswer>((resolve) => (release = () => resolve({ status: 201 }))),
-    });
+    const creation = deferred({ status: 201 });
+    const { posts } = inviteBackend({ 'POST /passes': creation.reply });
     await openInvite();
     fireEvent.changeText(field('invite-name'), 'Ada');
     await submit();
     expect(screen.getByTestId('invite-submit-spinner')).toBeTruthy();
     expect(field('invite-submit')).toBeDisabled();
     await submit();
-    await act(async () => release());
+    await act(async () => creation.release());
     expect(posts()).toHaveLength(1);
   });
 });

@@ -2,18 +2,21 @@ import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-lib
 import { router } from 'expo-router';
 import { Share } from 'react-native';
 
-import type { FakeAnswer } from '@/test/fake-fetch';
+import { resident } from '@/test/fixtures';
+import { backend, deferred, signInAs, type Answer, type Routes } from '@/test/harness';
+import { quietConsole } from '@/test/quiet-console';
 import { renderApp } from '@/test/router';
+import { bannerText } from '@/test/test-utils';
 
 import { isoIn, manyPasses, pass, visitor } from './guest-test-fixtures';
-import { bannerText, signInResident, stubBackend, type Answer } from './guest-test-helpers';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
 const clipboard = jest.requireMock('expo-clipboard') as { setStringAsync: jest.Mock };
 
-let errorLog: jest.SpyInstance;
+const errorLog = quietConsole('error');
+quietConsole('log');
 beforeEach(() => {
-  errorLog = signInResident();
+  signInAs(resident);
   clipboard.setStringAsync.mockReset().mockResolvedValue(true);
 });
 afterEach(() => {
@@ -21,12 +24,14 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const PASSES = 'GET /passes/user/u-resident';
-const VISITORS = 'GET /passes/visitor/u-resident';
+const PASS_LIST = '/passes/user/u-resident';
+const VISITOR_LIST = '/passes/visitor/u-resident';
+const PASSES = `GET ${PASS_LIST}`;
+const VISITORS = `GET ${VISITOR_LIST}`;
 
 /** The stand-in backend: passes and visitors lists plus whatever a case adds; the rest is 404. */
-const backend = (table: Record<string, Answer> = {}) =>
-  stubBackend({
+const guestBackend = (table: Routes = {}) =>
+  backend({
     [PASSES]: { status: 200, body: [pass()] },
     [VISITORS]: { status: 200, body: [visitor()] },
     ...table,
@@ -46,7 +51,7 @@ async function openVisitorsTab() {
 
 describe('pass list', () => {
   it('derives EXPIRED, colours each status and lets only active unexpired cards open', async () => {
-    backend({
+    guestBackend({
       [PASSES]: {
         status: 200,
         body: [
@@ -86,7 +91,7 @@ describe('pass list', () => {
     [21, 'Showing 20 of 21 passes'],
     [20, null],
   ])('%i passes: 20 cards and the notice %p', async (n, notice) => {
-    backend({ [PASSES]: { status: 200, body: manyPasses(n) } });
+    guestBackend({ [PASSES]: { status: 200, body: manyPasses(n) } });
     await openGuests();
     expect(screen.getAllByTestId(/^pass-card-p/)).toHaveLength(20);
     expect(screen.queryByText(/^Showing/)?.props.children ?? null).toBe(notice);
@@ -94,7 +99,7 @@ describe('pass list', () => {
 
   it('the visitors list has the same cap and notice', async () => {
     const visitors = Array.from({ length: 21 }, (_, i) => visitor({ id: `v${i}`, name: `Visitor ${i}` }));
-    backend({ [VISITORS]: { status: 200, body: visitors } });
+    guestBackend({ [VISITORS]: { status: 200, body: visitors } });
     await openGuests();
     await openVisitorsTab();
     expect(screen.getByText('Showing 20 of 21 visitors')).toBeTruthy();
@@ -102,7 +107,7 @@ describe('pass list', () => {
   });
 
   it('one search text serves both tabs; Clear Search brings the list back', async () => {
-    backend({
+    guestBackend({
       [PASSES]: {
         status: 200,
         body: [pass({ id: 'a', visitorName: 'Ada', code: 'XY77' }), pass({ id: 'b', visitorName: 'Bayo' })],
@@ -127,11 +132,11 @@ describe('pass list', () => {
   });
 
   it.each([
-    ['a refused load', { status: 500, body: { message: 'Down' } } as FakeAnswer],
-    ['an answer that is not a list', { status: 200, body: { data: [pass()] } } as FakeAnswer],
-    ['no answer', 'network-error' as FakeAnswer],
+    ['a refused load', { status: 500, body: { message: 'Down' } } as Answer],
+    ['an answer that is not a list', { status: 200, body: { data: [pass()] } } as Answer],
+    ['no answer', 'network-error' as Answer],
   ])('%s shows the empty states, logs, and raises no banner', async (_case, answer) => {
-    backend({ [PASSES]: answer, [VISITORS]: answer });
+    guestBackend({ [PASSES]: answer, [VISITORS]: answer });
     await openGuests();
     expect(screen.getByText('No guests found')).toBeTruthy();
     expect(bannerText()).toBeUndefined();
@@ -142,7 +147,7 @@ describe('pass list', () => {
   });
 
   it('the empty state and the plus button open the invite screen', async () => {
-    backend({ [PASSES]: { status: 200, body: [] } });
+    guestBackend({ [PASSES]: { status: 200, body: [] } });
     await openGuests();
     fireEvent.press(screen.getByText('Invite Guest'));
     await waitFor(() => expect(screen).toHavePathname('/resident/guests/invite'));
@@ -153,42 +158,42 @@ describe('pass list', () => {
   });
 
   it('reloads both lists each time the screen regains focus', async () => {
-    const { sent } = backend({ 'GET /estates/user/u-resident': { status: 200, body: [] } });
+    const { sent } = guestBackend({ 'GET /estates/user/u-resident': { status: 200, body: [] } });
     await openGuests();
     act(() => router.push('/resident/guests/invite'));
     await waitFor(() => expect(screen.getByText('Choose a previous visitor')).toBeTruthy());
     // The invite screen reads the saved visitors too; count from when it has.
     await act(async () => undefined);
-    const [passesBefore, visitorsBefore] = [sent(PASSES).length, sent(VISITORS).length];
+    const [passesBefore, visitorsBefore] = [sent('GET', PASS_LIST).length, sent('GET', VISITOR_LIST).length];
     act(() => router.back());
-    await waitFor(() => expect(sent(PASSES).length).toBe(passesBefore + 1));
-    expect(sent(VISITORS).length).toBe(visitorsBefore + 1);
+    await waitFor(() => expect(sent('GET', PASS_LIST).length).toBe(passesBefore + 1));
+    expect(sent('GET', VISITOR_LIST).length).toBe(visitorsBefore + 1);
   });
 
   it('refresh=true, on opening or later, reloads both lists and is then removed from the address', async () => {
-    const { sent } = backend();
+    const { sent } = guestBackend();
     await openGuests('/resident/guests?refresh=true');
     await waitFor(() => expect(screen).toHaveSearchParams({}));
     // More than the one load of creation.
-    expect(Math.min(sent(PASSES).length, sent(VISITORS).length)).toBeGreaterThan(1);
+    expect(Math.min(sent('GET', PASS_LIST).length, sent('GET', VISITOR_LIST).length)).toBeGreaterThan(1);
 
-    const before = [sent(PASSES).length, sent(VISITORS).length];
+    const before = [sent('GET', PASS_LIST).length, sent('GET', VISITOR_LIST).length];
     act(() => router.setParams({ refresh: 'true' }));
     await waitFor(() => expect(screen).toHaveSearchParams({}));
-    expect(sent(PASSES).length).toBeGreaterThan(before[0]);
-    expect(sent(VISITORS).length).toBeGreaterThan(before[1]);
+    expect(sent('GET', PASS_LIST).length).toBeGreaterThan(before[0]);
+    expect(sent('GET', VISITOR_LIST).length).toBeGreaterThan(before[1]);
   });
 
   it('an older load that answers last never replaces the list of a later one', async () => {
-    const held: ((answer: FakeAnswer) => void)[] = [];
-    backend({ [PASSES]: () => new Promise<FakeAnswer>((resolve) => held.push(resolve)) });
+    const passes = deferred();
+    guestBackend({ [PASSES]: passes.reply });
     await renderApp('/resident/guests');
     // Creation and the first focus each start a load.
-    await waitFor(() => expect(held).toHaveLength(2));
+    await waitFor(() => expect(passes.held).toBe(2));
     expect(screen.getByTestId('guests-loading')).toBeTruthy();
 
-    await act(async () => held[1]({ status: 200, body: [pass({ status: 'REVOKED' })] }));
-    await act(async () => held[0]({ status: 200, body: [pass({ status: 'ACTIVE' })] }));
+    await act(async () => passes.releaseNth(1, { status: 200, body: [pass({ status: 'REVOKED' })] }));
+    await act(async () => passes.releaseNth(0, { status: 200, body: [pass({ status: 'ACTIVE' })] }));
     expect(screen.queryByTestId('guests-loading')).toBeNull();
     expect(within(screen.getByTestId('pass-card-p1')).getByTestId('pass-status').props.children).toBe('REVOKED');
   });
@@ -196,7 +201,7 @@ describe('pass list', () => {
 
 describe('pass details', () => {
   async function openDetails(fields = {}) {
-    const api = backend({ [PASSES]: { status: 200, body: [pass({ code: '483920', ...fields })] } });
+    const api = guestBackend({ [PASSES]: { status: 200, body: [pass({ code: '483920', ...fields })] } });
     await openGuests();
     fireEvent.press(screen.getByTestId('pass-card-p1'));
     expect(showsDetails()).toBe(true);
@@ -292,7 +297,7 @@ describe('pass details', () => {
   it('a refused revoke keeps the view on the pass, reloads nothing, and can be tried again', async () => {
     let refuse = true;
     await openDetails();
-    const { sent } = backend({
+    const { sent } = guestBackend({
       [PASSES]: { status: 200, body: [pass({ code: '483920', status: 'REVOKED' })] },
       'PATCH /passes/p1': () =>
         refuse ? { status: 400, body: { message: 'Pass already used' } } : { status: 200, body: {} },
@@ -301,7 +306,7 @@ describe('pass details', () => {
     await waitFor(() => expect(bannerText()).toBe('Pass already used'));
     expect(showsDetails()).toBe(true);
     expect(screen.getByTestId('pass-details-revoke')).not.toBeDisabled();
-    expect(sent(PASSES)).toHaveLength(0);
+    expect(sent('GET', PASS_LIST)).toHaveLength(0);
 
     refuse = false;
     fireEvent.press(screen.getByTestId('pass-details-revoke'));
@@ -313,14 +318,12 @@ describe('pass details', () => {
 
   it('revoke sends the revoke body once, and says "Failed to revoke pass code" without a server message', async () => {
     await openDetails();
-    let release: () => void = () => undefined;
-    const { requests } = backend({
-      'PATCH /passes/p1': () => new Promise<FakeAnswer>((resolve) => (release = () => resolve('network-error'))),
-    });
+    const revoke = deferred('network-error');
+    const { requests } = guestBackend({ 'PATCH /passes/p1': revoke.reply });
     fireEvent.press(screen.getByTestId('pass-details-revoke'));
     await waitFor(() => expect(screen.getByTestId('pass-details-revoke-spinner')).toBeTruthy());
     fireEvent.press(screen.getByTestId('pass-details-revoke'));
-    await act(async () => release());
+    await act(async () => revoke.release());
     await waitFor(() => expect(bannerText()).toBe('Failed to revoke pass code'));
     const patches = requests.filter((r) => r.method === 'PATCH');
     expect(patches.map((r) => [r.path, r.body])).toEqual([['/passes/p1', { status: 'REVOKED' }]]);
@@ -329,7 +332,7 @@ describe('pass details', () => {
 
 describe('saved visitors', () => {
   it('adding: a blank name is refused; the body is trimmed with blanks as null; the list reloads', async () => {
-    const { requests, sent } = backend({ 'POST /passes/visitor': { status: 201, body: {} } });
+    const { requests, sent } = guestBackend({ 'POST /passes/visitor': { status: 201, body: {} } });
     await openGuests();
     await openVisitorsTab();
     fireEvent.press(screen.getByTestId('guests-add-visitor'));
@@ -340,20 +343,20 @@ describe('saved visitors', () => {
     expect(bannerText()).toBe('Please enter visitor name');
     expect(requests.filter((r) => r.method === 'POST')).toHaveLength(0);
 
-    const loads = sent(VISITORS).length;
+    const loads = sent('GET', VISITOR_LIST).length;
     fireEvent.changeText(screen.getByTestId('visitor-form-name'), '  Ada  ');
     fireEvent.changeText(screen.getByTestId('visitor-form-phone'), '  ');
     await act(async () => fireEvent.press(screen.getByTestId('visitor-form-save')));
     await waitFor(() => expect(bannerText()).toBe('Visitor created successfully'));
-    expect(sent('POST /passes/visitor').map((r) => r.body)).toEqual([
+    expect(sent('POST', '/passes/visitor').map((r) => r.body)).toEqual([
       { name: 'Ada', phone: null, purpose: null, userId: 'u-resident' },
     ]);
     expect(screen.queryByTestId('visitor-form')).toBeNull();
-    await waitFor(() => expect(sent(VISITORS).length).toBe(loads + 1));
+    await waitFor(() => expect(sent('GET', VISITOR_LIST).length).toBe(loads + 1));
   });
 
   it('editing fills the form, keeps the id and sends a null phone unchanged', async () => {
-    const { requests } = backend({
+    const { requests } = guestBackend({
       [VISITORS]: { status: 200, body: [visitor({ id: 'v9', name: 'Ada', phone: null, purpose: 'Tea' })] },
       'PATCH /passes/visitor/v9': { status: 200, body: {} },
     });
@@ -375,12 +378,12 @@ describe('saved visitors', () => {
   it.each([
     [
       'with the server message',
-      { status: 409, body: { message: 'Visitor already exists' } } as FakeAnswer,
+      { status: 409, body: { message: 'Visitor already exists' } } as Answer,
       'Visitor already exists',
     ],
-    ['without an answer', 'network-error' as FakeAnswer, 'Failed to save visitor'],
+    ['without an answer', 'network-error' as Answer, 'Failed to save visitor'],
   ])('a refused save keeps the form and its fields, %s', async (_case, answer, message) => {
-    backend({ 'POST /passes/visitor': answer });
+    guestBackend({ 'POST /passes/visitor': answer });
     await openGuests();
     await openVisitorsTab();
     fireEvent.press(screen.getByTestId('guests-add-visitor'));
@@ -391,11 +394,8 @@ describe('saved visitors', () => {
   });
 
   it('deleting asks first and sends one DELETE for a burst of taps', async () => {
-    let release: () => void = () => undefined;
-    const { sent } = backend({
-      'DELETE /passes/visitor/v1': () =>
-        new Promise<FakeAnswer>((resolve) => (release = () => resolve({ status: 200, body: {} }))),
-    });
+    const removal = deferred({ status: 200, body: {} });
+    const { sent } = guestBackend({ 'DELETE /passes/visitor/v1': removal.reply });
     await openGuests();
     await openVisitorsTab();
     fireEvent.press(screen.getByTestId('visitor-delete-v1'));
@@ -404,14 +404,14 @@ describe('saved visitors', () => {
     fireEvent.press(screen.getByTestId('delete-visitor-confirm'));
     await act(async () => undefined);
     fireEvent.press(screen.getByTestId('delete-visitor-confirm'));
-    await act(async () => release());
+    await act(async () => removal.release());
     await waitFor(() => expect(bannerText()).toBe('Visitor deleted successfully'));
-    expect(sent('DELETE /passes/visitor/v1')).toHaveLength(1);
+    expect(sent('DELETE', '/passes/visitor/v1')).toHaveLength(1);
     expect(screen.queryByTestId('delete-visitor')).toBeNull();
   });
 
   it('a refused delete keeps the confirmation open and the visitor listed', async () => {
-    backend({ 'DELETE /passes/visitor/v1': { status: 404, body: { message: 'Visitor not found' } } });
+    guestBackend({ 'DELETE /passes/visitor/v1': { status: 404, body: { message: 'Visitor not found' } } });
     await openGuests();
     await openVisitorsTab();
     fireEvent.press(screen.getByTestId('visitor-delete-v1'));
