@@ -4,6 +4,8 @@
 // goes to an address without one.
 import { randomBytes, randomInt } from 'node:crypto';
 
+import { originFrom } from './http.mjs';
+
 const DAY_MS = 24 * 60 * 60 * 1000;
 // Naira per kWh; units are what a purchase buys at it.
 export const TARIFF = 209.5;
@@ -43,11 +45,6 @@ function page(title, content) {
 </head>
 <body><main>${content}</main></body>
 </html>`;
-}
-
-/** The origin the caller reached this server on, for addresses it will open. */
-export function originFrom(headers) {
-  return `http://${headers?.host ?? '127.0.0.1'}`;
 }
 
 /**

@@ -1,6 +1,7 @@
 import { STATUS_CODES } from 'node:http';
 
-const MAX_BODY_BYTES = 1024 * 1024;
+/** The largest body a backend request may carry, in bytes. */
+export const MAX_BODY_BYTES = 1024 * 1024;
 
 /** Thrown by a handler to answer `{ message }` with a status. */
 export class HttpError extends Error {
@@ -41,30 +42,44 @@ export function sendText(res, status, text = STATUS_CODES[status] ?? '') {
   res.end(text);
 }
 
-export function readBody(req) {
+/**
+ * The whole body as bytes. One over `limit` is read to its end but not kept, and then refused
+ * with 413: cutting the connection instead would leave the client with no answer to show.
+ */
+export function readBody(req, limit = MAX_BODY_BYTES) {
   return new Promise((resolve, reject) => {
-    let text = '';
-    req.setEncoding('utf8');
+    const chunks = [];
+    let size = 0;
     req.on('data', (chunk) => {
-      text += chunk;
-      if (text.length > MAX_BODY_BYTES) {
-        reject(new HttpError(413, 'Request body too large'));
-        req.destroy();
-      }
+      size += chunk.length;
+      if (size <= limit) chunks.push(chunk);
+      else chunks.length = 0;
     });
-    req.on('end', () => resolve(text));
+    req.on('end', () => {
+      if (size > limit) reject(new HttpError(413, `Request body is larger than ${limit} bytes`));
+      else resolve(Buffer.concat(chunks));
+    });
     req.on('error', reject);
   });
 }
 
 /** The parsed JSON body; `invalid` is set instead of throwing so the raw text can still be logged. */
-export function parseJson(text) {
+export function parseJson(bytes) {
+  const text = bytes.toString('utf8');
   if (text === '') return { value: undefined };
   try {
     return { value: JSON.parse(text) };
   } catch {
     return { value: text, invalid: true };
   }
+}
+
+/** Whether a Content-Type header names JSON, with or without parameters such as charset. */
+export const isJsonType = (contentType) => /^application\/json\s*(;|$)/i.test(contentType ?? '');
+
+/** The origin the caller reached this server on, for addresses it will open or load. */
+export function originFrom(headers) {
+  return `http://${headers?.host ?? '127.0.0.1'}`;
 }
 
 export function bearerToken(headers) {

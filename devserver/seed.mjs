@@ -1,5 +1,11 @@
+import { HIDDEN_ESTATES, seedEstates } from './seed-estates.mjs';
+import { seedForum } from './seed-forum.mjs';
 import { GUEST_APARTMENTS, GUEST_ESTATES, GUEST_RESIDENTS, GUEST_USERS, seedGuests } from './seed-guests.mjs';
+import { seedImages } from './seed-images.mjs';
+import { seedModeration } from './seed-moderation.mjs';
+import { seedNotices } from './seed-notices.mjs';
 import { seedPolls } from './seed-polls.mjs';
+import { seedSecurity } from './seed-security.mjs';
 import { seedServices } from './seed-services.mjs';
 
 // Fixed so that tests and demos can type them; a real backend sends random codes by email.
@@ -63,6 +69,7 @@ export function seed() {
         isPublic: true,
       },
       ...GUEST_ESTATES.map((estate) => ({ ...estate })),
+      ...HIDDEN_ESTATES.map((estate) => ({ ...estate })),
     ],
     apartments: [
       {
@@ -113,5 +120,11 @@ export function seed() {
     ...seedGuests(),
     ...seedPolls(),
     ...seedServices(),
+    ...seedEstates(),
+    ...seedForum(),
+    ...seedModeration(),
+    ...seedNotices(),
+    ...seedSecurity(),
+    ...seedImages(),
   };
 }

@@ -5,6 +5,8 @@ import { createDevServer } from './server.mjs';
 
 export const RESIDENT = { email: 'resident@velmora.test', password: 'Resident#2026' };
 export const NEIGHBOUR = { email: 'neighbour@velmora.test', password: 'Neighbour#2026' };
+/** A signed-in account of role USER, resident of no estate. */
+export const OUTSIDER = { email: 'user@velmora.test', password: 'User#2026' };
 
 /**
  * A server with test controls for the tests of one file: started before them, closed after

@@ -1,10 +1,14 @@
 import { registerApp } from './app.mjs';
 import { registerAuth } from './auth.mjs';
 import { registerEstates } from './estates.mjs';
+import { registerForum } from './forum.mjs';
+import { registerModeration } from './moderation.mjs';
+import { registerNotices } from './notices.mjs';
 import { registerNotifications } from './notifications.mjs';
 import { registerPasses } from './passes.mjs';
 import { registerPolls } from './polls.mjs';
 import { registerProfile } from './profile.mjs';
+import { registerSecurity } from './security.mjs';
 import { registerServices } from './services.mjs';
 import { registerSubscriptions } from './subscriptions.mjs';
 
@@ -15,10 +19,14 @@ export const AREAS = [
   registerApp,
   registerNotifications,
   registerEstates,
+  registerSecurity,
   registerPasses,
   registerPolls,
   registerServices,
   registerSubscriptions,
+  registerForum,
+  registerModeration,
+  registerNotices,
 ];
 
 /** Routes answered without a bearer token, as `METHOD pattern`; every other /api route needs one. */

@@ -1,0 +1,4 @@
+/** Reports and blocks start empty: every account sees every author until it blocks one. */
+export function seedModeration() {
+  return { reports: [], blocks: [] };
+}
