@@ -30,6 +30,7 @@ if (!existsSync(path.join(options.distDir, 'index.html'))) {
   console.log(`  no web export in ${options.distDir}/ yet: run npm run export:web (the API works without it)`);
 }
 if (options.testControls) console.log('  test controls on: /__control/fail, /requests, /clear-requests, /reset');
+else console.log('  a registered meter gets its activation codes 10 s later');
 console.log('Demo logins:');
 for (const user of seed().users) {
   const note = user.isVerified ? '' : ` (not verified; code ${VERIFICATION_CODE} verifies it)`;

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { residentSession } from './testing.mjs';
+import { NEIGHBOUR, OUTSIDER, residentSession } from './testing.mjs';
 
-const { call } = residentSession();
+const { call, login } = residentSession();
 
 const poll = async (id) => (await call('GET', `/api/services/polls/poll/${id}`)).body;
 const vote = (id, optionIds) =>
@@ -78,6 +78,37 @@ describe('polls', () => {
       assert.equal(answer.body.message, message);
     });
   }
+});
+
+describe('who votes and comments', () => {
+  test('only residents of the estate vote or comment', async () => {
+    const outsider = await login(OUTSIDER);
+    const voted = await call('POST', '/api/services/polls/p-gate-hours/vote', {
+      body: { optionIds: ['o-gate-yes'] },
+      as: outsider,
+    });
+    assert.equal(voted.status, 403);
+    const commented = await call('POST', '/api/services/polls/p-gate-hours/comments', {
+      body: { comment: 'Hi' },
+      as: outsider,
+    });
+    assert.equal(commented.status, 403);
+    assert.equal((await poll('p-gate-hours')).votes.length, 2);
+  });
+
+  test("a comment's author is the token holder, whatever the body says", async () => {
+    const added = await call('POST', '/api/services/polls/p-gate-hours/comments', {
+      body: { comment: 'Mine', userId: 'u-neighbour' },
+    });
+    assert.deepEqual([added.status, added.body.userId], [201, 'u-resident']);
+    const neighbour = await login(NEIGHBOUR);
+    const base = `/api/services/polls/p-gate-hours/comments/${added.body.id}`;
+    assert.equal((await call('DELETE', base, { as: neighbour })).status, 403);
+  });
+
+  test("another account's votes are not answered", async () => {
+    assert.equal((await call('GET', '/api/services/polls/p-gate-hours/vote/u-neighbour-1')).status, 403);
+  });
 });
 
 describe('comments', () => {

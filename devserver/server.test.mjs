@@ -4,12 +4,16 @@ import http from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, beforeEach, describe, test } from 'node:test';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { createRouter } from './router.mjs';
 import { createDevServer } from './server.mjs';
-import { RESIDENT, serverForTests } from './testing.mjs';
+import { flatPng } from './png.mjs';
+import { OUTSIDER, RESIDENT, serverForTests } from './testing.mjs';
 
 const INDEX_HTML = '<!doctype html><title>app shell</title>';
+const BUNDLE = '_expo/static/js/web/entry-0f3a9c1d.js';
+const BUNDLE_TEXT = 'console.log("velmora");\n'.repeat(200);
 
 let workDir;
 
@@ -19,6 +23,8 @@ function makeExport() {
   mkdirSync(path.join(dist, '_expo'), { recursive: true });
   writeFileSync(path.join(dist, 'index.html'), INDEX_HTML);
   writeFileSync(path.join(dist, '_expo', 'app.js'), 'console.log(1)');
+  mkdirSync(path.join(dist, '_expo', 'static', 'js', 'web'), { recursive: true });
+  writeFileSync(path.join(dist, BUNDLE), BUNDLE_TEXT);
   writeFileSync(path.join(workDir, 'secret.txt'), 'TOP-SECRET');
   return dist;
 }
@@ -26,14 +32,16 @@ function makeExport() {
 const backend = serverForTests(makeExport);
 const { call, login } = backend;
 
-// fetch resolves "..", so traversal attempts go out as raw request lines.
-function rawGet(rawPath) {
+// fetch resolves ".." and undoes compression, so these requests go out as raw request lines.
+function rawGet(rawPath, headers = {}) {
   return new Promise((resolve, reject) => {
-    const request = http.get({ host: '127.0.0.1', port: backend.server.port, path: rawPath }, (response) => {
-      let text = '';
-      response.setEncoding('utf8');
-      response.on('data', (chunk) => (text += chunk));
-      response.on('end', () => resolve({ status: response.statusCode, text }));
+    const request = http.get({ host: '127.0.0.1', port: backend.server.port, path: rawPath, headers }, (response) => {
+      const chunks = [];
+      response.on('data', (chunk) => chunks.push(chunk));
+      response.on('end', () => {
+        const bytes = Buffer.concat(chunks);
+        resolve({ status: response.statusCode, headers: response.headers, bytes, text: bytes.toString('utf8') });
+      });
     });
     request.on('error', reject);
   });
@@ -325,8 +333,33 @@ describe('profile', () => {
   test('company settings', async () => {
     const answer = await call('GET', '/api/profile/company-settings', { token: await login() });
     assert.equal(answer.status, 200);
-    assert.equal(answer.body.data.name, 'Velmora Home Ltd');
-    assert.equal(answer.body.data.twitter, '');
+    const { name, email, phone, address, facebook, instagram, twitter, linkedin } = answer.body.data;
+    assert.deepEqual(
+      [name, email, address, twitter, linkedin],
+      ['Velmora Home Ltd', 'support@velmora.test', '1 Admiralty Way, Lekki, Lagos', '', ''],
+    );
+    for (const link of [phone, facebook, instagram]) assert.ok(link.trim() !== '');
+  });
+
+  test('the seeded profiles of the resident and the user', async () => {
+    const ada = (await call('GET', '/api/profile/me', { token: await login() })).body.data;
+    assert.deepEqual(
+      [ada.firstName, ada.lastName, ada.phoneNumber, ada.estate?.name],
+      ['Ada', 'Obi', '08030000001', 'Green Court'],
+    );
+    const tunde = (await call('GET', '/api/profile/me', { token: await login(OUTSIDER) })).body.data;
+    assert.deepEqual([tunde.firstName, tunde.role, tunde.estate], ['Tunde', 'USER', null]);
+  });
+
+  test('a refused password change is 400, never 401, and the session goes on', async () => {
+    const token = await login();
+    const wrong = { currentPassword: 'wrong', newPassword: 'Abcdefgh', confirmPassword: 'Abcdefgh' };
+    assert.equal((await call('PUT', '/api/profile/me/password', { token, body: wrong })).status, 400);
+    const mismatch = { currentPassword: RESIDENT.password, newPassword: 'Abcdefgh', confirmPassword: 'abcdefgh' };
+    const answer = await call('PUT', '/api/profile/me/password', { token, body: mismatch });
+    assert.deepEqual([answer.status, answer.body], [400, { message: 'New passwords do not match' }]);
+    assert.equal((await call('GET', '/api/profile/me', { token })).status, 200);
+    await login();
   });
 });
 
@@ -346,10 +379,47 @@ describe('fail control', () => {
     assert.deepEqual([answer.status, answer.body], [401, { message: 'Unauthorized' }]);
   });
 
-  test('drop closes the socket with no answer', async () => {
+  test('drop leaves the request unanswered, and it is logged once', async () => {
     await fail({ path: '/api/app/version', drop: true });
     await assert.rejects(call('GET', '/api/app/version'));
     assert.equal((await call('GET', '/api/app/version')).status, 200);
+
+    await fail({ path: '/api/auth/login', method: 'POST', drop: true });
+    await assert.rejects(call('POST', '/api/auth/login', { body: RESIDENT }));
+    const logins = (await requests()).filter((entry) => entry.path === '/api/auth/login');
+    assert.deepEqual(
+      logins.map((entry) => entry.status),
+      [null],
+    );
+  });
+
+  test('the raw answer of a drop is one that no HTTP client accepts', async () => {
+    await fail({ path: '/api/app/version', drop: true });
+    await assert.rejects(rawGet('/api/app/version'), /content-length/i);
+  });
+
+  test('new routes fail as the screen tests ask, status and body, by method and pattern', async () => {
+    const token = await login();
+    await fail({ path: '^/api/forum/[^/]+$', method: 'DELETE', status: 500, body: { message: 'Not allowed' } });
+    await fail({ path: '/api/estates/e-green/security-incidents', method: 'POST', body: { message: 'Server down' } });
+    await fail({ path: '^/v1_1/', method: 'POST', status: 200, body: { error: { message: 'Upload failed' } } });
+
+    const deleted = await call('DELETE', '/api/forum/f-street-lights', { token });
+    assert.deepEqual([deleted.status, deleted.body], [500, { message: 'Not allowed' }]);
+    assert.equal((await call('GET', '/api/forum/f-street-lights', { token })).status, 200, 'the post stays');
+
+    assert.equal((await call('GET', '/api/estates/e-green/security-incidents', { token })).status, 200);
+    const reported = await call('POST', '/api/estates/e-green/security-incidents', { token, body: {} });
+    assert.deepEqual([reported.status, reported.body], [500, { message: 'Server down' }]);
+
+    const form = new FormData();
+    form.append('file', new File([flatPng(2, 2, [0, 0, 0])], 'a.jpg', { type: 'image/jpeg' }));
+    form.append('upload_preset', 'uploads');
+    const upload = await fetch(new URL('/v1_1/velmora/image/upload', backend.server.url), {
+      method: 'POST',
+      body: form,
+    });
+    assert.deepEqual([upload.status, await upload.json()], [200, { error: { message: 'Upload failed' } }]);
   });
 
   test('times counts matching requests; 0 lasts until reset', async () => {
@@ -381,6 +451,34 @@ describe('fail control', () => {
     for (const rule of [{}, { path: '(' }, { path: '/x', status: 42 }, { path: '/x', times: -1 }]) {
       assert.equal((await fail(rule)).status, 400, JSON.stringify(rule));
     }
+  });
+});
+
+describe('request bodies', () => {
+  test('a body over the limit in bytes is answered 413 with a message, also when its characters are fewer', async () => {
+    for (const filler of ['€'.repeat(400_000), 'x'.repeat(1024 * 1024)]) {
+      const answer = await call('POST', '/api/auth/login', { body: { email: filler, password: 'x' } });
+      assert.equal(answer.status, 413);
+      assert.match(answer.body.message, /larger than/);
+    }
+    assert.equal((await call('POST', '/api/auth/login', { body: RESIDENT })).status, 200, 'the server still answers');
+  });
+
+  test('a write to /api whose body is not JSON is refused with 415', async () => {
+    const token = await login();
+    const text = { 'Content-Type': 'text/plain' };
+    for (const [method, urlPath, headers] of [
+      ['POST', '/api/auth/login', text],
+      ['PUT', '/api/profile/me', text],
+      ['PATCH', '/api/passes/p-ngozi', { 'Content-Type': 'application/x-www-form-urlencoded' }],
+    ]) {
+      const answer = await call(method, urlPath, { token, body: { status: 'REVOKED', ...RESIDENT }, headers });
+      assert.deepEqual([answer.status, answer.body], [415, { message: 'Content-Type must be application/json' }]);
+    }
+    const withCharset = { 'Content-Type': 'application/json; charset=utf-8' };
+    assert.equal((await call('POST', '/api/auth/login', { body: RESIDENT, headers: withCharset })).status, 200);
+    const empty = await fetch(new URL('/api/auth/login', backend.server.url), { method: 'POST' });
+    assert.equal(empty.status, 400, 'an empty body is no JSON to refuse');
   });
 });
 
@@ -437,6 +535,32 @@ describe('web export', () => {
       const answer = await rawGet(rawPath);
       assert.ok(answer.status >= 400, `${rawPath} answered ${answer.status}`);
       assert.doesNotMatch(answer.text, /TOP-SECRET/);
+    }
+  });
+
+  test('text is compressed as the client accepts, brotli first, and varies by it', async () => {
+    const cases = [
+      ['gzip, deflate, br', 'br', brotliDecompressSync],
+      ['gzip', 'gzip', gunzipSync],
+      ['br;q=0, gzip;q=0.5', 'gzip', gunzipSync],
+      ['identity', undefined, (bytes) => bytes],
+      [undefined, undefined, (bytes) => bytes],
+    ];
+    for (const [accept, encoding, decode] of cases) {
+      const answer = await rawGet(`/${BUNDLE}`, accept ? { 'Accept-Encoding': accept } : {});
+      assert.equal(answer.headers['content-encoding'], encoding, String(accept));
+      assert.equal(answer.headers.vary, 'Accept-Encoding');
+      assert.equal(Number(answer.headers['content-length']), answer.bytes.length);
+      assert.equal(decode(answer.bytes).toString('utf8'), BUNDLE_TEXT);
+      if (encoding) assert.ok(answer.bytes.length < BUNDLE_TEXT.length / 4);
+    }
+  });
+
+  test('hashed bundle files are cached for good; the page and other files are asked for again', async () => {
+    const bundle = await rawGet(`/${BUNDLE}`);
+    assert.equal(bundle.headers['cache-control'], 'public, max-age=31536000, immutable');
+    for (const urlPath of ['/', '/resident/home', '/index.html', '/_expo/app.js']) {
+      assert.equal((await rawGet(urlPath)).headers['cache-control'], 'no-cache', urlPath);
     }
   });
 

@@ -1,9 +1,11 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
+import { setTimeout as sleep } from 'node:timers/promises';
 
 import { issueMeterCodes } from './api/services.mjs';
 import { checkoutPage } from './checkout.mjs';
-import { NEIGHBOUR, residentSession } from './testing.mjs';
+import { createDevServer } from './server.mjs';
+import { NEIGHBOUR, RESIDENT, residentSession } from './testing.mjs';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -74,6 +76,31 @@ describe('services and the meter', () => {
     assert.ok(
       [fetched.kct1, fetched.kct2, fetched.kct3, fetched.kct4].every((code) => /^\d{4}(-\d{4}){4}$/.test(code)),
     );
+  });
+
+  test('without test controls the codes arrive by themselves after a registration', async () => {
+    const plain = await createDevServer({ meterCodesAfterMs: 20 });
+    try {
+      const send = async (method, urlPath, { token, body } = {}) => {
+        const response = await fetch(new URL(urlPath, plain.url), {
+          method,
+          headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
+          body: body && JSON.stringify(body),
+        });
+        return response.json();
+      };
+      const { token } = await send('POST', '/api/auth/login', { body: RESIDENT });
+      const body = { estateId: 'e-green', apartmentId: 'a-palm-3-12', meterNumber: '0109999999' };
+      assert.equal((await send('POST', '/api/services/momas/a-palm-3-12', { token, body })).kct1, null);
+      let meter;
+      for (let tries = 0; tries < 100 && !meter?.kct4; tries += 1) {
+        await sleep(20);
+        meter = await send('GET', '/api/services/momas/a-palm-3-12', { token });
+      }
+      assert.match(meter.kct4 ?? '', /^\d{4}(-\d{4}){4}$/);
+    } finally {
+      await plain.close();
+    }
   });
 
   test("nobody reads or writes another resident's meter", async () => {

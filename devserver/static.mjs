@@ -1,5 +1,7 @@
 import { promises as fs } from 'node:fs';
 import path from 'node:path';
+import { promisify } from 'node:util';
+import { brotliCompress, constants as zlib, gzip } from 'node:zlib';
 
 import { sendText } from './http.mjs';
 
@@ -27,20 +29,69 @@ const TYPES = {
 async function fileAt(filePath) {
   try {
     const stat = await fs.stat(filePath);
-    return stat.isFile() ? filePath : null;
+    return stat.isFile() ? { filePath, stat } : null;
   } catch {
     return null;
   }
 }
 
-async function sendFile(req, res, filePath) {
-  const content = await fs.readFile(filePath);
-  res.writeHead(200, {
-    'Content-Type': TYPES[path.extname(filePath).toLowerCase()] ?? 'application/octet-stream',
-    'Content-Length': content.length,
-    // Every export rewrites the bundle; a stale copy in a reused browser would test old code.
-    'Cache-Control': 'no-cache',
-  });
+// Text compresses to a fraction of its size; images and fonts come compressed already.
+const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.map', '.txt', '.svg']);
+// Below this a compressed copy saves less than its headers cost.
+const MIN_COMPRESS_BYTES = 1024;
+const ENCODERS = {
+  // A middling quality: the top one takes seconds on a bundle of a few megabytes.
+  br: (content) => promisify(brotliCompress)(content, { params: { [zlib.BROTLI_PARAM_QUALITY]: 5 } }),
+  gzip: (content) => promisify(gzip)(content),
+};
+// Compressed once per file version, not per request; a new export replaces the old copy.
+const compressedCache = new Map();
+
+/** The encoding to answer with: brotli before gzip, each only when the client accepts it. */
+function pickEncoding(acceptEncoding = '') {
+  const accepted = new Map();
+  for (const part of acceptEncoding.split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    const q = params.map((param) => /^\s*q=([\d.]+)\s*$/.exec(param)).find(Boolean);
+    if (name) accepted.set(name, q ? Number(q[1]) : 1);
+  }
+  const weight = (name) => accepted.get(name) ?? (accepted.has('*') ? accepted.get('*') : 0);
+  return ['br', 'gzip'].find((name) => weight(name) > 0) ?? null;
+}
+
+function compressed(filePath, stat, content, encoding) {
+  const key = `${filePath}\0${encoding}`;
+  const version = `${stat.mtimeMs}\0${stat.size}`;
+  const cached = compressedCache.get(key);
+  if (cached?.version === version) return cached.result;
+  const result = ENCODERS[encoding](content);
+  compressedCache.set(key, { version, result });
+  result.catch(() => compressedCache.delete(key));
+  return result;
+}
+
+// Bundle files carry a hash of their content in their name, so a name never changes content.
+// Anything else, index.html first, is asked for again, so a new export shows at once.
+const cacheControlFor = (relative) =>
+  relative.startsWith('/_expo/static/') ? 'public, max-age=31536000, immutable' : 'no-cache';
+
+async function sendFile(req, res, { filePath, stat }, relative) {
+  const extension = path.extname(filePath).toLowerCase();
+  let content = await fs.readFile(filePath);
+  const headers = {
+    'Content-Type': TYPES[extension] ?? 'application/octet-stream',
+    'Cache-Control': cacheControlFor(relative),
+  };
+  if (COMPRESSIBLE.has(extension)) {
+    headers.Vary = 'Accept-Encoding';
+    const encoding = content.length >= MIN_COMPRESS_BYTES ? pickEncoding(req.headers['accept-encoding']) : null;
+    if (encoding) {
+      content = await compressed(filePath, stat, content, encoding);
+      headers['Content-Encoding'] = encoding;
+    }
+  }
+  headers['Content-Length'] = content.length;
+  res.writeHead(200, headers);
   res.end(req.method === 'HEAD' ? undefined : content);
 }
 
@@ -62,7 +113,7 @@ export async function serveStatic(req, res, rootDir, pathname) {
   if (target !== rootDir && !target.startsWith(rootDir + path.sep)) return sendText(res, 403);
 
   const found = await fileAt(target);
-  if (found) return sendFile(req, res, found);
+  if (found) return sendFile(req, res, found, relative);
   if (relative === '/favicon.ico') {
     // Answered so that the browser logs no 404 when the export has no icon.
     res.writeHead(204);
@@ -71,6 +122,6 @@ export async function serveStatic(req, res, rootDir, pathname) {
   if (path.extname(target) !== '') return sendText(res, 404, 'Not found');
 
   const index = await fileAt(path.join(rootDir, 'index.html'));
-  if (index) return sendFile(req, res, index);
+  if (index) return sendFile(req, res, index, '/index.html');
   return sendText(res, 404, `No web export in ${rootDir}: run npm run export:web`);
 }

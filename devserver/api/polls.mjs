@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 
 import { HttpError, reply } from '../http.mjs';
-import { findEstate } from './estates.mjs';
+import { findEstate, residentEstate } from './estates.mjs';
 
 function findPoll(state, pollId) {
   const poll = state.polls.find((candidate) => candidate.id === pollId);
@@ -9,7 +9,7 @@ function findPoll(state, pollId) {
   return poll;
 }
 
-function publicComment({ author, authorId: _authorId, ...comment }) {
+function publicComment({ author, ...comment }) {
   return { ...comment, user: { firstName: author?.firstName ?? '', lastName: author?.lastName ?? '' } };
 }
 
@@ -47,12 +47,10 @@ function commentTextOf(body) {
   return text;
 }
 
-// A comment remembers who wrote it apart from the `userId` the app sent, so only its author may change it.
 function ownComment(state, poll, commentId, user) {
   const comment = state.pollComments.find((candidate) => candidate.pollId === poll.id && candidate.id === commentId);
   if (!comment) throw new HttpError(404, 'Comment not found');
-  if ((comment.authorId ?? comment.userId) !== user.id)
-    throw new HttpError(403, 'You can only change your own comments');
+  if (comment.userId !== user.id) throw new HttpError(403, 'You can only change your own comments');
   return comment;
 }
 
@@ -76,7 +74,8 @@ export function registerPolls(router) {
     return state.polls.filter((poll) => poll.estateId === params.estateId).map((poll) => publicPoll(state, poll));
   });
 
-  router.get('/api/services/polls/:pollId/vote/:userId', ({ state, params }) => {
+  router.get('/api/services/polls/:pollId/vote/:userId', ({ state, params, currentUser }) => {
+    if (params.userId !== currentUser().id) throw new HttpError(403, 'You can only read your own votes');
     const poll = findPoll(state, params.pollId);
     return state.pollVotes
       .filter((vote) => vote.pollId === poll.id && vote.userId === params.userId)
@@ -91,6 +90,7 @@ export function registerPolls(router) {
     const poll = findPoll(state, params.pollId);
     if (body?.userId !== undefined && body.userId !== user.id)
       throw new HttpError(403, 'You can only vote for yourself');
+    residentEstate(state, user, poll.estateId);
     const optionIds = optionIdsOf(poll, body);
     if (!isOpen(poll)) throw new HttpError(400, 'This poll is not open for voting');
     const voted = state.pollVotes.some((vote) => vote.pollId === poll.id && vote.userId === user.id);
@@ -130,14 +130,14 @@ export function registerPolls(router) {
   router.post('/api/services/polls/:pollId/comments', ({ state, params, body, currentUser }) => {
     const user = currentUser();
     const poll = findPoll(state, params.pollId);
+    residentEstate(state, user, poll.estateId);
     if (!poll.allowComments) throw new HttpError(400, 'Comments are not allowed on this poll');
     const now = new Date().toISOString();
     const comment = {
       id: `c-${randomUUID()}`,
       pollId: poll.id,
       comment: commentTextOf(body),
-      userId: typeof body?.userId === 'string' ? body.userId : '',
-      authorId: user.id,
+      userId: user.id,
       author: { firstName: user.firstName ?? '', lastName: user.lastName ?? '' },
       createdAt: now,
       updatedAt: now,

@@ -28,7 +28,7 @@ const kctCode = () => Array.from({ length: 5 }, () => String(randomInt(0, 10_000
 
 /**
  * What the estate's power company does some time after a registration: it issues the four
- * KCT codes. Test and demo tooling calls this on the live state.
+ * KCT codes. Tests call this on the live state; a server without test controls does it itself.
  */
 export function issueMeterCodes(state, meterId) {
   const meter = state.meters.find((candidate) => candidate.id === meterId);
@@ -52,7 +52,7 @@ export function registerServices(router) {
     return meter;
   });
 
-  router.post('/api/services/momas/:apartmentId', ({ state, params, body, currentUser }) => {
+  router.post('/api/services/momas/:apartmentId', ({ state, params, body, currentUser, later, meterCodesAfterMs }) => {
     const apartment = ownApartment(state, currentUser(), params.apartmentId);
     const meterNumber = isText(body?.meterNumber) ? body.meterNumber.trim() : '';
     if (meterNumber === '') throw new HttpError(400, 'Meter number is required');
@@ -74,6 +74,8 @@ export function registerServices(router) {
       createdAt: new Date().toISOString(),
     };
     state.meters.push(meter);
+    // Without test controls the power company answers by itself, so a demo can finish the activation.
+    if (meterCodesAfterMs != null) later(() => issueMeterCodes(state, meter.id), meterCodesAfterMs);
     return reply(201, meter);
   });
 
