@@ -1,6 +1,7 @@
 import { API_URL } from '@/core/config';
 
 import { ApiError } from './api-error';
+import { isRecord } from './read';
 import { tokenStorage } from './token-storage';
 
 export type Query = Record<string, string | number | boolean | undefined>;
@@ -78,3 +79,9 @@ export const api = {
 
 /** The answer's body: what nearly every API operation completes with. */
 export const bodyOf = async <T>(request: Promise<ApiResponse<T>>): Promise<T> => (await request).data;
+
+/** The `data` member of the answer's body, or undefined when the body has none. */
+export const dataOf = async (request: Promise<ApiResponse<unknown>>): Promise<unknown> => {
+  const body = (await request).data;
+  return isRecord(body) ? body.data : undefined;
+};

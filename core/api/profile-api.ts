@@ -1,15 +1,13 @@
-import { api } from './client';
-import type { CompanySettings, User } from './user';
-
-type Envelope<T> = { data?: T };
+import { api, dataOf } from './client';
 
 export type ProfileUpdate = { firstName: string; lastName: string; phoneNumber: string };
 export type PasswordChange = { currentPassword: string; newPassword: string; confirmPassword: string };
 
 export const profileApi = {
-  getProfile: async () => (await api.get<Envelope<User>>('/profile/me')).data?.data,
-  updateProfile: async (body: ProfileUpdate) => (await api.put<Envelope<User>>('/profile/me', body)).data?.data,
+  getProfile: () => dataOf(api.get('/profile/me')),
+  updateProfile: (body: ProfileUpdate) => dataOf(api.put('/profile/me', body)),
   changePassword: async (body: PasswordChange) => (await api.put('/profile/me/password', body)).data,
   updateNotification: async (body: { notification: boolean }) => (await api.put('/profile/me/notification', body)).data,
-  getCompanySettings: async () => (await api.get<Envelope<CompanySettings>>('/profile/company-settings')).data,
+  // The whole body: the caller reads its `data` (readCompanySettings).
+  getCompanySettings: async () => (await api.get('/profile/company-settings')).data,
 };

@@ -30,17 +30,6 @@ export type User = {
 
 export type AuthResponse = { token?: string; user?: User };
 
-export type CompanySettings = {
-  name?: string;
-  email?: string;
-  phone?: string;
-  address?: string;
-  facebook?: string;
-  twitter?: string;
-  instagram?: string;
-  linkedin?: string;
-};
-
 export const ADMITTED_ROLES: readonly string[] = ['USER', 'RESIDENT'];
 
 /** A record from the backend that can serve as the signed-in user, or null. */

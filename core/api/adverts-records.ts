@@ -1,0 +1,9 @@
+import * as v from 'valibot';
+
+import { listReader, maybeText, text } from './read';
+
+export const advertSchema = v.object({ status: text, banner: text, link: maybeText });
+
+export type Advert = v.InferOutput<typeof advertSchema>;
+
+export const readAdverts = listReader(advertSchema, 'adverts');

@@ -1,0 +1,156 @@
+import { backend, ok, type Answer } from '@/test/harness';
+
+import { ApiError } from './api-error';
+import { advertsApi } from './adverts-api';
+import { forumApi } from './forum-api';
+import type { ForumWrite } from './forum-records';
+import { moderationApi } from './moderation-api';
+import type { Report } from './moderation-records';
+import { AdminService } from './notices-api';
+
+const post: ForumWrite = {
+  subject: 'Gate light',
+  content: '<p>Out again</p>',
+  category: 'COMPLAINTS',
+  isPublic: true,
+  contact: '',
+  estateId: 'e1',
+  apartmentId: 'a1',
+  attachment: ['https://img.test/1.png'],
+  status: 'ACTIVE',
+  userId: 'u1',
+  createdAt: '2026-03-01T12:00:00.000Z',
+  updatedAt: '2026-03-01T12:00:00.000Z',
+};
+const report: Report = { type: 'comment', targetId: 'c1', reason: 'spam', description: 'Reported content: Buy...' };
+const wrapped = { data: [{ blockedUserId: 'u9' }], message: 'ok' };
+
+type Row = {
+  call: () => Promise<unknown>;
+  method: string;
+  /** The path as sent, with its query (none of these operations sends one). */
+  path: string;
+  body?: unknown;
+  answer?: Answer;
+  completes: unknown;
+};
+
+const bare = (call: Row['call'], method: string, path: string, body?: unknown): Row => ({
+  call,
+  method,
+  path,
+  body,
+  answer: ok(wrapped),
+  completes: wrapped,
+});
+
+const table: Record<string, Row> = {
+  'forumApi.createForum': bare(() => forumApi.createForum(post), 'POST', '/forum', post),
+  'forumApi.getForum': bare(() => forumApi.getForum('f/1'), 'GET', '/forum/f%2F1'),
+  'forumApi.updateForum': bare(() => forumApi.updateForum('f1', post), 'PATCH', '/forum/f1', post),
+  'forumApi.getForums': bare(() => forumApi.getForums('e1'), 'GET', '/forum/estate/e1'),
+  'forumApi.getUserForums': bare(() => forumApi.getUserForums('u1'), 'GET', '/forum/resident/u1'),
+  'forumApi.getUserForumsInEstate': bare(
+    () => forumApi.getUserForumsInEstate('u1', 'e 1'),
+    'GET',
+    '/forum/resident/u1/estate/e%201',
+  ),
+  'forumApi.deleteForum': bare(() => forumApi.deleteForum('f1'), 'DELETE', '/forum/f1'),
+  'forumApi.createComment': bare(
+    () => forumApi.createComment('f1', 'u1', { message: 'Hi' }),
+    'POST',
+    '/forum/f1/comments/u1',
+    { message: 'Hi' },
+  ),
+  'forumApi.updateComment': bare(
+    () => forumApi.updateComment('f1', 'c1', { message: 'Edited' }),
+    'PATCH',
+    '/forum/f1/comments/c1',
+    { message: 'Edited' },
+  ),
+  'forumApi.deleteComment': bare(() => forumApi.deleteComment('f1', 'c1'), 'DELETE', '/forum/f1/comments/c1'),
+  'moderationApi.submitReport': {
+    call: () => moderationApi.submitReport(report),
+    method: 'POST',
+    path: '/moderation/report',
+    body: report,
+    answer: { status: 201, body: { data: { id: 'r1' } } },
+    completes: { id: 'r1' },
+  },
+  'moderationApi.submitReport, no data': {
+    call: () => moderationApi.submitReport(report),
+    method: 'POST',
+    path: '/moderation/report',
+    body: report,
+    answer: { status: 201, body: { message: 'Reported' } },
+    completes: undefined,
+  },
+  'moderationApi.blockUser': {
+    call: () => moderationApi.blockUser({ blockedUserId: 'u9' }),
+    method: 'POST',
+    path: '/moderation/block',
+    body: { blockedUserId: 'u9' },
+    answer: ok({ data: { blockedUserId: 'u9' } }),
+    completes: { blockedUserId: 'u9' },
+  },
+  'moderationApi.blockUser, empty body': {
+    call: () => moderationApi.blockUser({ blockedUserId: 'u9' }),
+    method: 'POST',
+    path: '/moderation/block',
+    body: { blockedUserId: 'u9' },
+    answer: { status: 204 },
+    completes: undefined,
+  },
+  'moderationApi.unblockUser': {
+    call: () => moderationApi.unblockUser('u9'),
+    method: 'DELETE',
+    path: '/moderation/block/u9',
+    answer: ok({ data: { ok: true } }),
+    completes: undefined,
+  },
+  'moderationApi.getBlockedUsers': {
+    call: () => moderationApi.getBlockedUsers(),
+    method: 'GET',
+    path: '/moderation/blocked',
+    answer: ok(wrapped),
+    completes: wrapped.data,
+  },
+  'moderationApi.getBlockedUsers, a bare list': {
+    call: () => moderationApi.getBlockedUsers(),
+    method: 'GET',
+    path: '/moderation/blocked',
+    answer: ok(wrapped.data),
+    completes: undefined,
+  },
+  'advertsApi.getAdverts': bare(() => advertsApi.getAdverts(), 'GET', '/admin/adverts'),
+  'advertsApi.getAdvert': bare(() => advertsApi.getAdvert('ad1'), 'GET', '/admin/adverts/ad1'),
+  'AdminService.getNotifications': bare(() => AdminService.getNotifications(), 'GET', '/admin/notifications'),
+  'AdminService.getNotification': bare(() => AdminService.getNotification('n?1'), 'GET', '/admin/notifications/n%3F1'),
+  'AdminService.getAdverts': bare(() => AdminService.getAdverts(), 'GET', '/admin/adverts'),
+  'AdminService.getAdvert': bare(() => AdminService.getAdvert('ad1'), 'GET', '/admin/adverts/ad1'),
+};
+
+describe('forum, moderation, advert and notice operations', () => {
+  it.each(Object.entries(table))('%s sends one request', async (_name, row) => {
+    const api = backend(() => row.answer ?? ok());
+    await expect(row.call()).resolves.toEqual(row.completes);
+    expect(api.requests).toHaveLength(1);
+    expect(api.requests[0]).toMatchObject({ method: row.method, path: row.path });
+    expect(api.requests[0].body).toEqual(row.body);
+  });
+
+  it('fails with the ApiError of a refused request, carrying the server message', async () => {
+    backend(() => ({ status: 403, body: { message: 'Not your post' } }));
+    const failure = await forumApi.deleteForum('f1').catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(ApiError);
+    expect(failure).toMatchObject({ status: 403, serverMessage: 'Not your post' });
+  });
+
+  it('sends no comment without its author: the empty segment is refused', async () => {
+    const api = backend(() => ok({}));
+    const failure = await forumApi.createComment('f1', '', { message: 'Hi' }).catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(ApiError);
+    expect((failure as ApiError).status).toBeUndefined();
+    expect(api.requests).toHaveLength(0);
+  });
+});

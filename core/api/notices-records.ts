@@ -1,0 +1,19 @@
+import * as v from 'valibot';
+
+import { listReader, maybeText, text, time } from './read';
+
+// Named like the DOM's global `Notification`: import it from here, never rely on the global.
+export const notificationSchema = v.object({
+  id: text,
+  category: text,
+  subject: text,
+  message: text,
+  createdAt: time,
+  link: maybeText,
+  buttonText: maybeText,
+  buttonLink: maybeText,
+});
+
+export type Notification = v.InferOutput<typeof notificationSchema>;
+
+export const readNotifications = listReader(notificationSchema, 'notifications');

@@ -1,0 +1,88 @@
+import * as v from 'valibot';
+
+// Operations hand on whatever body the backend sent. Screens turn it into records through the
+// readers of each area's `<area>-records.ts`, built from these pieces, so that every field has
+// one reading rule and its TypeScript type is inferred from that rule.
+//
+// Tolerance: a list answer that is not a list, or a record answer that is not a record, fails
+// the load (throws); a list entry that is not a record is dropped; a field of the wrong kind
+// reads as its empty value. What a value means (a status, an expiry) is left to the screens.
+
+export type Json = Record<string, unknown>;
+
+export const isRecord = (value: unknown): value is Json =>
+  !!value && typeof value === 'object' && !Array.isArray(value);
+
+/** A field shown or searched as text: a text as sent, a number written out, anything else "". */
+export function textOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+/** A field read by `read`; an absent key is read like `undefined`. */
+export const readAs = <T>(read: (value: unknown) => T) => v.pipe(v.unknown(), v.transform(read));
+
+/** A text field: see `textOf`; absent reads as "". */
+export const text = v.optional(readAs(textOf), '');
+
+/** A text field where only a text counts: a number, like anything else, reads as "". */
+export const onlyText = v.optional(
+  readAs((value) => (typeof value === 'string' ? value : '')),
+  '',
+);
+
+/** A text field that may be absent: read as `textOf` does, but left out when it holds no text or number. */
+export const maybeText = v.optional(
+  readAs((value) => (typeof value === 'string' || typeof value === 'number' ? textOf(value) : undefined)),
+);
+
+/** A time field, an ISO text as sent; anything else reads as "", which no time reader accepts. */
+export const time = onlyText;
+
+/** A time field that may be absent: an ISO text as sent, left out when it is not a text. */
+export const maybeTime = v.optional(readAs((value) => (typeof value === 'string' ? value : undefined)));
+
+/** A boolean field; anything else is left out, so only a sent `true` counts as true. */
+export const flag = v.optional(readAs((value) => (typeof value === 'boolean' ? value : undefined)));
+
+/** A field passed on as sent, for the screens to interpret. */
+export const raw = v.optional(v.unknown());
+
+/** A nested record that may be absent; one that is not a record is left out. */
+export function maybeRecord<S extends v.GenericSchema>(schema: S) {
+  return v.optional(readAs((value) => (isRecord(value) ? v.parse(schema, value) : undefined)));
+}
+
+/** The records of a list field, non-records dropped; left out when the field is not a list. */
+export function maybeList<S extends v.GenericSchema>(schema: S) {
+  return v.optional(readAs((value) => (Array.isArray(value) ? recordsIn(schema, value) : undefined)));
+}
+
+function recordsIn<S extends v.GenericSchema>(schema: S, list: unknown[]): v.InferOutput<S>[] {
+  return list.filter(isRecord).map((entry) => v.parse(schema, entry));
+}
+
+/** A list answer; anything else fails the load it answers. */
+export function listOf(answer: unknown, what: string): unknown[] {
+  if (!Array.isArray(answer)) throw new Error(`The ${what} answer is not a list`);
+  return answer;
+}
+
+/** A reader of a list answer: its records in order, entries that are not records dropped. */
+export function listReader<S extends v.GenericSchema>(schema: S, what: string) {
+  return (answer: unknown): v.InferOutput<S>[] => recordsIn(schema, listOf(answer, what));
+}
+
+/** A reader of a record answer; an answer that is not a record fails the load. */
+export function recordReader<S extends v.GenericSchema>(schema: S, what: string) {
+  return (answer: unknown): v.InferOutput<S> => {
+    if (!isRecord(answer)) throw new Error(`The ${what} answer is not a record`);
+    return v.parse(schema, answer);
+  };
+}
+
+/** A reader of a record that may be missing or malformed, such as one embedded in another. */
+export function recordOrNull<S extends v.GenericSchema>(schema: S) {
+  return (value: unknown): v.InferOutput<S> | null => (isRecord(value) ? v.parse(schema, value) : null);
+}
