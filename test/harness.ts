@@ -152,6 +152,9 @@ export function deferred(answer: Answer = ok()): Deferred {
   };
 }
 
+/** The profile route of a backend that knows no one: the start-up read while signed out. */
+export const signedOut: Routes = { 'GET /profile/me': { status: 401, body: { message: 'Unauthorized' } } };
+
 /**
  * Signs the user in on the device, as a finished sign-in leaves them for the next start.
  * Returns the profile route of a backend that knows them, to spread into `backend({…})`.

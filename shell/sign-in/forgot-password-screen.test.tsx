@@ -1,19 +1,24 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
-import { routes, stubFetch, type FakeAnswer, type SentRequest } from '@/test/fake-fetch';
+import { backend, deferred, signedOut, type Answer, type Backend, type Routes } from '@/test/harness';
+import { quietConsole } from '@/test/quiet-console';
 import { renderApp } from '@/test/router';
 import { secureStoreMock } from '@/test/secure-store-mock';
 
-import { sent, signedOut, withFakeTimersAndQuietConsole } from './sign-in-test-helpers';
-
 const PHONE = '+234 (801) 234-5678';
-const codeSent: FakeAnswer = { status: 200, body: { message: 'Password reset code sent' } };
+const codeSent: Answer = { status: 200, body: { message: 'Password reset code sent' } };
 
-const logs = withFakeTimersAndQuietConsole();
+const errorLog = quietConsole('error');
+quietConsole('log');
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 /** Opens the screen from the login screen, as the app does, so that going back has somewhere to go. */
-async function openForgot(table: Record<string, FakeAnswer> = {}) {
-  const fake = stubFetch(routes({ 'GET /profile/me': signedOut, 'POST /auth/forgot-password': codeSent, ...table }));
+async function openForgot(table: Routes = {}) {
+  const fake = backend({ ...signedOut, 'POST /auth/forgot-password': codeSent, ...table });
   await renderApp('/login');
   fireEvent.press(screen.getByTestId('login-forgot'));
   await waitFor(() => expect(screen.getByTestId('forgot-screen')).toBeTruthy());
@@ -26,7 +31,7 @@ function submit(identifier: string, mode: 'email' | 'phone' = 'email') {
   fireEvent.press(screen.getByTestId('forgot-submit'));
 }
 
-const resetRequests = (requests: SentRequest[]) => sent(requests, '/auth/forgot-password');
+const resetRequests = (fake: Backend) => fake.sent('POST', '/auth/forgot-password');
 const message = () => screen.getByTestId('forgot-error');
 
 describe('checks before sending', () => {
@@ -41,10 +46,10 @@ describe('checks before sending', () => {
     ['0803-000-00', 'phone', 'Please enter a valid phone number'],
     ['08030000001', 'email', 'Please enter a valid email address'],
   ])('%p in %s mode: %p, nothing sent', async (identifier, mode, text) => {
-    const { requests } = await openForgot();
+    const fake = await openForgot();
     submit(identifier, mode);
     await waitFor(() => expect(message()).toHaveTextContent(text));
-    expect(resetRequests(requests)).toHaveLength(0);
+    expect(resetRequests(fake)).toHaveLength(0);
   });
 
   it('switching the mode keeps the identifier and the message', async () => {
@@ -64,14 +69,14 @@ describe('sending the reset code', () => {
     ['a phone with letters mixed in', 'tel 0803 000 0001', 'phone', { phoneNumber: 'tel 0803 000 0001' }],
     ['an e-mail address', 'resident@velmora.test', 'email', { email: 'resident@velmora.test' }],
   ])('%s is sent, stored and passed on as typed', async (_case, identifier, mode, body) => {
-    const { requests } = await openForgot();
+    const fake = await openForgot();
     submit(identifier, mode);
     await waitFor(() =>
       expect(screen.getByTestId('alert-message')).toHaveTextContent(
         `Password reset code has been sent to ${identifier}`,
       ),
     );
-    expect(resetRequests(requests)[0].body).toEqual(body);
+    expect(resetRequests(fake)[0].body).toEqual(body);
     expect(secureStoreMock.items.get('pendingResetEmail')).toBe(identifier);
     expect(screen.getByTestId('forgot-submit')).toBeEnabled();
 
@@ -88,12 +93,12 @@ describe('sending the reset code', () => {
     await openForgot();
     submit('resident@velmora.test');
     await waitFor(() => expect(screen.getByTestId('alert-banner')).toBeTruthy());
-    expect(logs.error).toHaveBeenCalledWith('Failed to store email/phone in storage:', expect.any(Error));
+    expect(errorLog).toHaveBeenCalledWith('Failed to store email/phone in storage:', expect.any(Error));
     await act(async () => jest.advanceTimersByTime(2000));
     await waitFor(() => expect(screen.getByText('Sent to: resident@velmora.test')).toBeTruthy());
   });
 
-  it.each<[string, FakeAnswer, string]>([
+  it.each<[string, Answer, string]>([
     ['the server message', { status: 404, body: { message: 'User not found' } }, 'User not found'],
     ['no answer', 'network-error', 'Failed to send reset code. Please try again.'],
     ['an answer without a message', { status: 502 }, 'Failed to send reset code. Please try again.'],
@@ -109,12 +114,12 @@ describe('sending the reset code', () => {
   });
 
   it('a second press during the wait sends again and opens a second reset screen', async () => {
-    const { requests } = await openForgot();
+    const fake = await openForgot();
     submit('resident@velmora.test');
     await waitFor(() => expect(screen.getByTestId('alert-banner')).toBeTruthy());
     await act(async () => jest.advanceTimersByTime(1000));
     fireEvent.press(screen.getByTestId('forgot-submit'));
-    await waitFor(() => expect(resetRequests(requests)).toHaveLength(2));
+    await waitFor(() => expect(resetRequests(fake)).toHaveLength(2));
     await act(async () => jest.advanceTimersByTime(2000));
     await waitFor(() => expect(screen).toHavePathname('/reset-password'));
     const back = () => fireEvent.press(screen.getAllByTestId('back-button').at(-1)!);
@@ -128,19 +133,16 @@ describe('sending the reset code', () => {
     ['the wait', false],
     ['the request', true],
   ])('leaving during %s drops the move to the reset screen', async (_case, answerLate) => {
-    let release = () => undefined as void;
-    stubFetch(async (request) => {
-      if (request.path !== '/auth/forgot-password') return signedOut;
-      if (answerLate) await new Promise<void>((resolve) => (release = resolve));
-      return codeSent;
-    });
+    const reset = deferred(codeSent);
+    if (!answerLate) reset.release();
+    backend({ ...signedOut, 'POST /auth/forgot-password': reset.reply });
     await renderApp('/login');
     fireEvent.press(screen.getByTestId('login-forgot'));
     submit('resident@velmora.test');
     if (!answerLate) await waitFor(() => expect(screen.getByTestId('alert-banner')).toBeTruthy());
     fireEvent.press(screen.getAllByTestId('back-button').at(-1)!);
     await waitFor(() => expect(screen).toHavePathname('/login'));
-    await act(async () => release());
+    await act(async () => reset.release());
     await act(async () => jest.advanceTimersByTime(5000));
     expect(screen).toHavePathname('/login');
   });

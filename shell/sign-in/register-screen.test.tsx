@@ -1,18 +1,13 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
-import { routes, stubFetch, type FakeAnswer, type SentRequest } from '@/test/fake-fetch';
+import { backend, deferred, signedOut, type Answer, type Backend, type Reply } from '@/test/harness';
+import { quietConsole } from '@/test/quiet-console';
 import { renderApp } from '@/test/router';
 import { secureStoreMock } from '@/test/secure-store-mock';
 
-import { sent, signedOut } from './sign-in-test-helpers';
-
 const ADDRESS = 'a+b&c@example.com';
 
-let errorLog: jest.SpyInstance;
-beforeEach(() => {
-  errorLog = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-});
-afterEach(() => errorLog.mockRestore());
+quietConsole('error');
 
 type Fields = {
   firstName: string;
@@ -32,15 +27,8 @@ const valid: Fields = {
   confirm: 'pw',
 };
 
-async function openRegister(
-  signup: FakeAnswer | (() => FakeAnswer | Promise<FakeAnswer>) = { status: 201, body: { user: { email: ADDRESS } } },
-) {
-  const fake = stubFetch(async (request) => {
-    if (request.method === 'POST' && request.path === '/auth/signup') {
-      return typeof signup === 'function' ? signup() : signup;
-    }
-    return routes({ 'GET /profile/me': signedOut })(request);
-  });
+async function openRegister(signup: Reply = { status: 201, body: { user: { email: ADDRESS } } }) {
+  const fake = backend({ ...signedOut, 'POST /auth/signup': signup });
   await renderApp('/register');
   await waitFor(() => expect(screen.getByText('Create an account')).toBeTruthy());
   return fake;
@@ -55,7 +43,7 @@ function fill(fields: Fields) {
   fireEvent.changeText(screen.getByTestId('register-confirm'), fields.confirm);
 }
 
-const signups = (requests: SentRequest[]) => sent(requests, '/auth/signup');
+const signups = (fake: Backend) => fake.sent('POST', '/auth/signup');
 
 describe('registration checks', () => {
   it.each<[string, Partial<Fields>, string]>([
@@ -70,19 +58,19 @@ describe('registration checks', () => {
     ['no dot after the at sign', { email: 'ada@example' }, 'Invalid email address'],
     ['two at signs', { email: 'ada@x@example.com' }, 'Invalid email address'],
   ])('%s: its message, and nothing is sent', async (_case, change, text) => {
-    const { requests } = await openRegister();
+    const fake = await openRegister();
     fill({ ...valid, ...change });
     fireEvent.press(screen.getByTestId('register-submit'));
     await waitFor(() => expect(screen.getByTestId('register-error')).toHaveTextContent(text));
-    expect(signups(requests)).toHaveLength(0);
+    expect(signups(fake)).toHaveLength(0);
   });
 
   it('spaces count as filled, an 11-character phone with "+" passes, and nothing is trimmed', async () => {
-    const { requests } = await openRegister();
+    const fake = await openRegister();
     fill({ ...valid, firstName: ' ', lastName: ' Obi ', phone: '+2348012345', password: 'x', confirm: 'x' });
     fireEvent.press(screen.getByTestId('register-submit'));
-    await waitFor(() => expect(signups(requests)).toHaveLength(1));
-    expect(signups(requests)[0]).toMatchObject({
+    await waitFor(() => expect(signups(fake)).toHaveLength(1));
+    expect(signups(fake)[0]).toMatchObject({
       method: 'POST',
       body: { email: ADDRESS, password: 'x', firstName: ' ', lastName: ' Obi ', phoneNumber: '+2348012345' },
     });
@@ -100,7 +88,7 @@ describe('registration request', () => {
     expect(secureStoreMock.items.has('user')).toBe(false);
   });
 
-  it.each<[string, FakeAnswer, string]>([
+  it.each<[string, Answer, string]>([
     ['the server message', { status: 409, body: { message: 'Email already exists' } }, 'Email already exists'],
     ['no answer', 'network-error', 'Registration failed. Please try again.'],
     ['an answer without a message', { status: 500, body: 'Bad Gateway' }, 'Registration failed. Please try again.'],
@@ -115,17 +103,14 @@ describe('registration request', () => {
   });
 
   it('is sent once while busy, with a spinner in place of the label', async () => {
-    let release!: () => void;
-    const { requests } = await openRegister(async () => {
-      await new Promise<void>((resolve) => (release = resolve));
-      return { status: 409, body: { message: 'Email already exists' } };
-    });
+    const signup = deferred({ status: 409, body: { message: 'Email already exists' } });
+    const fake = await openRegister(signup.reply);
     fill(valid);
     fireEvent.press(screen.getByTestId('register-submit'));
     await waitFor(() => expect(screen.getByTestId('register-submit-spinner')).toBeTruthy());
     fireEvent.press(screen.getByTestId('register-submit'));
-    await act(async () => release());
+    await act(async () => signup.release());
     await waitFor(() => expect(screen.getByText('Email already exists')).toBeTruthy());
-    expect(signups(requests)).toHaveLength(1);
+    expect(signups(fake)).toHaveLength(1);
   });
 });

@@ -2,30 +2,35 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { StyleSheet } from 'react-native';
 
 import { lightPalette } from '@/core/theme/palettes';
-import { routes, stubFetch, type FakeAnswer } from '@/test/fake-fetch';
+import { backend, signedOut, type Answer, type Routes } from '@/test/harness';
+import { quietConsole } from '@/test/quiet-console';
 import { renderApp } from '@/test/router';
 import { secureStoreMock } from '@/test/secure-store-mock';
 
-import { passSeconds, sent, signedOut, withFakeTimersAndQuietConsole } from './sign-in-test-helpers';
+import { passSeconds } from './sign-in-test-helpers';
 
 const PHONE = '+234 (801) 234-5678';
 const EMAIL = 'resident@velmora.test';
-const ok: FakeAnswer = { status: 200, body: { message: 'ok' } };
+const ok: Answer = { status: 200, body: { message: 'ok' } };
 
-const logs = withFakeTimersAndQuietConsole();
+const errorLog = quietConsole('error');
+const infoLog = quietConsole('log');
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 const addressFor = (identifier?: string) =>
   identifier === undefined ? '/reset-password' : `/reset-password?email=${encodeURIComponent(identifier)}`;
 
-async function openReset(identifier?: string, table: Record<string, FakeAnswer> = {}) {
-  const fake = stubFetch(
-    routes({
-      'GET /profile/me': signedOut,
-      'POST /auth/reset-password': ok,
-      'POST /auth/resend-reset-password': ok,
-      ...table,
-    }),
-  );
+async function openReset(identifier?: string, table: Routes = {}) {
+  const fake = backend({
+    ...signedOut,
+    'POST /auth/reset-password': ok,
+    'POST /auth/resend-reset-password': ok,
+    ...table,
+  });
   await renderApp(addressFor(identifier));
   await waitFor(() => expect(screen.getByTestId('reset-screen')).toBeTruthy());
   return fake;
@@ -62,7 +67,7 @@ describe('the identifier', () => {
     secureStoreMock.items.set('pendingResetEmail', PHONE);
     await openReset();
     await waitFor(() => expect(screen.getByText(`Sent to: ${PHONE}`)).toBeTruthy());
-    expect(logs.info).toHaveBeenCalledWith('Found email/phone in storage:', PHONE);
+    expect(infoLog).toHaveBeenCalledWith('Found email/phone in storage:', PHONE);
     expect(screen.getByText('Check your phone messages for the reset code')).toBeTruthy();
   });
 
@@ -71,14 +76,14 @@ describe('the identifier', () => {
     ['a store that fails', true, ['Failed to get email/phone from storage:', expect.any(Error)]],
   ])('%s: no "Sent to:" line, and a resend asks for the identifier', async (_case, fails, logged) => {
     if (fails) secureStoreMock.failOn('get', 'pendingResetEmail');
-    const { requests } = await openReset();
-    expect(fails ? logs.error : logs.info).toHaveBeenCalledWith(...logged);
+    const { sent } = await openReset();
+    expect(fails ? errorLog : infoLog).toHaveBeenCalledWith(...logged);
     expect(screen.getByText('Check your email for the reset code')).toBeTruthy();
     expect(screen.queryByText(/^Sent to:/)).toBeNull();
     await passSeconds(30);
     fireEvent.press(screen.getByTestId('reset-resend-button'));
     expect(message()).toHaveTextContent('Please enter your email or phone number to resend the reset code.');
-    expect(sent(requests, '/auth/resend-reset-password')).toHaveLength(0);
+    expect(sent('POST', '/auth/resend-reset-password')).toHaveLength(0);
   });
 });
 
@@ -89,21 +94,21 @@ describe('the code step', () => {
     ['12', 'Please enter a valid reset code'],
     [' 12', 'Please enter a valid reset code'],
   ])('%p: %p and the code step stays', async (code, text) => {
-    const { requests } = await openReset(EMAIL);
+    const { sent } = await openReset(EMAIL);
     enterCode(code);
     expect(message()).toHaveTextContent(text);
     expect(screen.getByText('Enter Reset Code')).toBeTruthy();
-    expect(sent(requests, '/auth/reset-password')).toHaveLength(0);
+    expect(sent('POST', '/auth/reset-password')).toHaveLength(0);
   });
 
   it.each(['1234', 'ab cd', ' 12 ', '654321'])('%p moves on, and is sent exactly as typed', async (code) => {
-    const { requests } = await openReset(EMAIL);
+    const { sent } = await openReset(EMAIL);
     enterCode(code);
     expect(screen.getByText('Enter your new password')).toBeTruthy();
     expect(message()).toBeNull();
     enterPasswords('abc123');
-    await waitFor(() => expect(sent(requests, '/auth/reset-password')).toHaveLength(1));
-    expect(sent(requests, '/auth/reset-password')[0].body).toEqual({ token: code, password: 'abc123' });
+    await waitFor(() => expect(sent('POST', '/auth/reset-password')).toHaveLength(1));
+    expect(sent('POST', '/auth/reset-password')[0].body).toEqual({ token: code, password: 'abc123' });
   });
 });
 
@@ -114,11 +119,11 @@ describe('the password step', () => {
     ['abc12', 'abc13', 'Passwords do not match'],
     ['abc12', 'abc12', 'Password must be at least 6 characters long'],
   ])('%p and %p: %p, nothing sent', async (password, confirmation, text) => {
-    const { requests } = await openReset(EMAIL);
+    const { sent } = await openReset(EMAIL);
     enterCode('1234');
     enterPasswords(password, confirmation);
     expect(message()).toHaveTextContent(text);
-    expect(sent(requests, '/auth/reset-password')).toHaveLength(0);
+    expect(sent('POST', '/auth/reset-password')).toHaveLength(0);
   });
 
   it('a reset clears the stored identifier and shows the done view, which leads to login', async () => {
@@ -140,12 +145,12 @@ describe('the password step', () => {
     enterCode('1234');
     enterPasswords('abc123');
     await waitFor(() => expect(screen.getByText('Password Reset Successfully')).toBeTruthy());
-    expect(logs.error).toHaveBeenCalledWith('Failed to clear email from storage:', expect.any(Error));
+    expect(errorLog).toHaveBeenCalledWith('Failed to clear email from storage:', expect.any(Error));
     fireEvent.press(screen.getByTestId('reset-done-back'));
     await waitFor(() => expect(screen).toHavePathname('/login'));
   });
 
-  it.each<[string, FakeAnswer, string]>([
+  it.each<[string, Answer, string]>([
     [
       'the server message',
       { status: 400, body: { message: 'Invalid or expired reset code' } },
@@ -211,11 +216,11 @@ describe('a new reset code', () => {
     [PHONE, { phoneNumber: PHONE }, 'Reset code sent successfully to your phone!'],
     [EMAIL, { email: EMAIL }, 'Reset code sent successfully to your email!'],
   ])('to %p: sent unchanged, confirmed for 3 s, and 30 s again', async (identifier, body, confirmation) => {
-    const { requests } = await openReset(identifier);
+    const { sent } = await openReset(identifier);
     await passSeconds(30);
     fireEvent.press(screen.getByTestId('reset-resend-button'));
     await waitFor(() => expect(message()).toHaveTextContent(confirmation));
-    expect(sent(requests, '/auth/resend-reset-password')[0].body).toEqual(body);
+    expect(sent('POST', '/auth/resend-reset-password')[0].body).toEqual(body);
     expect(StyleSheet.flatten(screen.getByText(confirmation).props.style).color).toBe(lightPalette.success);
     expect(screen.getByTestId('reset-resend-countdown')).toHaveTextContent('Resend in 30s');
     await passSeconds(3);
@@ -238,14 +243,14 @@ describe('a new reset code', () => {
     ['+234 (801) 23', 'Please enter a valid phone number.'],
     ['0803.000.0001', 'Please enter a valid email address.'],
   ])('%p fails its check: %p, nothing sent', async (identifier, text) => {
-    const { requests } = await openReset(identifier);
+    const { sent } = await openReset(identifier);
     await passSeconds(30);
     fireEvent.press(screen.getByTestId('reset-resend-button'));
     expect(message()).toHaveTextContent(text);
-    expect(sent(requests, '/auth/resend-reset-password')).toHaveLength(0);
+    expect(sent('POST', '/auth/resend-reset-password')).toHaveLength(0);
   });
 
-  it.each<[string, FakeAnswer, string]>([
+  it.each<[string, Answer, string]>([
     ['the server message', { status: 404, body: { message: 'User not found' } }, 'User not found'],
     ['no answer', 'network-error', 'Failed to resend reset code. Please try again.'],
   ])('a refusal shows %s and offers "Resend Code" again at once', async (_case, answer, text) => {

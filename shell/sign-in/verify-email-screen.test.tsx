@@ -2,19 +2,26 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { StyleSheet, TextInput } from 'react-native';
 
 import { lightPalette } from '@/core/theme/palettes';
-import { routes, stubFetch, type FakeAnswer, type SentRequest } from '@/test/fake-fetch';
+import { backend, deferred, signedOut, type Answer, type Routes } from '@/test/harness';
+import { quietConsole } from '@/test/quiet-console';
 import { renderApp } from '@/test/router';
 import { secureStoreMock } from '@/test/secure-store-mock';
 
-import { passSeconds, sent, signedOut, withFakeTimersAndQuietConsole } from './sign-in-test-helpers';
+import { passSeconds } from './sign-in-test-helpers';
 
 const ADDRESS = 'a+b&c@example.com';
 const VERIFIED = 'Email verified successfully! You can now log in to your account.';
 
-const logs = withFakeTimersAndQuietConsole();
+const errorLog = quietConsole('error');
+quietConsole('log');
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
-async function openVerify(address: string, table: Record<string, FakeAnswer | ((r: SentRequest) => FakeAnswer)> = {}) {
-  const fake = stubFetch(routes({ 'GET /profile/me': signedOut, ...table }));
+async function openVerify(address: string, table: Routes = {}) {
+  const fake = backend({ ...signedOut, ...table });
   await renderApp(address);
   await waitFor(() => expect(screen.getByTestId('verify-screen')).toBeTruthy());
   return fake;
@@ -30,15 +37,15 @@ const shownCode = () => boxes().map((box) => (box.props.children as { props: { c
 describe('where the identifier comes from', () => {
   it('from registration: the address as passed, e-mail mode, a resend with {email}', async () => {
     secureStoreMock.items.set('pendingVerificationEmail', '08030000003');
-    const { requests } = await openVerify(`/verify?email=${encodeURIComponent(ADDRESS)}`, {
+    const { sent } = await openVerify(`/verify?email=${encodeURIComponent(ADDRESS)}`, {
       'POST /auth/resend-verification': { status: 200, body: { message: 'sent' } },
     });
     expect(screen.getByText('Verify Your Email')).toBeTruthy();
     expect(screen.getByTestId('verify-identifier')).toHaveTextContent(ADDRESS);
     await passSeconds(30);
     fireEvent.press(screen.getByTestId('verify-resend-button'));
-    await waitFor(() => expect(sent(requests, '/auth/resend-verification')).toHaveLength(1));
-    expect(sent(requests, '/auth/resend-verification')[0].body).toEqual({ email: ADDRESS });
+    await waitFor(() => expect(sent('POST', '/auth/resend-verification')).toHaveLength(1));
+    expect(sent('POST', '/auth/resend-verification')[0].body).toEqual({ email: ADDRESS });
   });
 
   it.each([
@@ -46,7 +53,7 @@ describe('where the identifier comes from', () => {
     ['an e-mail address', 'new@velmora.test', 'Verify Your Email', { email: 'new@velmora.test' }],
   ])('from the store, %s sets the title and the resend body', async (_case, stored, title, body) => {
     secureStoreMock.items.set('pendingVerificationEmail', stored);
-    const { requests } = await openVerify('/verify', {
+    const { sent } = await openVerify('/verify', {
       'POST /auth/resend-verification': { status: 200, body: { message: 'sent' } },
     });
     await waitFor(() => expect(screen.getByText(title)).toBeTruthy());
@@ -54,18 +61,18 @@ describe('where the identifier comes from', () => {
     expect(screen.getByText('Verify Email')).toBeTruthy();
     await passSeconds(30);
     fireEvent.press(screen.getByTestId('verify-resend-button'));
-    await waitFor(() => expect(sent(requests, '/auth/resend-verification')).toHaveLength(1));
-    expect(sent(requests, '/auth/resend-verification')[0].body).toEqual(body);
+    await waitFor(() => expect(sent('POST', '/auth/resend-verification')).toHaveLength(1));
+    expect(sent('POST', '/auth/resend-verification')[0].body).toEqual(body);
   });
 
   it('with nothing anywhere, a resend is refused on the device and verification still works', async () => {
-    const { requests } = await openVerify('/verify', {
+    const { sent } = await openVerify('/verify', {
       'POST /auth/verify-email': { status: 200, body: { message: 'ok' } },
     });
     await passSeconds(30);
     fireEvent.press(screen.getByTestId('verify-resend-button'));
     await waitFor(() => expect(screen.getByText('Email/Phone not found. Please try logging in again.')).toBeTruthy());
-    expect(sent(requests, '/auth/resend-verification')).toHaveLength(0);
+    expect(sent('POST', '/auth/resend-verification')).toHaveLength(0);
 
     typeCode('123456');
     fireEvent.press(screen.getByTestId('verify-submit'));
@@ -75,7 +82,7 @@ describe('where the identifier comes from', () => {
   it('a store that cannot be read is only logged', async () => {
     secureStoreMock.failOn('get', 'pendingVerificationEmail');
     await openVerify('/verify');
-    expect(logs.error).toHaveBeenCalledWith('Failed to get email/phone from storage:', expect.any(Error));
+    expect(errorLog).toHaveBeenCalledWith('Failed to get email/phone from storage:', expect.any(Error));
     expect(screen.queryByTestId('alert-banner')).toBeNull();
     expect(screen.getByText('Verify Your Email')).toBeTruthy();
   });
@@ -120,13 +127,13 @@ describe('code entry', () => {
 describe('verification', () => {
   it('sends only the code, clears the pending identifier and replaces itself by login after 2 s', async () => {
     secureStoreMock.items.set('pendingVerificationEmail', 'new@velmora.test');
-    const { requests } = await openVerify('/verify', {
+    const { sent } = await openVerify('/verify', {
       'POST /auth/verify-email': { status: 200, body: { message: 'ok' } },
     });
     typeCode('123456');
     fireEvent.press(screen.getByTestId('verify-submit'));
     await waitFor(() => expect(screen.getByText(VERIFIED)).toBeTruthy());
-    expect(sent(requests, '/auth/verify-email')[0].body).toEqual({ token: '123456' });
+    expect(sent('POST', '/auth/verify-email')[0].body).toEqual({ token: '123456' });
     expect(secureStoreMock.items.has('pendingVerificationEmail')).toBe(false);
     expect(screen.getByTestId('verify-submit')).toBeEnabled();
 
@@ -144,12 +151,12 @@ describe('verification', () => {
     typeCode('123456');
     fireEvent.press(screen.getByTestId('verify-submit'));
     await waitFor(() => expect(screen.getByText(VERIFIED)).toBeTruthy());
-    expect(logs.error).toHaveBeenCalledWith('Failed to clear email/phone from storage:', expect.any(Error));
+    expect(errorLog).toHaveBeenCalledWith('Failed to clear email/phone from storage:', expect.any(Error));
     await act(async () => jest.advanceTimersByTime(2000));
     await waitFor(() => expect(screen).toHavePathname('/login'));
   });
 
-  it.each<[string, FakeAnswer, string]>([
+  it.each<[string, Answer, string]>([
     [
       'the server message',
       { status: 400, body: { message: 'Invalid verification code' } },
@@ -169,13 +176,11 @@ describe('verification', () => {
   });
 
   it('the move to login is dropped once the screen has closed', async () => {
-    stubFetch(
-      routes({
-        'GET /profile/me': signedOut,
-        'POST /auth/signup': { status: 201, body: { user: { email: 'a@b.co' } } },
-        'POST /auth/verify-email': { status: 200, body: { message: 'ok' } },
-      }),
-    );
+    backend({
+      ...signedOut,
+      'POST /auth/signup': { status: 201, body: { user: { email: 'a@b.co' } } },
+      'POST /auth/verify-email': { status: 200, body: { message: 'ok' } },
+    });
     await renderApp('/register');
     const fields = ['first-name', 'last-name', 'email', 'phone', 'password', 'confirm'];
     const values = ['Ada', 'Obi', 'a@b.co', '08012345670', 'pw', 'pw'];
@@ -217,17 +222,13 @@ describe('the resend countdown', () => {
   });
 
   it('a new code: "Resending..." meanwhile, then the success banner and 30 s again', async () => {
-    let release!: () => void;
-    stubFetch(async (request) => {
-      if (request.path !== '/auth/resend-verification') return signedOut;
-      await new Promise<void>((resolve) => (release = resolve));
-      return { status: 200, body: { message: 'sent' } };
-    });
+    const resend = deferred({ status: 200, body: { message: 'sent' } });
+    backend({ ...signedOut, 'POST /auth/resend-verification': resend.reply });
     await renderApp('/verify?email=a%40b.co');
     await passSeconds(30);
     fireEvent.press(screen.getByTestId('verify-resend-button'));
     await waitFor(() => expect(screen.getByText('Resending...')).toBeTruthy());
-    await act(async () => release());
+    await act(async () => resend.release());
     await waitFor(() =>
       expect(
         screen.getByText('A verification code has been sent to your email. Please check your inbox.'),
@@ -236,7 +237,7 @@ describe('the resend countdown', () => {
     expect(countdown()).toHaveTextContent('Resend in 30s');
   });
 
-  it.each<[string, FakeAnswer, string]>([
+  it.each<[string, Answer, string]>([
     ['the server message', { status: 404, body: { message: 'User not found' } }, 'User not found'],
     ['no answer', 'network-error', 'Failed to send verification code.'],
   ])('a refused new code shows %s and offers "Resend Code" again at once', async (_case, answer, text) => {
