@@ -1,26 +1,16 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
-import { routes, stubFetch, type FakeAnswer } from '@/test/fake-fetch';
 import { plainUser, resident } from '@/test/fixtures';
+import { backend, deferred, signedOut, signInAs, type Answer, type Routes } from '@/test/harness';
+import { quietConsole } from '@/test/quiet-console';
 import { renderApp } from '@/test/router';
 import { secureStoreMock } from '@/test/secure-store-mock';
 
-let errorLog: jest.SpyInstance;
-beforeEach(() => {
-  errorLog = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-});
-afterEach(() => errorLog.mockRestore());
-
-const unauthorized: FakeAnswer = { status: 401, body: { message: 'Unauthorized' } };
-
-function storeSignedIn(user = resident) {
-  secureStoreMock.items.set('user', JSON.stringify(user));
-  secureStoreMock.items.set('token', 'tok');
-}
+const errorLog = quietConsole('error');
 
 describe('start', () => {
   it('nobody stored: the welcome page, one profile request, then the sign-in group', async () => {
-    const { requests } = stubFetch(routes({ 'GET /profile/me': unauthorized }));
+    const { requests } = backend(signedOut);
     await renderApp('/');
     await waitFor(() => expect(screen).toHaveSegments(['(auth)']));
     expect(screen.getByText('Welcome to Velmora')).toBeTruthy();
@@ -33,7 +23,7 @@ describe('start', () => {
 
   it('a stored resident offline: the sign-in group forwards to the resident home', async () => {
     secureStoreMock.items.set('user', JSON.stringify(resident));
-    stubFetch(() => 'network-error');
+    backend(() => 'network-error');
     await renderApp('/');
     await waitFor(() => expect(screen).toHavePathname('/resident/home'));
     expect(screen.getByText('HomeScreen')).toBeTruthy();
@@ -43,34 +33,34 @@ describe('start', () => {
   });
 
   it("the backend's role decides, and its profile overwrites the stored one", async () => {
-    storeSignedIn(resident);
+    signInAs(resident);
     const now = { ...plainUser, id: resident.id };
-    stubFetch(routes({ 'GET /profile/me': { status: 200, body: { data: now } } }));
+    backend({ 'GET /profile/me': { status: 200, body: { data: now } } });
     await renderApp('/');
     await waitFor(() => expect(screen).toHavePathname('/user'));
     expect(JSON.parse(secureStoreMock.items.get('user')!)).toEqual(now);
   });
 
   it.each([
-    ['a refused role', { status: 200, body: { data: { ...resident, role: 'ADMIN' } } } as FakeAnswer, true],
-    ['an answer without a profile', { status: 200, body: {} } as FakeAnswer, false],
+    ['a refused role', { status: 200, body: { data: { ...resident, role: 'ADMIN' } } } as Answer, true],
+    ['an answer without a profile', { status: 200, body: {} } as Answer, false],
   ])('%s leads to the sign-in group', async (_case, answer, stored) => {
-    stubFetch(routes({ 'GET /profile/me': answer }));
+    backend({ 'GET /profile/me': answer });
     await renderApp('/');
     await waitFor(() => expect(screen).toHaveSegments(['(auth)']));
     expect(secureStoreMock.items.has('user')).toBe(stored);
   });
 
   it('a signed-out address inside the app goes to the sign-in group', async () => {
-    stubFetch(routes({ 'GET /profile/me': unauthorized }));
+    backend(signedOut);
     await renderApp('/resident/guests');
     await waitFor(() => expect(screen).toHaveSegments(['(auth)']));
     expect(screen.getByText('Welcome to Velmora')).toBeTruthy();
   });
 
   it('after a 401 the stored user stays signed in and its token is gone', async () => {
-    storeSignedIn(resident);
-    stubFetch(routes({ 'GET /profile/me': unauthorized }));
+    signInAs(resident);
+    backend(signedOut);
     await renderApp('/');
     await waitFor(() => expect(screen).toHavePathname('/resident/home'));
     expect(secureStoreMock.items.has('token')).toBe(false);
@@ -78,8 +68,7 @@ describe('start', () => {
   });
 
   it("an address of the other role's area is shown all the same", async () => {
-    storeSignedIn(plainUser);
-    stubFetch(routes({ 'GET /profile/me': { status: 200, body: { data: plainUser } } }));
+    backend(signInAs(plainUser));
     await renderApp('/resident/forums/view?id=p1');
     await waitFor(() => expect(screen.getByText('id: p1')).toBeTruthy());
     expect(screen.getByText('ViewForumScreen')).toBeTruthy();
@@ -87,8 +76,8 @@ describe('start', () => {
 });
 
 describe('sign-in', () => {
-  async function openLogin(table: Record<string, FakeAnswer>) {
-    const fake = stubFetch(routes({ 'GET /profile/me': unauthorized, ...table }));
+  async function openLogin(table: Routes) {
+    const fake = backend({ ...signedOut, ...table });
     await renderApp('/login');
     await waitFor(() => expect(screen.getByText('Welcome Back')).toBeTruthy());
     return fake;
@@ -131,16 +120,16 @@ describe('sign-in', () => {
   it.each([
     [
       'the server message',
-      { status: 401, body: { message: 'Invalid email or password' } } as FakeAnswer,
+      { status: 401, body: { message: 'Invalid email or password' } } as Answer,
       'Invalid email or password',
     ],
     [
       'a refused role',
-      { status: 200, body: { token: 't', user: { ...resident, role: 'ADMIN' } } } as FakeAnswer,
+      { status: 200, body: { token: 't', user: { ...resident, role: 'ADMIN' } } } as Answer,
       'Invalid credentials',
     ],
-    ['no answer', 'network-error' as FakeAnswer, 'Invalid credentials'],
-    ['an answer without a message', { status: 500, body: 'Bad Gateway' } as FakeAnswer, 'Invalid credentials'],
+    ['no answer', 'network-error' as Answer, 'Invalid credentials'],
+    ['an answer without a message', { status: 500, body: 'Bad Gateway' } as Answer, 'Invalid credentials'],
   ])('a failure shows %s', async (_case, answer, text) => {
     await openLogin({ 'POST /auth/login': answer });
     fillAndSubmit('someone@velmora.test', 'pw');
@@ -158,19 +147,13 @@ describe('sign-in', () => {
   });
 
   it('the button is disabled and shows a spinner while signing in', async () => {
-    let release!: () => void;
-    const { requests } = stubFetch(async (request) => {
-      if (request.path === '/auth/login') {
-        await new Promise<void>((resolve) => (release = resolve));
-        return { status: 401, body: { message: 'Invalid email or password' } };
-      }
-      return unauthorized;
-    });
+    const login = deferred({ status: 401, body: { message: 'Invalid email or password' } });
+    const { requests } = backend({ ...signedOut, 'POST /auth/login': login.reply });
     await renderApp('/login');
     fillAndSubmit('a@b.c', 'pw');
     await waitFor(() => expect(screen.getByTestId('login-submit-spinner')).toBeTruthy());
     fireEvent.press(screen.getByTestId('login-submit'));
-    await act(async () => release());
+    await act(async () => login.release());
     await waitFor(() => expect(screen.getByText('Invalid email or password')).toBeTruthy());
     expect(requests.filter((r) => r.path === '/auth/login')).toHaveLength(1);
   });
@@ -178,8 +161,7 @@ describe('sign-in', () => {
 
 describe('sign-out and lost addresses', () => {
   it('Sign Out in the account tab ends on the welcome page with nothing stored and nothing sent', async () => {
-    storeSignedIn(plainUser);
-    const { requests } = stubFetch(routes({ 'GET /profile/me': { status: 200, body: { data: plainUser } } }));
+    const { requests } = backend(signInAs(plainUser));
     await renderApp('/user/account');
     await waitFor(() => expect(screen.getByTestId('sign-out')).toBeTruthy());
     const before = requests.length;
@@ -192,8 +174,7 @@ describe('sign-out and lost addresses', () => {
   });
 
   it('an unknown address shows the not-found page, whose Go to Home lands a signed-in user', async () => {
-    storeSignedIn(resident);
-    stubFetch(routes({ 'GET /profile/me': { status: 200, body: { data: resident } } }));
+    backend(signInAs(resident));
     await renderApp('/nowhere');
     expect(screen.getByText('Page Not Found')).toBeTruthy();
     fireEvent.press(screen.getByTestId('not-found-home'));

@@ -47,7 +47,6 @@ export type Backend = {
   sent: (method: string, path?: string) => SentRequest[];
   /** "METHOD /path" of each request in order, only those under `prefix` if given. */
   calls: (prefix?: string) => string[];
-  fetchMock: jest.Mock;
 };
 
 const API_PREFIX = /^https?:\/\/[^/]+\/api/;
@@ -92,7 +91,8 @@ export function backend(routes: Routes | ((request: SentRequest) => Answer | Pro
     if (reply === undefined) return { status: 404, body: { message: 'Not found' } };
     return typeof reply === 'function' ? reply(request) : reply;
   };
-  const fetchMock = jest.fn(async (input: string | URL | Request, init: RequestInit = {}) => {
+  // A plain function, not a jest.fn: resetting or restoring mocks leaves the backend standing.
+  const stub = async (input: string | URL | Request, init: RequestInit = {}) => {
     const url = String(input);
     const request: SentRequest = {
       method: (init.method ?? 'GET').toUpperCase(),
@@ -105,12 +105,12 @@ export function backend(routes: Routes | ((request: SentRequest) => Answer | Pro
     const reply = await answer(request);
     if (reply === 'network-error') throw new TypeError('Network request failed');
     return responseTo(reply);
-  });
-  global.fetch = fetchMock as unknown as typeof fetch;
+  };
+  global.fetch = stub as typeof fetch;
   const sent = (method: string, path?: string) =>
     requests.filter((r) => r.method === method && (path === undefined || r.path === path));
   const calls = (prefix = '') => requests.filter((r) => r.path.startsWith(prefix)).map((r) => `${r.method} ${r.path}`);
-  return { requests, sent, calls, fetchMock };
+  return { requests, sent, calls };
 }
 
 export type Deferred = {

@@ -1,5 +1,5 @@
 import { secureStoreMock } from '@/test/secure-store-mock';
-import { routes, stubFetch } from '@/test/fake-fetch';
+import { backend } from '@/test/harness';
 
 import { ApiError } from './api-error';
 import { api } from './client';
@@ -12,7 +12,7 @@ describe('backend client', () => {
     ['an empty stored token', '', undefined],
   ])('with %s sends Authorization %p', async (_case, token, header) => {
     if (token !== undefined) secureStoreMock.items.set('token', token);
-    const { requests } = stubFetch(() => ({ status: 200, body: { ok: true } }));
+    const { requests } = backend(() => ({ status: 200, body: { ok: true } }));
 
     await api.get('/profile/me');
 
@@ -21,7 +21,7 @@ describe('backend client', () => {
   });
 
   it('reads the token afresh for every request', async () => {
-    const { requests } = stubFetch(() => ({ status: 200 }));
+    const { requests } = backend(() => ({ status: 200 }));
     await api.get('/a');
     secureStoreMock.items.set('token', 't2');
     await api.get('/b');
@@ -30,7 +30,7 @@ describe('backend client', () => {
 
   it('sends nothing when the token cannot be read', async () => {
     secureStoreMock.failOn('get', 'token');
-    const { requests } = stubFetch(() => ({ status: 200 }));
+    const { requests } = backend(() => ({ status: 200 }));
     await expect(api.get('/profile/me')).rejects.toThrow('secure store get failed');
     expect(requests).toHaveLength(0);
   });
@@ -43,7 +43,7 @@ describe('backend client', () => {
   ])('a %i answer fails with ApiError; token kept: %p', async (status, kept) => {
     secureStoreMock.items.set('token', 'abc');
     secureStoreMock.items.set('user', '{"id":"u"}');
-    stubFetch(() => ({ status, body: { message: 'Nope' } }));
+    backend(() => ({ status, body: { message: 'Nope' } }));
 
     const failure = await api.post('/auth/login', { email: 'a', password: 'b' }).catch((e) => e);
 
@@ -57,12 +57,12 @@ describe('backend client', () => {
   it('passes the store failure on when deleting a refused token fails', async () => {
     secureStoreMock.items.set('token', 'abc');
     secureStoreMock.failOn('delete', 'token');
-    stubFetch(() => ({ status: 401 }));
+    backend(() => ({ status: 401 }));
     await expect(api.get('/profile/me')).rejects.toThrow('secure store delete failed');
   });
 
   it('a request without an answer fails with only a transport text', async () => {
-    stubFetch(() => 'network-error');
+    backend(() => 'network-error');
     const failure = await api.get('/x').catch((e) => e);
     expect(failure).toBeInstanceOf(ApiError);
     expect(failure.status).toBeUndefined();
@@ -71,12 +71,12 @@ describe('backend client', () => {
   });
 
   it('hands an answer of an unexpected shape on unchanged', async () => {
-    stubFetch(routes({ 'GET /odd': { status: 200, body: [1, 'two'] } }));
+    backend({ 'GET /odd': { status: 200, body: [1, 'two'] } });
     await expect(api.get('/odd')).resolves.toEqual({ status: 200, data: [1, 'two'] });
   });
 
   it('serialises bodies as JSON and encodes query values', async () => {
-    const { requests } = stubFetch(() => ({ status: 201, body: {} }));
+    const { requests } = backend(() => ({ status: 201, body: {} }));
     await api.post('/passes', { name: 'Ada & Co' });
     await api.get('/passes', { status: 'ACTIVE', q: 'a b&c' });
     expect(requests[0]).toMatchObject({ method: 'POST', path: '/passes', body: { name: 'Ada & Co' } });
@@ -85,7 +85,7 @@ describe('backend client', () => {
 
   it('never carries the token or a request body in what gets logged', async () => {
     secureStoreMock.items.set('token', 'secret-token-123');
-    stubFetch(() => ({ status: 401, body: { message: 'Invalid email or password' } }));
+    backend(() => ({ status: 401, body: { message: 'Invalid email or password' } }));
     const failure = await api.post('/auth/login', { email: 'a@b.c', password: 'hunter2' }).catch((e) => e);
     const logged = [String(failure), JSON.stringify(failure), JSON.stringify(Object.entries(failure))].join(' ');
     expect(logged).not.toContain('secret-token-123');
@@ -106,7 +106,7 @@ describe('path parameters', () => {
 
   it.each(['', '.', '..', '%2e', '%2E%2e'])('refuse %p before anything is sent', async (id) => {
     expect(() => path`/passes/${id}/revoke`).toThrow(ApiError);
-    const { requests } = stubFetch(() => ({ status: 200 }));
+    const { requests } = backend(() => ({ status: 200 }));
     const failure = await (async () => api.patch(path`/passes/${id}/revoke`))().catch((e) => e);
     expect(failure).toBeInstanceOf(ApiError);
     expect(failure.status).toBeUndefined();

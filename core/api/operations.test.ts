@@ -1,4 +1,4 @@
-import { stubFetch } from '@/test/fake-fetch';
+import { backend } from '@/test/harness';
 
 import { authApi } from './auth-api';
 import { estateApi } from './estate-api';
@@ -224,7 +224,7 @@ const table: Row[] = [
 
 describe('backend operations', () => {
   it.each(table)('%s sends one request', async (...[, call, method, expectedPath, expectedBody]: Row) => {
-    const { requests } = stubFetch(() => ({ status: 200, body: { data: 'inner' } }));
+    const { requests } = backend(() => ({ status: 200, body: { data: 'inner' } }));
     await call();
     expect(requests).toHaveLength(1);
     expect(requests[0]).toMatchObject({ method, path: expectedPath });
@@ -232,14 +232,14 @@ describe('backend operations', () => {
   });
 
   it('unwraps the data envelope only where the backend sends one', async () => {
-    stubFetch(() => ({ status: 200, body: { data: { id: 'u1' }, message: 'ok' } }));
+    backend(() => ({ status: 200, body: { data: { id: 'u1' }, message: 'ok' } }));
     await expect(profileApi.getProfile()).resolves.toEqual({ id: 'u1' });
     await expect(profileApi.getCompanySettings()).resolves.toEqual({ data: { id: 'u1' }, message: 'ok' });
     await expect(estateApi.getEstate('e1')).resolves.toEqual({ data: { id: 'u1' }, message: 'ok' });
   });
 
   it('authApi.logout sends nothing and deletes the token', async () => {
-    const { requests } = stubFetch(() => ({ status: 200 }));
+    const { requests } = backend(() => ({ status: 200 }));
     const { secureStoreMock } = require('@/test/secure-store-mock');
     secureStoreMock.items.set('token', 't');
     await authApi.logout();

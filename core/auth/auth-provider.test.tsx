@@ -2,8 +2,9 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { ApiError } from '@/core/api/api-error';
-import { routes, stubFetch } from '@/test/fake-fetch';
 import { plainUser, resident } from '@/test/fixtures';
+import { backend } from '@/test/harness';
+import { quietConsole } from '@/test/quiet-console';
 import { secureStoreMock } from '@/test/secure-store-mock';
 
 import { AuthProvider, useAuth } from './auth-provider';
@@ -16,16 +17,12 @@ async function renderAuth() {
   return hook;
 }
 
-let errorLog: jest.SpyInstance;
-beforeEach(() => {
-  errorLog = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-});
-afterEach(() => errorLog.mockRestore());
+const errorLog = quietConsole('error');
 
 describe('start', () => {
   it('a stored user is signed in without a token or a request', async () => {
     secureStoreMock.items.set('user', JSON.stringify(resident));
-    const { requests } = stubFetch(() => ({ status: 500 }));
+    const { requests } = backend(() => ({ status: 500 }));
     const { result } = await renderAuth();
     expect(result.current.user).toEqual(resident);
     expect(requests).toHaveLength(0);
@@ -42,7 +39,6 @@ describe('start', () => {
   });
 
   it('useAuth outside the provider fails with its message', () => {
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
     expect(() => renderHook(() => useAuth())).toThrow('useAuth must be used within an AuthProvider');
   });
 });
@@ -52,9 +48,7 @@ describe('login', () => {
     [false, { email: ' resident@velmora.test ', password: 'pw' }],
     [true, { phoneNumber: ' resident@velmora.test ', password: 'pw' }],
   ])('by phone %p sends the identifier untrimmed and stores token and user', async (byPhone, body) => {
-    const { requests } = stubFetch(
-      routes({ 'POST /auth/login': { status: 200, body: { token: 'tok-1', user: resident } } }),
-    );
+    const { requests } = backend({ 'POST /auth/login': { status: 200, body: { token: 'tok-1', user: resident } } });
     const { result } = await renderAuth();
 
     await act(() => result.current.login(' resident@velmora.test ', 'pw', byPhone));
@@ -71,7 +65,7 @@ describe('login', () => {
     ['no user', { token: 't' }],
   ])('%s is refused and leaves nothing stored', async (_case, answer) => {
     secureStoreMock.items.set('token', 'older');
-    stubFetch(routes({ 'POST /auth/login': { status: 200, body: answer } }));
+    backend({ 'POST /auth/login': { status: 200, body: answer } });
     const { result } = await renderAuth();
 
     let failure: unknown;
@@ -87,9 +81,7 @@ describe('login', () => {
   });
 
   it('an unverified account stores the identifier as typed and asks for verification', async () => {
-    stubFetch(
-      routes({ 'POST /auth/login': { status: 400, body: { message: 'Error: Please verify your email first!' } } }),
-    );
+    backend({ 'POST /auth/login': { status: 400, body: { message: 'Error: Please verify your email first!' } } });
     const { result } = await renderAuth();
     const failure = await act(() => result.current.login(' 0803 ', 'pw', true).catch((e) => e));
     expect((failure as Error).message).toBe('VERIFICATION_REQUIRED');
@@ -98,7 +90,7 @@ describe('login', () => {
 
   it('a refusal reaches the caller as the ApiError itself, logged without the password or token', async () => {
     secureStoreMock.items.set('token', 'secret-token-123');
-    stubFetch(routes({ 'POST /auth/login': { status: 401, body: { message: 'Invalid email or password' } } }));
+    backend({ 'POST /auth/login': { status: 401, body: { message: 'Invalid email or password' } } });
     const { result } = await renderAuth();
     const failure = await act(() => result.current.login('a@b.c', 'hunter2', false).catch((e) => e));
     expect(failure).toBeInstanceOf(ApiError);
@@ -111,7 +103,7 @@ describe('login', () => {
 
   it('a store failure while signing in fails the sign-in', async () => {
     secureStoreMock.failOn('set', 'user');
-    stubFetch(routes({ 'POST /auth/login': { status: 200, body: { token: 't', user: plainUser } } }));
+    backend({ 'POST /auth/login': { status: 200, body: { token: 't', user: plainUser } } });
     const { result } = await renderAuth();
     await act(() => expect(result.current.login('u', 'p', false)).rejects.toThrow('secure store set failed'));
     expect(result.current.user).toBeNull();
@@ -123,7 +115,7 @@ describe('logout', () => {
     secureStoreMock.items.set('user', JSON.stringify(resident));
     secureStoreMock.items.set('token', 't');
     secureStoreMock.items.set('pendingVerificationEmail', 'x');
-    const { requests } = stubFetch(() => ({ status: 200 }));
+    const { requests } = backend(() => ({ status: 200 }));
     const { result } = await renderAuth();
 
     act(() => result.current.logout());
@@ -153,7 +145,7 @@ describe('refreshUser and register', () => {
   it('refreshUser replaces the whole user', async () => {
     secureStoreMock.items.set('user', JSON.stringify(resident));
     const fresh = { id: 'u-resident', firstName: 'Adaeze', role: 'RESIDENT' };
-    stubFetch(routes({ 'GET /profile/me': { status: 200, body: { data: fresh } } }));
+    backend({ 'GET /profile/me': { status: 200, body: { data: fresh } } });
     const { result } = await renderAuth();
     await act(() => result.current.refreshUser());
     expect(result.current.user).toEqual(fresh);
@@ -162,7 +154,7 @@ describe('refreshUser and register', () => {
 
   it('a failed refresh keeps the user and fails', async () => {
     secureStoreMock.items.set('user', JSON.stringify(resident));
-    stubFetch(() => ({ status: 500 }));
+    backend(() => ({ status: 500 }));
     const { result } = await renderAuth();
     await act(() => expect(result.current.refreshUser()).rejects.toBeInstanceOf(ApiError));
     expect(result.current.user).toEqual(resident);
@@ -170,11 +162,9 @@ describe('refreshUser and register', () => {
   });
 
   it('register returns the e-mail, keeps a token it gets and signs nobody in', async () => {
-    stubFetch(
-      routes({
-        'POST /auth/signup': { status: 201, body: { token: 'sign-tok', user: { email: 'a+b&c@example.com' } } },
-      }),
-    );
+    backend({
+      'POST /auth/signup': { status: 201, body: { token: 'sign-tok', user: { email: 'a+b&c@example.com' } } },
+    });
     const { result } = await renderAuth();
     const email = await act(() =>
       result.current.register({

@@ -4,8 +4,9 @@ import { Platform, Text } from 'react-native';
 
 import { useAuth, type AuthContextValue } from '@/core/auth/auth-provider';
 import { API_URL } from '@/core/config';
-import { routes, stubFetch, type FakeAnswer, type SentRequest } from '@/test/fake-fetch';
 import { plainUser, resident } from '@/test/fixtures';
+import { backend, signInAs, type Answer, type Routes } from '@/test/harness';
+import { quietConsole } from '@/test/quiet-console';
 import { renderApp } from '@/test/router';
 import { secureStoreMock } from '@/test/secure-store-mock';
 import { act, renderWithProviders, screen, waitFor } from '@/test/test-utils';
@@ -76,22 +77,18 @@ jest.mock('expo-constants', () => {
 const Notifications = jest.requireMock('expo-notifications') as Record<string, jest.Mock>;
 
 const TOKEN = 'ExponentPushToken[device-1]';
-const REGISTER = 'POST /api/notifications/register';
+const REGISTER_PATH = '/api/notifications/register';
+const REGISTER = `POST ${REGISTER_PATH}`;
 
-let log: jest.SpyInstance;
-let errorLog: jest.SpyInstance;
-let warnLog: jest.SpyInstance;
+const log = quietConsole('log');
+const errorLog = quietConsole('error');
+const warnLog = quietConsole('warn');
 beforeEach(() => {
   Object.assign(mockPush, { isDevice: true, permission: 'granted', requestAnswer: 'granted', removed: [] });
   jest.clearAllMocks();
   jest.replaceProperty(Platform, 'OS', 'android');
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  errorLog = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  warnLog = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
-
-const registrations = (requests: SentRequest[]) => requests.filter((r) => `${r.method} ${r.path}` === REGISTER);
 
 const seen: { auth?: AuthContextValue; push?: PushState } = {};
 function Probe() {
@@ -104,12 +101,12 @@ function Probe() {
   return <Text>probe</Text>;
 }
 
-async function start(table: Parameters<typeof routes>[0] = {}) {
-  const { requests } = stubFetch(routes({ [REGISTER]: { status: 200, body: { message: 'registered' } }, ...table }));
+async function start(table: Routes = {}) {
+  const { sent } = backend({ [REGISTER]: { status: 200, body: { message: 'registered' } }, ...table });
   const view = await renderWithProviders(<Probe />);
   await waitFor(() => expect(Notifications.addNotificationResponseReceivedListener).toHaveBeenCalled());
   await act(async () => undefined);
-  return { requests, view };
+  return { registrations: () => sent('POST', REGISTER_PATH), view };
 }
 
 describe('the token procedure', () => {
@@ -143,13 +140,13 @@ describe('the token procedure', () => {
   it('on an emulator: the channel still, no permission asked, no token, no registration', async () => {
     mockPush.isDevice = false;
     secureStoreMock.items.set('user', JSON.stringify(resident));
-    const { requests } = await start();
+    const { registrations } = await start();
     expect(Notifications.setNotificationChannelAsync).toHaveBeenCalled();
     expect(Notifications.getPermissionsAsync).not.toHaveBeenCalled();
     expect(Notifications.getExpoPushTokenAsync).not.toHaveBeenCalled();
     expect(log).toHaveBeenCalledWith('Must use physical device for Push Notifications');
     expect(seen.push).toMatchObject({ expoPushToken: undefined, isRegistered: false });
-    expect(registrations(requests)).toHaveLength(0);
+    expect(registrations()).toHaveLength(0);
   });
 
   it.each([
@@ -212,16 +209,11 @@ describe('the token procedure', () => {
 });
 
 describe('registration with the backend', () => {
-  function storeSignedIn(user = resident, token: string | null = 'tok') {
-    secureStoreMock.items.set('user', JSON.stringify(user));
-    if (token !== null) secureStoreMock.items.set('token', token);
-  }
-
   it('a stored user at start: one request to the doubled path, fields in order, with the bearer', async () => {
-    storeSignedIn();
-    const { requests } = await start();
-    await waitFor(() => expect(registrations(requests)).toHaveLength(1));
-    const [sent] = registrations(requests);
+    signInAs(resident);
+    const { registrations } = await start();
+    await waitFor(() => expect(registrations()).toHaveLength(1));
+    const [sent] = registrations();
     expect(sent.url).toBe(`${API_URL}/api/notifications/register`);
     expect(sent.headers).toMatchObject({ 'content-type': 'application/json', authorization: 'Bearer tok' });
     expect(JSON.stringify(sent.body)).toBe(
@@ -231,10 +223,10 @@ describe('registration with the backend', () => {
   });
 
   it('a stored user without a token: sent without Authorization; a refusal is logged and deletes nothing', async () => {
-    storeSignedIn(resident, null);
-    const { requests } = await start({ [REGISTER]: { status: 401, body: { message: 'Unauthorized' } } });
-    await waitFor(() => expect(registrations(requests)).toHaveLength(1));
-    expect(registrations(requests)[0].headers.authorization).toBeUndefined();
+    secureStoreMock.items.set('user', JSON.stringify(resident));
+    const { registrations } = await start({ [REGISTER]: { status: 401, body: { message: 'Unauthorized' } } });
+    await waitFor(() => expect(registrations()).toHaveLength(1));
+    expect(registrations()[0].headers.authorization).toBeUndefined();
     await waitFor(() =>
       expect(errorLog).toHaveBeenCalledWith(
         'Error sending token to backend:',
@@ -245,44 +237,44 @@ describe('registration with the backend', () => {
   });
 
   it.each([
-    ['a refusal', { status: 401, body: { message: 'Unauthorized' } } as FakeAnswer],
-    ['a server error', { status: 500 } as FakeAnswer],
-    ['a network failure', 'network-error' as FakeAnswer],
+    ['a refusal', { status: 401, body: { message: 'Unauthorized' } } as Answer],
+    ['a server error', { status: 500 } as Answer],
+    ['a network failure', 'network-error' as Answer],
   ])('%s is only logged and leaves the stored token', async (_case, answer) => {
-    storeSignedIn();
-    const { requests } = await start({ [REGISTER]: answer });
+    signInAs(resident);
+    const { registrations } = await start({ [REGISTER]: answer });
     await waitFor(() => expect(errorLog).toHaveBeenCalledWith('Error sending token to backend:', expect.any(Error)));
-    expect(registrations(requests)).toHaveLength(1);
+    expect(registrations()).toHaveLength(1);
     expect(secureStoreMock.items.get('token')).toBe('tok');
   });
 
   it('sends once per sign-in and refresh, never at sign-out, and with the new id after a switch', async () => {
     let account = resident;
-    const { requests } = await start({
+    const { registrations } = await start({
       'POST /auth/login': () => ({ status: 200, body: { token: `tok-${account.id}`, user: account } }),
       'GET /profile/me': () => ({ status: 200, body: { data: account } }),
     });
     await waitFor(() => expect(seen.push?.isRegistered).toBe(true));
-    expect(registrations(requests)).toHaveLength(0);
+    expect(registrations()).toHaveLength(0);
 
     await act(() => seen.auth!.login(resident.email, 'pw', false));
-    await waitFor(() => expect(registrations(requests)).toHaveLength(1));
+    await waitFor(() => expect(registrations()).toHaveLength(1));
     await act(() => seen.auth!.refreshUser());
-    await waitFor(() => expect(registrations(requests)).toHaveLength(2));
+    await waitFor(() => expect(registrations()).toHaveLength(2));
 
     act(() => seen.auth!.logout());
     await act(async () => undefined);
-    expect(registrations(requests)).toHaveLength(2);
+    expect(registrations()).toHaveLength(2);
 
     account = plainUser;
     await act(() => seen.auth!.login(plainUser.email, 'pw', false));
-    await waitFor(() => expect(registrations(requests)).toHaveLength(3));
-    expect(registrations(requests).map((r) => (r.body as { userId: string }).userId)).toEqual([
+    await waitFor(() => expect(registrations()).toHaveLength(3));
+    expect(registrations().map((r) => (r.body as { userId: string }).userId)).toEqual([
       resident.id,
       resident.id,
       plainUser.id,
     ]);
-    expect(registrations(requests)[2].headers.authorization).toBe('Bearer tok-u-user');
+    expect(registrations()[2].headers.authorization).toBe('Bearer tok-u-user');
   });
 });
 
@@ -323,12 +315,10 @@ describe('taps', () => {
 
   describe('in the real route tree', () => {
     function startApp() {
-      stubFetch(
-        routes({
-          'GET /profile/me': { status: 401, body: { message: 'Unauthorized' } },
-          'GET /app/version': { status: 200, body: { latestVersion: '1.0.2' } },
-        }),
-      );
+      backend({
+        'GET /profile/me': { status: 401, body: { message: 'Unauthorized' } },
+        'GET /app/version': { status: 200, body: { latestVersion: '1.0.2' } },
+      });
       return renderApp('/');
     }
 

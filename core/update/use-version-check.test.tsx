@@ -2,7 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Linking } from 'react-native';
 
 import { PLAY_STORE_URL } from '@/core/config';
-import { routes, stubFetch, type FakeAnswer } from '@/test/fake-fetch';
+import { backend, type Answer } from '@/test/harness';
+import { quietConsole } from '@/test/quiet-console';
 import { renderApp } from '@/test/router';
 import { act, fireEvent, renderWithProviders, screen, waitFor } from '@/test/test-utils';
 
@@ -18,20 +19,19 @@ const ISO_UTC = /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/;
 const HOUR = 3_600_000;
 const ago = (ms: number) => new Date(Date.now() - ms).toISOString();
 
-const newer: FakeAnswer = {
+const newer: Answer = {
   status: 200,
   body: { latestVersion: '1.0.3', androidStoreUrl: 'https://store.example/velmora' },
 };
 
-let errorLog: jest.SpyInstance;
+quietConsole('log');
+quietConsole('warn');
+const errorLog = quietConsole('error');
 let openURL: jest.SpyInstance;
 beforeEach(async () => {
   // AsyncStorage and Linking are jest mocks already: spying returns them, so their calls are cleared here.
   jest.clearAllMocks();
   await AsyncStorage.clear();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  errorLog = jest.spyOn(console, 'error').mockImplementation(() => undefined);
   openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
 });
 afterEach(() => jest.restoreAllMocks());
@@ -64,8 +64,8 @@ function Holder() {
   );
 }
 
-async function start(answer: FakeAnswer = newer) {
-  const { requests } = stubFetch(routes({ 'GET /app/version': answer }));
+async function start(answer: Answer = newer) {
+  const { requests } = backend({ 'GET /app/version': answer });
   const view = await renderWithProviders(<Holder />);
   await act(async () => undefined);
   return { requests, view };
@@ -110,10 +110,10 @@ describe('the start-up run', () => {
   });
 
   it.each([
-    ['no latestVersion', { status: 200, body: { androidStoreUrl: PLAY_STORE_URL } } as FakeAnswer],
-    ['a numeric latestVersion', { status: 200, body: { latestVersion: 103 } } as FakeAnswer],
-    ['an unreachable backend', 'network-error' as FakeAnswer],
-    ['a server error', { status: 503 } as FakeAnswer],
+    ['no latestVersion', { status: 200, body: { androidStoreUrl: PLAY_STORE_URL } } as Answer],
+    ['a numeric latestVersion', { status: 200, body: { latestVersion: 103 } } as Answer],
+    ['an unreachable backend', 'network-error' as Answer],
+    ['a server error', { status: 503 } as Answer],
   ])('%s: no notice, and the check still counts as done', async (_case, answer) => {
     await start(answer);
     await waitForCheckWritten();
@@ -203,7 +203,7 @@ describe('the notice', () => {
 
 describe('in the root layout', () => {
   it('the notice lies over the welcome page of a fresh start', async () => {
-    stubFetch(routes({ 'GET /app/version': newer, 'GET /profile/me': { status: 401, body: {} } }));
+    backend({ 'GET /app/version': newer, 'GET /profile/me': { status: 401, body: {} } });
     await renderApp('/');
     expect(await screen.findByText(TITLE)).toBeTruthy();
     expect(screen.getAllByText('Welcome to Velmora').length).toBeGreaterThan(0);

@@ -1,19 +1,18 @@
 import { Linking } from 'react-native';
 
 import { PLAY_STORE_URL } from '@/core/config';
-import { routes, stubFetch, type FakeAnswer } from '@/test/fake-fetch';
+import { backend, type Answer } from '@/test/harness';
+import { quietConsole } from '@/test/quiet-console';
 import { secureStoreMock } from '@/test/secure-store-mock';
 
 import { VersionCheckService } from './version-check-service';
 
-let errorLog: jest.SpyInstance;
-let warnLog: jest.SpyInstance;
+const errorLog = quietConsole('error');
+const warnLog = quietConsole('warn');
 let openURL: jest.SpyInstance;
 beforeEach(() => {
   // Linking.openURL is a jest mock already: spying returns it, so its calls are cleared here.
   jest.clearAllMocks();
-  errorLog = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  warnLog = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
 });
 afterEach(() => jest.restoreAllMocks());
@@ -37,7 +36,7 @@ describe('compareVersions', () => {
 });
 
 describe('checkForUpdate', () => {
-  const answered = (answer: FakeAnswer) => stubFetch(routes({ 'GET /app/version': answer }));
+  const answered = (answer: Answer) => backend({ 'GET /app/version': answer });
 
   it('a newer version: an update with the store address and the extra fields carried along', async () => {
     const body = {
@@ -84,9 +83,9 @@ describe('checkForUpdate', () => {
   });
 
   it.each([
-    ['a network failure', 'network-error' as FakeAnswer, true],
-    ['a server error', { status: 500 } as FakeAnswer, true],
-    ['an empty answer', { status: 200 } as FakeAnswer, false],
+    ['a network failure', 'network-error' as Answer, true],
+    ['a server error', { status: 500 } as Answer, true],
+    ['an empty answer', { status: 200 } as Answer, false],
   ])('%s falls back to the fixed store record', async (_case, answer, logged) => {
     answered(answer);
     await expect(VersionCheckService.checkForUpdate()).resolves.toEqual({
