@@ -2,6 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import { quietConsole } from '@/test/quiet-console';
+
 import { darkPalette, lightPalette } from './palettes';
 import { ThemeProvider, useTheme } from './theme-provider';
 import { themeStorage } from './theme-storage';
@@ -14,12 +16,11 @@ jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({
 
 const wrapper = ({ children }: { children: ReactNode }) => <ThemeProvider>{children}</ThemeProvider>;
 
-let warn: jest.SpyInstance;
+const warn = quietConsole('warn');
 beforeEach(async () => {
   mockScheme = 'light';
   await AsyncStorage.clear();
   themeStorage.resetMemory();
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
 /** Records isDark at every draw, to check the order of palettes. */
@@ -116,8 +117,10 @@ describe('theme', () => {
     expect(await themeStorage.getItem('theme_mode')).toBe('light');
   });
 
-  it('useTheme outside the provider fails with its message', () => {
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    expect(() => renderHook(() => useTheme())).toThrow('useTheme must be used within a ThemeProvider');
+  describe('outside the provider', () => {
+    quietConsole('error');
+    it('useTheme fails with its message', () => {
+      expect(() => renderHook(() => useTheme())).toThrow('useTheme must be used within a ThemeProvider');
+    });
   });
 });

@@ -1,13 +1,14 @@
 import { Linking } from 'react-native';
 
+import { quietConsole } from '@/test/quiet-console';
+
 import { isSafeExternalLink, openExternalLink } from './external-link';
 
-let warn: jest.SpyInstance;
+const warn = quietConsole('warn');
 let openURL: jest.SpyInstance;
 beforeEach(() => {
   // Linking.openURL is a jest mock already: spying returns it, so its calls are cleared here.
   jest.clearAllMocks();
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
 });
 afterEach(() => jest.restoreAllMocks());

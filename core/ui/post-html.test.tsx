@@ -1,19 +1,19 @@
 import { Linking, StyleSheet } from 'react-native';
 
 import { lightPalette } from '@/core/theme/palettes';
+import { quietConsole } from '@/test/quiet-console';
 import { fireEvent, renderWithProviders, screen } from '@/test/test-utils';
 
 import { PostHtml } from './post-html';
 
+const warn = quietConsole('warn');
 let openURL: jest.SpyInstance;
-let warn: jest.SpyInstance;
 beforeEach(() => {
   // Linking.openURL is a jest mock already: spying returns it, so its calls are cleared here.
   jest.clearAllMocks();
   openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
-afterEach(() => warn.mockRestore());
+afterEach(() => openURL.mockRestore());
 
 describe('PostHtml', () => {
   it('draws the text of the markup with its tags as native text', async () => {

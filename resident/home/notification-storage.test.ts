@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { quietConsole } from '@/test/quiet-console';
+
 import { notificationStorage } from './notification-storage';
 
 const KEY = 'read_notifications';
@@ -23,20 +25,16 @@ const storeCallCount = () =>
   storeCalls.reduce((sum, name) => sum + (AsyncStorage[name] as jest.Mock).mock.calls.length, 0);
 const writesOfList = () => (AsyncStorage.setItem as jest.Mock).mock.calls.filter(([key]) => key === KEY);
 
-let warn: jest.SpyInstance;
-let error: jest.SpyInstance;
+const warn = quietConsole('warn');
+const error = quietConsole('error');
 beforeEach(async () => {
   await AsyncStorage.clear();
   await notificationStorage.resetStorage();
   // AsyncStorage's functions are jest mocks already; their calls are cleared here.
   jest.clearAllMocks();
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => {
   storeCalls.forEach((name) => (AsyncStorage[name] as jest.Mock).mockImplementation(realStore[name]));
-  warn.mockRestore();
-  error.mockRestore();
 });
 
 describe('in normal mode', () => {
