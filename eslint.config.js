@@ -23,6 +23,20 @@ const kebabCaseFileName = {
   },
 };
 
+const bundlePaths = [
+  // The package root pulls the glyph maps of every icon family into the bundle.
+  { name: '@expo/vector-icons', message: "Import one family: '@expo/vector-icons/Ionicons'." },
+  // Metro does not tree-shake: the package root would bundle every date-fns function.
+  { name: 'date-fns', message: "Import each function from its own module: 'date-fns/format'." },
+];
+
+// A hand-made modal covers the screen's banner, and Alert.alert does nothing on web.
+const uiOnlyPath = {
+  name: 'react-native',
+  importNames: ['Modal', 'Alert'],
+  message: "Use Sheet ('@/core/ui/sheet'), the top banner ('@/core/ui/alert') or useDialog ('@/core/ui/dialog').",
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -31,18 +45,13 @@ module.exports = defineConfig([
   {
     rules: {
       'no-restricted-syntax': ['error', secretInLog],
-      // The package root pulls the glyph maps of every icon family into the bundle.
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            { name: '@expo/vector-icons', message: "Import one family: '@expo/vector-icons/Ionicons'." },
-            // Metro does not tree-shake: the package root would bundle every date-fns function.
-            { name: 'date-fns', message: "Import each function from its own module: 'date-fns/format'." },
-          ],
-        },
-      ],
+      'no-restricted-imports': ['error', { paths: [...bundlePaths, uiOnlyPath] }],
     },
+  },
+  {
+    // The sheet, the dialog helper and the banner are built here on the platform's modal.
+    files: ['core/ui/**', '**/*.test.ts', '**/*.test.tsx', 'test/**'],
+    rules: { 'no-restricted-imports': ['error', { paths: bundlePaths }] },
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

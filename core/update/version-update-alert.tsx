@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fonts } from '@/core/theme/fonts';
 import { useTheme, useThemedStyles, type Theme } from '@/core/theme/theme-provider';
+import { ModalLayer } from '@/core/ui/modal-layer';
 
 import type { VersionCheck } from './use-version-check';
 
@@ -21,59 +22,58 @@ export function VersionUpdateAlert({ visible, onUpdate, onCancel }: VersionUpdat
   const styles = useThemedStyles(makeStyles);
   const cancel = () => void onCancel();
   return (
-    <Modal
-      transparent
+    <ModalLayer
+      testID="version-update-alert"
       visible={visible}
-      animationType="fade"
+      animation="fade"
       statusBarTranslucent
       // Only the notice's own buttons close it; Android's back gesture does not.
       onRequestClose={() => undefined}
+      style={styles.backdrop}
     >
-      <View testID="version-update-alert" style={styles.backdrop}>
-        {/* The gradient's colours are translucent: a solid fill beneath keeps the screen from showing through. */}
-        <View style={styles.card}>
-          <LinearGradient colors={[colors.gradientStart, colors.gradientEnd]} style={styles.cardFill}>
-            <View style={styles.topRow}>
-              <Ionicons name="warning" size={32} color={colors.warning} />
-              <Pressable
-                testID="version-update-close"
-                accessibilityRole="button"
-                accessibilityLabel="Close"
-                hitSlop={12}
-                onPress={cancel}
-              >
-                <Ionicons name="close" size={24} color={colors.textSecondary} />
-              </Pressable>
-            </View>
-            <Text accessibilityRole="header" style={styles.title}>
-              Update Available
-            </Text>
-            <Text style={styles.message}>
-              A new version of velmora is available. Update to get the latest features and improvements.
-            </Text>
-            <View style={styles.buttons}>
-              <Pressable
-                testID="version-update-later"
-                accessibilityRole="button"
-                onPress={cancel}
-                style={({ pressed }) => [styles.button, styles.later, pressed && styles.pressed]}
-              >
-                <Text style={styles.laterText}>Later</Text>
-              </Pressable>
-              <Pressable
-                testID="version-update-now"
-                accessibilityRole="button"
-                onPress={onUpdate}
-                style={({ pressed }) => [styles.button, styles.update, pressed && styles.pressed]}
-              >
-                <Ionicons name="download-outline" size={18} color={colors.buttonText} />
-                <Text style={styles.updateText}>Update Now</Text>
-              </Pressable>
-            </View>
-          </LinearGradient>
-        </View>
+      {/* The gradient's colours are translucent: a solid fill beneath keeps the screen from showing through. */}
+      <View style={styles.card}>
+        <LinearGradient colors={[colors.gradientStart, colors.gradientEnd]} style={styles.cardFill}>
+          <View style={styles.topRow}>
+            <Ionicons name="warning" size={32} color={colors.warning} />
+            <Pressable
+              testID="version-update-close"
+              accessibilityRole="button"
+              accessibilityLabel="Close"
+              hitSlop={12}
+              onPress={cancel}
+            >
+              <Ionicons name="close" size={24} color={colors.textSecondary} />
+            </Pressable>
+          </View>
+          <Text accessibilityRole="header" style={styles.title}>
+            Update Available
+          </Text>
+          <Text style={styles.message}>
+            A new version of velmora is available. Update to get the latest features and improvements.
+          </Text>
+          <View style={styles.buttons}>
+            <Pressable
+              testID="version-update-later"
+              accessibilityRole="button"
+              onPress={cancel}
+              style={({ pressed }) => [styles.button, styles.later, pressed && styles.pressed]}
+            >
+              <Text style={styles.laterText}>Later</Text>
+            </Pressable>
+            <Pressable
+              testID="version-update-now"
+              accessibilityRole="button"
+              onPress={onUpdate}
+              style={({ pressed }) => [styles.button, styles.update, pressed && styles.pressed]}
+            >
+              <Ionicons name="download-outline" size={18} color={colors.buttonText} />
+              <Text style={styles.updateText}>Update Now</Text>
+            </Pressable>
+          </View>
+        </LinearGradient>
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }
 

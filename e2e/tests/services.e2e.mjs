@@ -41,6 +41,13 @@ export default [
 
       const dialog = byTestId(page, 'activate-dialog');
       await t.visible(dialog.getByText('Green Court', { exact: true }));
+      // The dialog's backdrop would cover the screen's banner: it shows inside the dialog, and
+      // its close button there can be pressed (a covered button could not be clicked).
+      await dialog.getByTestId('activate-submit').click();
+      await t.visible(dialog.getByTestId('alert-message').filter({ hasText: 'Please enter a meter number' }));
+      assert.equal(await page.getByTestId('alert-banner').count(), 1);
+      await dialog.getByTestId('alert-close').click();
+      await t.hidden(page.getByTestId('alert-banner'));
       await dialog.getByTestId('meter-number').fill(' 0101234567 ');
       await dialog.getByTestId('activate-submit').click();
       await t.visible('Electricity Activation Submitted');

@@ -1,11 +1,10 @@
-import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { fonts } from '@/core/theme/fonts';
 import { useTheme } from '@/core/theme/theme-provider';
+import type { AlertProps } from '@/core/ui/alert';
 import { PrimaryButton } from '@/core/ui/primary-button';
-
-import { GuestModal } from './guest-modal';
+import { Sheet } from '@/core/ui/sheet';
 
 export const deleteVisitorMessage = (name: string) =>
   `Are you sure you want to delete "${name}"? This action cannot be undone.`;
@@ -20,13 +19,13 @@ export function DeleteVisitorModal({
 }: {
   name: string;
   deleting: boolean;
-  banner: ReactNode;
+  banner: AlertProps;
   onDelete: () => void;
   onClose: () => void;
 }) {
   const { colors } = useTheme().theme;
   return (
-    <GuestModal testID="delete-visitor" title="Delete Visitor" onClose={onClose} banner={banner}>
+    <Sheet testID="delete-visitor" title="Delete Visitor" onClose={onClose} banner={banner} animation="fade">
       <Text style={[styles.message, { color: colors.textSecondary }]}>{deleteVisitorMessage(name)}</Text>
       <View style={styles.buttons}>
         <PrimaryButton
@@ -46,7 +45,7 @@ export function DeleteVisitorModal({
           onPress={onDelete}
         />
       </View>
-    </GuestModal>
+    </Sheet>
   );
 }
 

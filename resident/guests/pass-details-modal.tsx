@@ -1,14 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import type { Pass } from '@/core/api/pass-api';
 import { fonts } from '@/core/theme/fonts';
 import { useTheme, useThemedStyles, type Theme } from '@/core/theme/theme-provider';
+import type { AlertProps } from '@/core/ui/alert';
 import { PrimaryButton } from '@/core/ui/primary-button';
+import { Sheet } from '@/core/ui/sheet';
 
-import { GuestModal } from './guest-modal';
 import type { IconName } from './icon-field';
 import { textOf } from './guest-records';
 import { houseLine, personLine, timesLine } from './pass-texts';
@@ -19,7 +19,7 @@ type Props = {
   now: number;
   copied: boolean;
   revoking: boolean;
-  banner: ReactNode;
+  banner: AlertProps;
   onClose: () => void;
   onCopyCode: (code: string) => void;
   onCopyPass: (pass: Pass) => void;
@@ -45,7 +45,7 @@ export function PassDetailsModal({
   const code = textOf(pass.code);
   const purpose = textOf(pass.purpose);
   return (
-    <GuestModal
+    <Sheet
       testID="pass-details"
       title="Guest Details"
       onClose={onClose}
@@ -96,7 +96,7 @@ export function PassDetailsModal({
         style={[styles.revoke, revoking && styles.revoking]}
         onPress={() => onRevoke(pass)}
       />
-    </GuestModal>
+    </Sheet>
   );
 }
 

@@ -423,3 +423,46 @@ describe('saved visitors', () => {
     expect(screen.getByTestId('visitor-card-v1')).toBeTruthy();
   });
 });
+
+describe('the banner inside the open sheet', () => {
+  // A sheet's backdrop would cover the screen's banner: it is shown inside the sheet, once.
+  it.each<[string, string, Routes, () => Promise<void>]>([
+    [
+      'pass-details',
+      'Pass already used',
+      { 'PATCH /passes/p1': { status: 400, body: { message: 'Pass already used' } } },
+      async () => {
+        fireEvent.press(screen.getByTestId('pass-card-p1'));
+        fireEvent.press(screen.getByTestId('pass-details-revoke'));
+      },
+    ],
+    [
+      'visitor-form',
+      'Please enter visitor name',
+      {},
+      async () => {
+        await openVisitorsTab();
+        fireEvent.press(screen.getByTestId('guests-add-visitor'));
+        await act(async () => fireEvent.press(screen.getByTestId('visitor-form-save')));
+      },
+    ],
+    [
+      'delete-visitor',
+      'Visitor not found',
+      { 'DELETE /passes/visitor/v1': { status: 404, body: { message: 'Visitor not found' } } },
+      async () => {
+        await openVisitorsTab();
+        fireEvent.press(screen.getByTestId('visitor-delete-v1'));
+        await act(async () => fireEvent.press(screen.getByTestId('delete-visitor-confirm')));
+      },
+    ],
+  ])('%s shows %p', async (sheet, message, table, raise) => {
+    guestBackend(table);
+    await openGuests();
+    await raise();
+    await waitFor(() =>
+      expect(within(screen.getByTestId(sheet)).getByTestId('alert-message')).toHaveTextContent(message),
+    );
+    expect(screen.getAllByTestId('alert-banner')).toHaveLength(1);
+  });
+});

@@ -13,6 +13,7 @@ import { ScreenBackground } from '@/core/ui/screen-background';
 import { useBanner } from '@/core/ui/use-banner';
 import { useLatest } from '@/core/ui/use-latest';
 import { useLoad } from '@/core/ui/use-load';
+import { useRefresh } from '@/core/ui/use-refresh';
 import { listOf } from '@/core/api/answers';
 
 import { CappedList } from './capped-list';
@@ -44,7 +45,6 @@ export function PassesScreen() {
 
   const [tab, setTab] = useState<Tab>('passes');
   const [search, setSearch] = useState('');
-  const [refreshing, setRefreshing] = useState(false);
 
   // A failed load empties its list and is only logged. useLoad applies only the answer of the
   // latest-started load, so a slow answer from before a revoke can never bring the pass back.
@@ -92,14 +92,7 @@ export function PassesScreen() {
     return () => clearTimeout(timer);
   }, [refresh, reloadAsked, navigationRef]);
 
-  const onRefresh = useCallback(async () => {
-    setRefreshing(true);
-    try {
-      await (tab === 'passes' ? reloadPasses() : reloadVisitors());
-    } finally {
-      setRefreshing(false);
-    }
-  }, [tab, reloadPasses, reloadVisitors]);
+  const { refreshing, onRefresh } = useRefresh(() => (tab === 'passes' ? reloadPasses() : reloadVisitors()));
 
   const handleInvitePress = useCallback(() => router.push(INVITE_ROUTE), []);
 
@@ -115,8 +108,6 @@ export function PassesScreen() {
   const passPage = shownPage(passes, (pass) => passMatches(pass, search));
   const visitorPage = shownPage(visitors, (visitor) => visitorMatches(visitor, search));
 
-  const banner = <Alert {...alertProps} />;
-  const modalOpen = selected !== null || visitorEditing.modalOpen;
   const refreshControl = <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={colors.activeTab} />;
   const clearSearch = () => setSearch('');
 
@@ -165,7 +156,7 @@ export function PassesScreen() {
 
   return (
     <ScreenBackground testID="passes-screen">
-      {modalOpen ? null : banner}
+      <Alert {...alertProps} />
       <View style={styles.titleRow}>
         <Text accessibilityRole="header" style={styles.title}>
           Guest Management
@@ -223,7 +214,7 @@ export function PassesScreen() {
           now={now}
           copied={passActions.copied}
           revoking={passActions.revoking}
-          banner={banner}
+          banner={alertProps}
           onClose={() => setSelected(null)}
           onCopyCode={(code) => void passActions.copyCode(code)}
           onCopyPass={(pass) => void passActions.copyPass(pass)}
@@ -231,7 +222,7 @@ export function PassesScreen() {
           onRevoke={(pass) => void passActions.revoke(pass)}
         />
       ) : null}
-      <VisitorEditingModals editing={visitorEditing} banner={banner} />
+      <VisitorEditingModals editing={visitorEditing} banner={alertProps} />
     </ScreenBackground>
   );
 }

@@ -1,7 +1,8 @@
-import { useCallback, useState, type ReactNode } from 'react';
+import { useCallback, useState } from 'react';
 
 import { serverMessageOf } from '@/core/api/api-error';
 import { passApi, type Visitor } from '@/core/api/pass-api';
+import type { AlertProps } from '@/core/ui/alert';
 import type { useBanner } from '@/core/ui/use-banner';
 import { useSubmit } from '@/core/ui/use-submit';
 
@@ -72,7 +73,6 @@ export function useVisitorEditing({
   return {
     openForm,
     askDelete,
-    modalOpen: formOpen || confirmOpen,
     form: {
       open: formOpen,
       close: () => setFormOpen(false),
@@ -92,7 +92,7 @@ export function VisitorEditingModals({
   banner,
 }: {
   editing: ReturnType<typeof useVisitorEditing>;
-  banner: ReactNode;
+  banner: AlertProps;
 }) {
   return (
     <>

@@ -1,11 +1,12 @@
-import type { Dispatch, ReactNode, SetStateAction } from 'react';
+import type { Dispatch, SetStateAction } from 'react';
 
 import { useTheme } from '@/core/theme/theme-provider';
+import type { AlertProps } from '@/core/ui/alert';
 import { PrimaryButton } from '@/core/ui/primary-button';
+import { Sheet } from '@/core/ui/sheet';
 
 import type { GuestFields } from './guest-bodies';
 import { GuestFieldInputs, type GuestFieldTexts } from './guest-field-inputs';
-import { GuestModal } from './guest-modal';
 
 const TEXTS: GuestFieldTexts = {
   name: { label: 'Visitor Name *', placeholder: 'Enter visitor name' },
@@ -27,17 +28,18 @@ export function VisitorFormModal({
   fields: GuestFields;
   onChange: Dispatch<SetStateAction<GuestFields>>;
   saving: boolean;
-  banner: ReactNode;
+  banner: AlertProps;
   onSave: () => void;
   onClose: () => void;
 }) {
   const { colors } = useTheme().theme;
   return (
-    <GuestModal
+    <Sheet
       testID="visitor-form"
       title={editing ? 'Edit Visitor' : 'Add New Visitor'}
       onClose={onClose}
       banner={banner}
+      animation="fade"
     >
       <GuestFieldInputs idPrefix="visitor-form" texts={TEXTS} fields={fields} onChange={onChange} />
       <PrimaryButton
@@ -47,6 +49,6 @@ export function VisitorFormModal({
         fill={saving ? colors.tertiary : undefined}
         onPress={onSave}
       />
-    </GuestModal>
+    </Sheet>
   );
 }

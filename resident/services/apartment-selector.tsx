@@ -6,9 +6,10 @@ import { fonts } from '@/core/theme/fonts';
 import { tint } from '@/core/theme/palettes';
 import { useThemedStyles } from '@/core/theme/theme-provider';
 import type { User } from '@/core/api/user';
+import type { AlertProps } from '@/core/ui/alert';
+import { Sheet } from '@/core/ui/sheet';
 
 import { apartmentEntriesOf, apartmentLabel, blockAndUnit, type ApartmentEntry } from './apartment-entries';
-import { ServiceModal } from './service-modal';
 
 const CHOSEN_GREEN = '#32CD32';
 
@@ -29,10 +30,12 @@ export function ApartmentSelector({
   entries,
   selectedId,
   onSelect,
+  banner,
 }: {
   entries: readonly ApartmentEntry[];
   selectedId: string;
   onSelect: (id: string) => void;
+  banner: AlertProps;
 }) {
   const [open, setOpen] = useState(false);
   const selected = entries.find((entry) => entry.id === selectedId);
@@ -84,7 +87,13 @@ export function ApartmentSelector({
         </View>
         <Ionicons name="chevron-down" size={20} color={styles.chevron.color} />
       </Pressable>
-      <ServiceModal testID="apartment-dialog" title="Select Apartment" visible={open} onClose={() => setOpen(false)}>
+      <Sheet
+        testID="apartment-dialog"
+        title="Select Apartment"
+        visible={open}
+        onClose={() => setOpen(false)}
+        banner={banner}
+      >
         {entries.map((entry) => {
           const chosen = entry.id === selectedId;
           return (
@@ -104,7 +113,7 @@ export function ApartmentSelector({
             </Pressable>
           );
         })}
-      </ServiceModal>
+      </Sheet>
     </>
   );
 }

@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useTheme } from '@/core/theme/theme-provider';
+import { ModalLayer } from '@/core/ui/modal-layer';
 
 import { CheckoutFrame } from './checkout-frame';
 import { checkoutAddressOf, createCheckoutSession, paymentLinkOf } from './checkout-session';
@@ -65,19 +66,23 @@ export function CheckoutWebView({ visible, address, markers, onPaid, onClose, on
   };
 
   return (
-    <Modal visible={opened !== null} animationType="slide" onRequestClose={handleClose}>
-      <View testID="checkout-view" style={[styles.fill, { backgroundColor: colors.primary }]}>
-        {opened !== null ? (
-          <CheckoutFrame
-            key={current.count}
-            address={opened}
-            onNavigate={handleNavigate}
-            onLoadError={handleLoadError}
-            onClose={handleClose}
-          />
-        ) : null}
-      </View>
-    </Modal>
+    <ModalLayer
+      testID="checkout-view"
+      visible={opened !== null}
+      animation="slide"
+      onRequestClose={handleClose}
+      style={[styles.fill, { backgroundColor: colors.primary }]}
+    >
+      {opened !== null ? (
+        <CheckoutFrame
+          key={current.count}
+          address={opened}
+          onNavigate={handleNavigate}
+          onLoadError={handleLoadError}
+          onClose={handleClose}
+        />
+      ) : null}
+    </ModalLayer>
   );
 }
 

@@ -239,10 +239,11 @@ describe('dues: paying', () => {
     ['a link to a script', 'Failed to generate payment link', ok({ paymentLink: 'javascript:alert(1)' })],
     ['a refusal', 'Request failed with status code 422', { status: 422, body: { message: 'Invalid amount' } }],
     ['no answer', 'Network Error', 'network-error'],
-  ])('%s: the banner reads %p and the dialog stays open', async (_case, message, answer) => {
+  ])('%s: the banner reads %p and the dialog stays open, the banner inside it', async (_case, message, answer) => {
     const { dialog } = await openPayment({ 'POST /subscriptions': answer });
     fireEvent.press(dialog.getByTestId('dues-submit'));
     await waitFor(() => expect(banner()).toHaveTextContent(message));
+    expect(within(screen.getByTestId('payment-dialog')).getByTestId('alert-message')).toHaveTextContent(message);
     expect(screen.getByTestId('dues-total')).toHaveTextContent('₦10,250');
     expect(screen.queryByTestId('checkout-webview')).toBeNull();
   });

@@ -20,6 +20,7 @@ import { BackTitleRow } from '@/core/ui/back-title-row';
 import { useDialog } from '@/core/ui/dialog';
 import { PrimaryButton } from '@/core/ui/primary-button';
 import { ScreenBackground } from '@/core/ui/screen-background';
+import { Sheet } from '@/core/ui/sheet';
 import { useBanner } from '@/core/ui/use-banner';
 import { useLoad } from '@/core/ui/use-load';
 import { useSubmit } from '@/core/ui/use-submit';
@@ -29,7 +30,7 @@ import { ApartmentSelector, useApartmentChoice } from '@/resident/services/apart
 import { serviceCard } from '@/resident/services/card-style';
 import { DUES_SUCCESS_MARKERS } from '@/resident/services/checkout/checkout-session';
 import { CheckoutWebView, useCheckout } from '@/resident/services/checkout/checkout-web-view';
-import { DetailRow, ServiceModal } from '@/resident/services/service-modal';
+import { DetailRow } from '@/resident/services/detail-row';
 import { plansOf, SERVICES_HUB } from '@/resident/services/hub/service-types';
 import { useLoadFailure } from '@/core/ui/use-load-failure';
 import { useRefresh } from '@/core/ui/use-refresh';
@@ -178,7 +179,7 @@ export function DuesScreen() {
           <>
             {held ? <ServiceCard service={held} /> : null}
             <Text style={styles.sectionTitle}>Select Apartment</Text>
-            <ApartmentSelector entries={entries} selectedId={selectedId} onSelect={select} />
+            <ApartmentSelector entries={entries} selectedId={selectedId} onSelect={select} banner={alertProps} />
             {selected ? (
               <>
                 <Text style={styles.sectionTitle}>Subscription Status</Text>
@@ -210,11 +211,12 @@ export function DuesScreen() {
         )}
       </ScrollView>
       {held ? (
-        <ServiceModal
+        <Sheet
           testID="payment-dialog"
           title="Payment Details"
           visible={paymentOpen}
           onClose={() => setPaymentOpen(false)}
+          banner={alertProps}
         >
           <DetailRow label="Service:" value={textOf(held.name)} />
           {plans.length > 0 ? (
@@ -262,7 +264,7 @@ export function DuesScreen() {
             fill={paying ? PAYING_GREY : PAY_GREEN}
             onPress={handlePayDues}
           />
-        </ServiceModal>
+        </Sheet>
       ) : null}
       <CheckoutWebView
         visible={checkout.visible}

@@ -426,3 +426,62 @@ describe('electricity: history', () => {
     expect(dialog.getByText('Feb 01, 2026 10:00 AM')).toBeTruthy();
   });
 });
+
+describe('electricity: the banner inside the open dialog', () => {
+  // A dialog's backdrop would cover the screen's banner: it is shown inside the dialog, once.
+  it.each<[string, string, Routes, (history: ReturnType<typeof deferred>) => Promise<void>]>([
+    [
+      'activate-dialog',
+      'Please enter a meter number',
+      { [METER_312]: { status: 404 } },
+      async () => {
+        fireEvent.press(await actionButton());
+        fireEvent.press(screen.getByTestId('activate-submit'));
+      },
+    ],
+    [
+      'activate-dialog',
+      'Request failed with status code 500',
+      { [METER_312]: { status: 404 }, 'POST /services/momas/a-palm-3-12': { status: 500 } },
+      async () => {
+        fireEvent.press(await actionButton());
+        fireEvent.changeText(screen.getByTestId('meter-number'), '0101234567');
+        fireEvent.press(screen.getByTestId('activate-submit'));
+      },
+    ],
+    [
+      'complete-dialog',
+      'Network Error',
+      { [METER_312]: ok(meter({ isActive: false })), 'PUT /services/momas/m-312': 'network-error' },
+      async () => {
+        fireEvent.press(await actionButton());
+        fireEvent.press(screen.getByTestId('complete-submit'));
+      },
+    ],
+    [
+      'buy-dialog',
+      'Failed to generate payment link',
+      { [METER_312]: ok(meter()), 'POST /services/electricity': ok({}) },
+      async () => {
+        fireEvent.press(await actionButton());
+        fireEvent.changeText(screen.getByTestId('buy-amount'), '500');
+        fireEvent.press(screen.getByTestId('buy-submit'));
+      },
+    ],
+    [
+      'apartment-dialog',
+      'Failed to load electricity history',
+      { [METER_312]: ok(meter()) },
+      async (history) => {
+        fireEvent.press(screen.getByTestId('apartment-selector'));
+        await act(async () => history.release({ status: 500 }));
+      },
+    ],
+  ])('%s shows %p', async (dialog, message, table, raise) => {
+    const history = deferred();
+    await openElectricity({ ...table, [HISTORY]: history.reply });
+    await raise(history);
+    await waitFor(() => expect(within(screen.getByTestId(dialog)).getByText(message)).toBeTruthy());
+    expect(screen.getAllByTestId('alert-banner')).toHaveLength(1);
+  });
+});

@@ -84,7 +84,7 @@ export function ElectricityScreen() {
   const meter = useLoad(() => loadMeter(selectedId), [selectedId], { enabled: selectedId !== '' });
   const meterKnown = meter.data !== undefined && meter.data.apartmentId === selectedId;
   const record = meterKnown ? meter.data!.record : null;
-  const history = useElectricityHistory(serviceId, userId, showError);
+  const history = useElectricityHistory(serviceId, userId);
 
   const [dialog, setDialog] = useState<Dialog>('none');
   const [meterNumber, setMeterNumber] = useState('');
@@ -95,6 +95,11 @@ export function ElectricityScreen() {
   const { run, busy } = useSubmit((action: () => Promise<void>) => action());
 
   useLoadFailure(service, { log: 'Error fetching service:', banner: 'Failed to load service details' }, showError);
+  useLoadFailure(
+    history,
+    { log: 'Error fetching electricity history:', banner: 'Failed to load electricity history' },
+    showError,
+  );
 
   useEffect(() => {
     if (estate.status === 'error') console.error('Error fetching estate details:', estate.error);
@@ -178,7 +183,7 @@ export function ElectricityScreen() {
   };
 
   const { refreshing, onRefresh } = useRefresh(async () => {
-    await history.refresh();
+    await history.reload();
     if (selectedId) await meter.reload();
   });
 
@@ -218,7 +223,7 @@ export function ElectricityScreen() {
   const header = (
     <View style={styles.header}>
       <BackTitleRow title="Electricity" fallbackHref={SERVICES_HUB} style={styles.backRow} />
-      <ApartmentSelector entries={entries} selectedId={selectedId} onSelect={select} />
+      <ApartmentSelector entries={entries} selectedId={selectedId} onSelect={select} banner={alertProps} />
       <View style={styles.card}>
         <View style={styles.cardRow}>
           <View style={styles.badge}>
@@ -253,7 +258,7 @@ export function ElectricityScreen() {
         )}
         ListHeaderComponent={header}
         ListEmptyComponent={
-          history.loading ? (
+          history.status === 'loading' ? (
             <ActivityIndicator testID="history-loading" size="large" color={styles.accent.color} />
           ) : (
             <View style={styles.empty}>
@@ -281,14 +286,16 @@ export function ElectricityScreen() {
         busy={busy}
         onSubmit={handleActivateElectricity}
         onClose={close}
+        banner={alertProps}
       />
-      <ActivationSubmittedDialog visible={dialog === 'submitted'} onClose={close} />
+      <ActivationSubmittedDialog visible={dialog === 'submitted'} onClose={close} banner={alertProps} />
       <CompleteActivationDialog
         visible={dialog === 'complete'}
         record={record}
         busy={busy}
         onSubmit={handleCompleteActivation}
         onClose={close}
+        banner={alertProps}
       />
       <BuyElectricityDialog
         visible={dialog === 'buy'}
@@ -300,8 +307,14 @@ export function ElectricityScreen() {
         busy={busy}
         onSubmit={handleProceedToPayment}
         onClose={close}
+        banner={alertProps}
       />
-      <TransactionDetailsDialog transaction={chosenTransaction} visible={dialog === 'details'} onClose={close} />
+      <TransactionDetailsDialog
+        transaction={chosenTransaction}
+        visible={dialog === 'details'}
+        onClose={close}
+        banner={alertProps}
+      />
       <CheckoutWebView
         visible={checkout.visible}
         address={checkout.address}

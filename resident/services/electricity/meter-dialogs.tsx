@@ -4,13 +4,18 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { MeterRecord } from '@/core/api/services-api';
 import { fonts } from '@/core/theme/fonts';
 import { useThemedStyles, type Theme } from '@/core/theme/theme-provider';
+import type { AlertProps } from '@/core/ui/alert';
 import { PrimaryButton, type PrimaryButtonProps } from '@/core/ui/primary-button';
+import { Sheet } from '@/core/ui/sheet';
 import { TextField } from '@/core/ui/text-field';
 import { textOf } from '@/resident/services/answer-fields';
-import { DetailRow, ServiceModal } from '@/resident/services/service-modal';
+import { DetailRow } from '@/resident/services/detail-row';
+
+/** What every electricity dialog is given: the screen's banner is shown inside the open dialog. */
+export type DialogProps = { visible: boolean; onClose: () => void; banner: AlertProps };
 
 /** What every electricity dialog that sends a request is given. */
-export type SubmitDialogProps = { visible: boolean; busy: boolean; onSubmit: () => void; onClose: () => void };
+export type SubmitDialogProps = DialogProps & { busy: boolean; onSubmit: () => void };
 
 /** A dialog's submit button, dimmed further than the widget's own 70 % while it cannot be used. */
 export function DialogSubmitButton({ busy = false, disabled = false, ...props }: Omit<PrimaryButtonProps, 'style'>) {
@@ -28,6 +33,7 @@ export function ActivateMeterDialog({
   busy,
   onSubmit,
   onClose,
+  banner,
 }: SubmitDialogProps & {
   estateName: string;
   apartment: string;
@@ -35,7 +41,7 @@ export function ActivateMeterDialog({
   onChangeMeterNumber: (text: string) => void;
 }) {
   return (
-    <ServiceModal testID="activate-dialog" title="Activate Electricity" visible={visible} onClose={onClose}>
+    <Sheet testID="activate-dialog" title="Activate Electricity" visible={visible} onClose={onClose} banner={banner}>
       <DetailRow label="Estate:" value={estateName} />
       <DetailRow label="Apartment:" value={apartment} />
       <View style={styles.gap} />
@@ -49,7 +55,7 @@ export function ActivateMeterDialog({
         autoCorrect={false}
       />
       <DialogSubmitButton testID="activate-submit" label="Activate Electricity" busy={busy} onPress={onSubmit} />
-    </ServiceModal>
+    </Sheet>
   );
 }
 
@@ -57,17 +63,17 @@ const SUBMITTED_TEXT =
   'Your electricity activation request has been submitted successfully. Activation typically takes between ' +
   '24-48 hours. Please check back later for updates.';
 
-export function ActivationSubmittedDialog({ visible, onClose }: { visible: boolean; onClose: () => void }) {
+export function ActivationSubmittedDialog({ visible, onClose, banner }: DialogProps) {
   const themed = useThemedStyles(makeStyles);
   return (
-    <ServiceModal testID="submitted-dialog" title="Activation Submitted" visible={visible} onClose={onClose}>
+    <Sheet testID="submitted-dialog" title="Activation Submitted" visible={visible} onClose={onClose} banner={banner}>
       <View style={styles.centre}>
         <Ionicons name="checkmark-circle" size={72} color={themed.success.color} />
         <Text style={themed.heading}>Electricity Activation Submitted</Text>
         <Text style={themed.body}>{SUBMITTED_TEXT}</Text>
       </View>
       <PrimaryButton testID="submitted-close" label="Close" onPress={onClose} />
-    </ServiceModal>
+    </Sheet>
   );
 }
 
@@ -84,10 +90,11 @@ export function CompleteActivationDialog({
   busy,
   onSubmit,
   onClose,
+  banner,
 }: SubmitDialogProps & { record: MeterRecord | null }) {
   const themed = useThemedStyles(makeStyles);
   return (
-    <ServiceModal testID="complete-dialog" title="Complete Activation" visible={visible} onClose={onClose}>
+    <Sheet testID="complete-dialog" title="Complete Activation" visible={visible} onClose={onClose} banner={banner}>
       <Text style={themed.subheading}>Instructions:</Text>
       {INSTRUCTIONS.map((line) => (
         <Text key={line} style={themed.body}>
@@ -103,7 +110,7 @@ export function CompleteActivationDialog({
         <DetailRow label="Meter Number:" value={textOf(record?.meterNumber)} />
       </View>
       <DialogSubmitButton testID="complete-submit" label="Activate Now" busy={busy} onPress={onSubmit} />
-    </ServiceModal>
+    </Sheet>
   );
 }
 

@@ -6,14 +6,15 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ElectricityTransaction } from '@/core/api/services-api';
 import { fonts } from '@/core/theme/fonts';
 import { useThemedStyles, type Theme } from '@/core/theme/theme-provider';
+import { Sheet } from '@/core/ui/sheet';
 import { TextField } from '@/core/ui/text-field';
 import { textOf } from '@/resident/services/answer-fields';
 import { timeOf } from '@/resident/services/dates';
 import { formatCurrency } from '@/resident/services/format-currency';
-import { DetailRow, ServiceModal } from '@/resident/services/service-modal';
+import { DetailRow } from '@/resident/services/detail-row';
 
 import { parseAmount } from './electricity-purchase';
-import { DialogSubmitButton, type SubmitDialogProps } from './meter-dialogs';
+import { DialogSubmitButton, type DialogProps, type SubmitDialogProps } from './meter-dialogs';
 import { transactionStatusIcon } from './transaction-status';
 
 export function BuyElectricityDialog({
@@ -26,6 +27,7 @@ export function BuyElectricityDialog({
   busy,
   onSubmit,
   onClose,
+  banner,
 }: SubmitDialogProps & {
   estateName: string;
   apartment: string;
@@ -35,7 +37,7 @@ export function BuyElectricityDialog({
 }) {
   const amount = parseAmount(amountText);
   return (
-    <ServiceModal testID="buy-dialog" title="Buy Electricity" visible={visible} onClose={onClose}>
+    <Sheet testID="buy-dialog" title="Buy Electricity" visible={visible} onClose={onClose} banner={banner}>
       <DetailRow label="Estate:" value={estateName} />
       <DetailRow label="Apartment:" value={apartment} />
       <DetailRow label="Meter Number:" value={meterNumber} testID="buy-meter-number" />
@@ -57,7 +59,7 @@ export function BuyElectricityDialog({
         disabled={amount === null}
         onPress={onSubmit}
       />
-    </ServiceModal>
+    </Sheet>
   );
 }
 
@@ -92,17 +94,14 @@ export function TransactionDetailsDialog({
   transaction,
   visible,
   onClose,
-}: {
-  transaction: ElectricityTransaction | null;
-  visible: boolean;
-  onClose: () => void;
-}) {
+  banner,
+}: DialogProps & { transaction: ElectricityTransaction | null }) {
   const status = transactionStatusIcon(transaction?.status);
   const created = timeOf(transaction?.createdAt);
   const units = transaction?.units;
   const unitsText = typeof units === 'number' || (typeof units === 'string' && units !== '') ? String(units) : 'N/A';
   return (
-    <ServiceModal testID="transaction-dialog" title="Transaction Details" visible={visible} onClose={onClose}>
+    <Sheet testID="transaction-dialog" title="Transaction Details" visible={visible} onClose={onClose} banner={banner}>
       <DetailRow label="Transaction Reference:" value={textOf(transaction?.transactionReference)} />
       <DetailRow label="Amount:" value={formatCurrency(transaction?.amount)} />
       <DetailRow label="Address:" value={textOf(transaction?.address)} />
@@ -117,7 +116,7 @@ export function TransactionDetailsDialog({
         accessory={<Ionicons name={status.icon} size={20} color={status.color} />}
       />
       <DetailRow label="Date:" value={created === null ? 'N/A' : format(created, 'MMM dd, yyyy h:mm a')} />
-    </ServiceModal>
+    </Sheet>
   );
 }
 

@@ -188,4 +188,17 @@ describe('services hub', () => {
     expect(screen.queryByTestId('service-card-s-power')).toBeNull();
     expect(screen.getByText('No services available')).toBeTruthy();
   });
+
+  it('a failure that arrives while the estate picker is open shows inside the picker', async () => {
+    const fails = deferred({ status: 500, body: { message: 'down' } });
+    await openHub({ [SERVICES]: fails.reply });
+    fireEvent.press(await screen.findByTestId('estate-selector'));
+    await act(async () => fails.release());
+    await waitFor(() =>
+      expect(within(screen.getByTestId('estate-picker')).getByTestId('alert-message')).toHaveTextContent(
+        'Failed to load services',
+      ),
+    );
+    expect(screen.getAllByTestId('alert-banner')).toHaveLength(1);
+  });
 });

@@ -11,13 +11,13 @@ import { tint } from '@/core/theme/palettes';
 import { useThemedStyles, type Theme } from '@/core/theme/theme-provider';
 import { Alert } from '@/core/ui/alert';
 import { ScreenBackground } from '@/core/ui/screen-background';
+import { Sheet } from '@/core/ui/sheet';
 import { useBanner } from '@/core/ui/use-banner';
 import { useLoad } from '@/core/ui/use-load';
 import { isRecord, listOf } from '@/core/api/answers';
 import { textOf } from '@/resident/services/answer-fields';
 import { serviceCard } from '@/resident/services/card-style';
 import { formatCurrency } from '@/resident/services/format-currency';
-import { ServiceModal } from '@/resident/services/service-modal';
 import { useLoadFailure } from '@/core/ui/use-load-failure';
 import { useRefresh } from '@/core/ui/use-refresh';
 
@@ -124,11 +124,12 @@ export function ServicesScreen() {
           </View>
         )}
       </ScrollView>
-      <ServiceModal
+      <Sheet
         testID="estate-picker"
         title="Select Estate"
         visible={pickerOpen}
         onClose={() => setPickerOpen(false)}
+        banner={alertProps}
       >
         {offered.map((estate) => {
           const chosen = selected !== null && estate.id === selected.id;
@@ -151,7 +152,7 @@ export function ServicesScreen() {
             </Pressable>
           );
         })}
-      </ServiceModal>
+      </Sheet>
     </ScreenBackground>
   );
 }

@@ -14,6 +14,7 @@ import { PrimaryButton } from '@/core/ui/primary-button';
 import { ScreenBackground } from '@/core/ui/screen-background';
 import { useBanner } from '@/core/ui/use-banner';
 import { useLoad } from '@/core/ui/use-load';
+import { useRefresh } from '@/core/ui/use-refresh';
 import { useSubmit } from '@/core/ui/use-submit';
 import { pollDateRange } from '@/resident/services/dates';
 import { paramText } from '@/core/ui/route-param';
@@ -69,6 +70,7 @@ export function PollViewScreen() {
     { enabled: id !== '' },
   );
   const { reload } = fetchPoll;
+  const { refreshing, onRefresh } = useRefresh(reload);
   const poll = fetchPoll.data?.poll ?? null;
 
   const commentState = usePollComments({ poll, user, showSuccess, showError });
@@ -143,7 +145,7 @@ export function PollViewScreen() {
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
         // The pull starts a full load, which replaces the screen with its own spinner.
-        refreshControl={<RefreshControl refreshing={false} onRefresh={() => void reload()} />}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
       >
         <BackTitleRow title="View Poll" />
         <View style={styles.body}>
@@ -214,7 +216,7 @@ export function PollViewScreen() {
           {poll.allowComments === true ? <PollComments state={commentState} /> : null}
         </View>
       </ScrollView>
-      <PollResultsModal poll={poll} visible={resultsOpen} onClose={() => setResultsOpen(false)} />
+      <PollResultsModal poll={poll} visible={resultsOpen} onClose={() => setResultsOpen(false)} banner={alertProps} />
     </ScreenBackground>
   );
 }
