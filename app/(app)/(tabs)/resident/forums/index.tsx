@@ -1,1 +1,1 @@
-export { ForumsScreen as default } from '@/resident/forums/forums-screen';
+export { ForumsScreen as default } from '@/resident/forums/list/forums-screen';

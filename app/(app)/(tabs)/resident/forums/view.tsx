@@ -1,1 +1,1 @@
-export { ViewForumScreen as default } from '@/resident/forums/view-forum-screen';
+export { ViewForumScreen as default } from '@/resident/forums/post/view-forum-screen';

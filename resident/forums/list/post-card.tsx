@@ -1,0 +1,111 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Forum } from '@/core/api/forum-records';
+import { fonts } from '@/core/theme/fonts';
+import { tint } from '@/core/theme/palettes';
+import { useTheme, useThemedStyles, type Theme } from '@/core/theme/theme-provider';
+import { PostHtml } from '@/core/ui/post-html';
+import { ageOf, byLine } from '@/resident/forums/forum-texts';
+import { PostBadges } from '@/resident/forums/post-badges';
+
+import { previewHtml, type DisplayPost } from './forum-tabs';
+
+export type PostCardProps = {
+  post: DisplayPost<Forum>;
+  /** The signed-in resident's id: their own posts carry no flag. */
+  userId: string;
+  onOpen: (post: DisplayPost<Forum>) => void;
+  onReport: (post: DisplayPost<Forum>) => void;
+};
+
+/** One post of the list: its subject, author, badges, a preview of its screened content and its age. */
+export const PostCard = memo(function PostCard({ post, userId, onOpen, onReport }: PostCardProps) {
+  const styles = useThemedStyles(makeStyles);
+  const { colors } = useTheme().theme;
+  return (
+    <Pressable
+      testID={`post-card-${post.id}`}
+      accessibilityRole="button"
+      onPress={() => onOpen(post)}
+      style={styles.card}
+    >
+      <View style={styles.top}>
+        <View style={styles.heading}>
+          <Text style={styles.subject} numberOfLines={2}>
+            {post.subject}
+          </Text>
+          <Text style={styles.author}>{byLine(post)}</Text>
+        </View>
+        <View style={styles.marks}>
+          <PostBadges testID={`post-badges-${post.id}`} post={post} />
+          <View style={styles.markRow}>
+            {post.isFiltered ? (
+              <View
+                testID={`post-filtered-${post.id}`}
+                style={[styles.filtered, { backgroundColor: tint(colors.warning, '20') }]}
+              >
+                <Ionicons name="shield-outline" size={12} color={colors.warning} />
+                <Text style={styles.filteredText}>Filtered</Text>
+              </View>
+            ) : null}
+            {post.userId !== userId ? (
+              <Pressable
+                testID={`post-flag-${post.id}`}
+                accessibilityRole="button"
+                accessibilityLabel="Report post"
+                onPress={() => onReport(post)}
+                hitSlop={8}
+              >
+                <Ionicons name="flag-outline" size={18} color={colors.error} />
+              </Pressable>
+            ) : null}
+          </View>
+        </View>
+      </View>
+      <View style={styles.preview}>
+        <PostHtml html={previewHtml(post.content)} textColor="textSecondary" boldColor="textPrimary" />
+      </View>
+      <View style={styles.footer}>
+        <Text style={styles.age}>{ageOf(post.createdAt)}</Text>
+        <View style={styles.details}>
+          <Ionicons name="chatbubble-outline" size={14} color={colors.activeTab} />
+          <Text style={styles.detailsText}>View Details</Text>
+        </View>
+      </View>
+    </Pressable>
+  );
+});
+
+const makeStyles = ({ colors, isDark }: Theme) =>
+  StyleSheet.create({
+    card: {
+      backgroundColor: colors.card,
+      borderRadius: 16,
+      padding: 16,
+      gap: 10,
+      borderWidth: isDark ? 0 : 1,
+      borderColor: colors.border,
+    },
+    top: { flexDirection: 'row', gap: 12 },
+    heading: { flex: 1, gap: 4 },
+    subject: { fontFamily: fonts.semiBold, fontSize: 16, color: colors.textPrimary },
+    author: { fontFamily: fonts.regular, fontSize: 13, color: colors.textSecondary },
+    marks: { alignItems: 'flex-end', gap: 6, maxWidth: '50%' },
+    markRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+    filtered: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 4,
+      borderRadius: 10,
+      paddingHorizontal: 8,
+      paddingVertical: 2,
+    },
+    filteredText: { fontFamily: fonts.semiBold, fontSize: 11, color: colors.warning },
+    preview: { overflow: 'hidden' },
+    footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+    age: { fontFamily: fonts.regular, fontSize: 12, color: colors.textTertiary },
+    details: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+    detailsText: { fontFamily: fonts.medium, fontSize: 13, color: colors.activeTab },
+  });

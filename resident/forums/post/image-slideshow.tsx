@@ -1,0 +1,90 @@
+import { useEffect, useRef } from 'react';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { fonts } from '@/core/theme/fonts';
+
+const SLIDE_HEIGHT = 260;
+
+export type ImageSlideshowProps = {
+  images: readonly string[];
+  /** The current image, shared with the full-screen viewer. */
+  position: number;
+  onPositionChange: (position: number) => void;
+  onOpen: (position: number) => void;
+};
+
+/** A post's images, one window-wide slide at a time; a counter shows where the reader is. */
+export function ImageSlideshow({ images, position, onPositionChange, onOpen }: ImageSlideshowProps) {
+  const { width } = useWindowDimensions();
+  const scroller = useRef<ScrollView>(null);
+  const shown = useRef(position);
+
+  // The viewer's arrows move the position too: the slideshow follows them to that slide.
+  useEffect(() => {
+    if (shown.current === position) return;
+    shown.current = position;
+    scroller.current?.scrollTo({ x: position * width, animated: false });
+  }, [position, width]);
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (width <= 0) return;
+    const index = Math.round(event.nativeEvent.contentOffset.x / width);
+    const clamped = Math.max(0, Math.min(images.length - 1, index));
+    if (clamped === shown.current) return;
+    shown.current = clamped;
+    onPositionChange(clamped);
+  };
+
+  return (
+    <View testID="post-slideshow">
+      <ScrollView
+        ref={scroller}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        onScroll={onScroll}
+        scrollEventThrottle={32}
+      >
+        {images.map((address, index) => (
+          <Pressable
+            key={`${index}-${address}`}
+            testID={`post-slide-${index}`}
+            accessibilityRole="imagebutton"
+            accessibilityLabel={`Image ${index + 1} of ${images.length}`}
+            onPress={() => onOpen(index)}
+          >
+            <Image source={{ uri: address }} resizeMode="cover" style={{ width, height: SLIDE_HEIGHT }} />
+          </Pressable>
+        ))}
+      </ScrollView>
+      {images.length >= 2 ? (
+        <View style={styles.counter} pointerEvents="none">
+          <Text testID="post-slide-counter" style={styles.counterText}>{`${position + 1} / ${images.length}`}</Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  counter: {
+    position: 'absolute',
+    bottom: 12,
+    alignSelf: 'center',
+    borderRadius: 12,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    backgroundColor: 'rgba(0, 0, 0, 0.6)',
+  },
+  counterText: { fontFamily: fonts.medium, fontSize: 12, color: '#ffffff' },
+});

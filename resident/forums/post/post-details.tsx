@@ -1,0 +1,94 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ComponentProps } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Forum } from '@/core/api/forum-records';
+import { fonts } from '@/core/theme/fonts';
+import { useTheme, useThemedStyles, type Theme } from '@/core/theme/theme-provider';
+import { PostHtml } from '@/core/ui/post-html';
+import { ageOf, byLine } from '@/resident/forums/forum-texts';
+import { NO_CONTENT_HTML } from '@/resident/forums/list/forum-tabs';
+import { PostBadges } from '@/resident/forums/post-badges';
+
+type IconName = ComponentProps<typeof Ionicons>['name'];
+
+/** Where a post's apartment is: "Palm Close, Block 3", or "Block 3" without a street. */
+export function apartmentPlace(apartment: { streetName: string; blockNumber: string }): string {
+  const street = apartment.streetName !== '' ? `${apartment.streetName}, ` : '';
+  return `${street}Block ${apartment.blockNumber}`;
+}
+
+export type PostDetailsProps = {
+  post: Forum;
+  /** Given, the post carries a flag that calls it: only on other residents' posts. */
+  onReport?: () => void;
+};
+
+/** A post's own texts, shown as written: only comments are starred. */
+export function PostDetails({ post, onReport }: PostDetailsProps) {
+  const styles = useThemedStyles(makeStyles);
+  const { colors } = useTheme().theme;
+  const estateName = post.estate?.name ?? '';
+  const content = post.content !== undefined && post.content !== '' ? post.content : NO_CONTENT_HTML;
+  return (
+    <View style={styles.body}>
+      <Text accessibilityRole="header" style={styles.subject}>
+        {post.subject}
+      </Text>
+      <View style={styles.badgeRow}>
+        <PostBadges testID="post-badges" post={post} />
+        {onReport ? (
+          <Pressable
+            testID="post-flag"
+            accessibilityRole="button"
+            accessibilityLabel="Report post"
+            onPress={onReport}
+            hitSlop={8}
+          >
+            <Ionicons name="flag-outline" size={20} color={colors.error} />
+          </Pressable>
+        ) : null}
+      </View>
+      <View style={styles.facts}>
+        <Fact icon="person-outline" text={byLine(post)} />
+        <Fact icon="calendar-outline" text={ageOf(post.createdAt)} />
+      </View>
+      {estateName !== '' ? <Fact icon="location-outline" label="Estate" text={estateName} /> : null}
+      {post.apartment ? <Fact icon="location-outline" label="Location" text={apartmentPlace(post.apartment)} /> : null}
+      <View testID="post-content" style={styles.content}>
+        <PostHtml html={content} textColor="textPrimary" />
+      </View>
+      {post.contact !== '' ? (
+        <View style={styles.contact}>
+          <Text style={styles.label}>Contact Information</Text>
+          <Text style={styles.text}>{post.contact}</Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+function Fact({ icon, label, text }: { icon: IconName; label?: string; text: string }) {
+  const styles = useThemedStyles(makeStyles);
+  const { colors } = useTheme().theme;
+  return (
+    <View style={styles.fact}>
+      <Ionicons name={icon} size={16} color={colors.textSecondary} />
+      {label ? <Text style={styles.label}>{label}</Text> : null}
+      <Text style={styles.text}>{text}</Text>
+    </View>
+  );
+}
+
+const makeStyles = ({ colors }: Theme) =>
+  StyleSheet.create({
+    body: { gap: 10 },
+    subject: { fontFamily: fonts.bold, fontSize: 22, color: colors.textPrimary },
+    badgeRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
+    facts: { flexDirection: 'row', flexWrap: 'wrap', gap: 16 },
+    fact: { flexDirection: 'row', alignItems: 'center', gap: 6, flexWrap: 'wrap' },
+    label: { fontFamily: fonts.semiBold, fontSize: 14, color: colors.textPrimary },
+    text: { fontFamily: fonts.regular, fontSize: 14, color: colors.textSecondary },
+    content: { marginTop: 6 },
+    contact: { gap: 4 },
+  });

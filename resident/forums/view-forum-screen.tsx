@@ -1,5 +1,0 @@
-import { StubScreen } from '@/shell/stub-screen';
-
-export function ViewForumScreen() {
-  return <StubScreen name="ViewForumScreen" reads={['id']} />;
-}
