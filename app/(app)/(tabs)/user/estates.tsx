@@ -1,1 +1,1 @@
-export { EstatesScreen as default } from '@/user/estates-screen';
+export { EstatesScreen as default } from '@/user/estates/estates-screen';

@@ -1,5 +1,0 @@
-import { StubScreen } from '@/shell/stub-screen';
-
-export function EstatesScreen() {
-  return <StubScreen name="EstatesScreen" />;
-}

@@ -1,0 +1,219 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { serverMessageOf } from '@/core/api/api-error';
+import { estateApi } from '@/core/api/estate-api';
+import { readApartments, type Apartment, type Estate } from '@/core/api/estate-records';
+import { useAuth } from '@/core/auth/auth-provider';
+import { fonts } from '@/core/theme/fonts';
+import { useTheme, useThemedStyles, type Theme } from '@/core/theme/theme-provider';
+import { Alert } from '@/core/ui/alert';
+import { PrimaryButton } from '@/core/ui/primary-button';
+import { ScreenBackground } from '@/core/ui/screen-background';
+import { useBanner } from '@/core/ui/use-banner';
+import { useLatest } from '@/core/ui/use-latest';
+import { useLoad } from '@/core/ui/use-load';
+import { useRefresh } from '@/core/ui/use-refresh';
+import { useSubmit } from '@/core/ui/use-submit';
+
+import { EstateCard } from './estate-card';
+import { EstateDetailsSheet } from './estate-details-sheet';
+import { estatesFailureText, filterEstatesFromArray, joinableEstates, rowsOfTwo } from './estate-search';
+import { SearchBox } from './search-box';
+import { useDelayedSearch } from './use-delayed-search';
+
+/** Each opening of an estate's details is its own, so an answer for an earlier one is never applied. */
+type Opened = { estate: Estate; opening: number };
+
+const fetchApartments = async (estateId: string): Promise<Apartment[]> => {
+  const answer = await estateApi.getApartments(estateId);
+  return answer === undefined || answer === null ? [] : readApartments(answer);
+};
+
+/** The user area's search of public estates, and the request to join one for an apartment. */
+export function EstatesScreen() {
+  const { user } = useAuth();
+  const styles = useThemedStyles(makeStyles);
+  const { colors } = useTheme().theme;
+  const { showSuccess, showError, alertProps } = useBanner();
+
+  const [query, setQuery] = useState('');
+  const queryRef = useLatest(query);
+  const [results, setResults] = useState<Estate[]>([]);
+  const [loading, setLoading] = useState(false);
+
+  // Every search fetches the whole list again; the results are filtered by the query as it stands
+  // when the answer arrives, not as it stood when the search began.
+  const fetchEstates = async () => {
+    setLoading(true);
+    try {
+      const estates = joinableEstates(await estateApi.getAllEstates());
+      setResults(filterEstatesFromArray(estates, queryRef.current));
+    } catch (error) {
+      showError(estatesFailureText(error));
+    } finally {
+      setLoading(false);
+    }
+  };
+
+  const handleSearch = () => {
+    setResults([]);
+    if (queryRef.current.trim() !== '') void fetchEstates();
+  };
+
+  const delayed = useDelayedSearch(handleSearch);
+
+  const changeQuery = (text: string) => {
+    setQuery(text);
+    if (text.trim() !== '') {
+      delayed.schedule();
+    } else {
+      delayed.cancel();
+      setResults([]);
+    }
+  };
+
+  const searchNow = () => {
+    delayed.cancel();
+    handleSearch();
+  };
+
+  const { refreshing, onRefresh } = useRefresh(async () => {
+    if (queryRef.current.trim() !== '') await fetchEstates();
+  });
+
+  const [opened, setOpened] = useState<Opened | null>(null);
+  const openings = useRef(0);
+  const [dialogVisible, setDialogVisible] = useState(false);
+  const [apartmentSearch, setApartmentSearch] = useState('');
+  const [chosen, setChosen] = useState<Apartment | null>(null);
+  const apartments = useLoad(() => fetchApartments(opened?.estate.id ?? ''), [opened?.opening], {
+    enabled: opened !== null,
+  });
+
+  useEffect(() => {
+    if (apartments.status !== 'error') return;
+    showError(serverMessageOf(apartments.error) ?? 'Failed to fetch estate apartments');
+  }, [apartments.status, apartments.error, showError]);
+
+  const handleEstatePress = (estate: Estate) => {
+    setChosen(null);
+    setApartmentSearch('');
+    openings.current += 1;
+    setOpened({ estate, opening: openings.current });
+    setDialogVisible(true);
+  };
+
+  const join = useSubmit(async () => {
+    const estate = opened?.estate;
+    if (!estate || !user || !chosen) {
+      showError('Please select an apartment before joining the estate');
+      return;
+    }
+    try {
+      await estateApi.residentRequest(estate.id, { estateId: estate.id, userId: user.id, apartmentId: chosen.id });
+    } catch (error) {
+      showError(serverMessageOf(error) ?? 'Failed to submit join request');
+      return;
+    }
+    showSuccess('Request to join estate submitted successfully! The estate admin will review your request.');
+    setDialogVisible(false);
+    setOpened(null);
+    setChosen(null);
+    setApartmentSearch('');
+  });
+
+  const chooseApartment = (apartment: Apartment | null) => {
+    setChosen(apartment);
+    setApartmentSearch('');
+  };
+
+  let resultsArea;
+  if (loading) {
+    resultsArea = (
+      <ActivityIndicator testID="estates-loading" size="large" color={colors.success} style={styles.spinner} />
+    );
+  } else if (results.length === 0) {
+    const searched = query !== '';
+    resultsArea = (
+      <View style={styles.empty}>
+        <Ionicons name="business-outline" size={56} color={colors.textTertiary} />
+        <Text style={styles.emptyTitle}>{searched ? 'No Estates Found' : 'Search for Estates'}</Text>
+        <Text style={styles.emptyText}>
+          {searched
+            ? 'No estates match your search criteria. Try different keywords or reach out to the estate admin.'
+            : 'Enter a search term above to find available estates in your area.'}
+        </Text>
+      </View>
+    );
+  } else {
+    resultsArea = rowsOfTwo(results).map(([left, right], row) => (
+      <View key={`${left.id}-${row}`} style={styles.gridRow}>
+        <EstateCard estate={left} onPress={() => handleEstatePress(left)} />
+        {right ? <EstateCard estate={right} onPress={() => handleEstatePress(right)} /> : <View style={styles.gap} />}
+      </View>
+    ));
+  }
+
+  return (
+    <ScreenBackground testID="estates-screen">
+      <Alert {...alertProps} />
+      <View style={styles.top}>
+        <Text accessibilityRole="header" style={styles.title}>
+          Join a Community
+        </Text>
+        <SearchBox
+          testID="estates-search"
+          placeholder="Search estates by name, city, or state..."
+          value={query}
+          onChangeText={changeQuery}
+          waiting={delayed.typing}
+        />
+        <PrimaryButton
+          testID="estates-search-button"
+          label={loading ? 'Searching...' : delayed.typing ? 'Typing...' : 'Search Now'}
+          disabled={query.trim() === '' || loading}
+          fill={colors.success}
+          onPress={searchNow}
+        />
+      </View>
+      <ScrollView
+        testID="estates-results"
+        contentContainerStyle={styles.results}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={colors.success} />}
+      >
+        {resultsArea}
+      </ScrollView>
+      {opened ? (
+        <EstateDetailsSheet
+          estate={opened.estate}
+          visible={dialogVisible}
+          apartments={apartments.data ?? []}
+          apartmentsLoading={apartments.status === 'loading'}
+          search={apartmentSearch}
+          onSearchChange={setApartmentSearch}
+          chosen={chosen}
+          onChoose={chooseApartment}
+          joining={join.busy}
+          onJoin={() => void join.run()}
+          onClose={() => setDialogVisible(false)}
+          banner={alertProps}
+        />
+      ) : null}
+    </ScreenBackground>
+  );
+}
+
+const makeStyles = ({ colors }: Theme) =>
+  StyleSheet.create({
+    top: { paddingHorizontal: 20, paddingTop: 56, gap: 14, marginBottom: 8 },
+    title: { fontFamily: fonts.bold, fontSize: 26, color: colors.textPrimary },
+    results: { flexGrow: 1, padding: 20, gap: 12 },
+    spinner: { marginTop: 48 },
+    empty: { alignItems: 'center', marginTop: 48, gap: 8, paddingHorizontal: 12 },
+    emptyTitle: { fontFamily: fonts.semiBold, fontSize: 18, color: colors.textPrimary },
+    emptyText: { fontFamily: fonts.regular, fontSize: 14, color: colors.textSecondary, textAlign: 'center' },
+    gridRow: { flexDirection: 'row', gap: 12 },
+    gap: { flex: 1 },
+  });
