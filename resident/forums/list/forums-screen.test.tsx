@@ -12,6 +12,8 @@ import { blockedList, forumBackend, makePost } from '../forum-test-fixtures';
 import { MODERATION_INFO_HIDDEN_KEY, TERMS_ACCEPTED_KEY } from './guideline-flags';
 
 const errorLog = quietConsole('error');
+// The HTML renderer warns in development about props it sees change between its instances.
+quietConsole('warn');
 beforeEach(() => {
   // General's order comes from the screen's random source; 0 makes it the same in every run.
   jest.spyOn(Math, 'random').mockReturnValue(0);
@@ -70,6 +72,9 @@ describe('the community guidelines', () => {
     arrange();
     await openForums();
     expect(screen.queryByText('Community Guidelines') !== null).toBe(open);
+    expect(errorLog.mock.calls.some(([label]) => label === 'Error checking terms acceptance:')).toBe(
+      _case.includes('cannot be read'),
+    );
   });
 
   it('do not cover a post opened straight from another tab', async () => {
@@ -211,6 +216,29 @@ describe('the post list', () => {
     fireEvent.press(await screen.findByText('Forum'));
     await waitFor(() => expect(api.sent('GET', '/forum/estate/e-green').length).toBe(before[0] + 1));
     expect(api.sent('GET', '/moderation/blocked').length).toBeGreaterThan(before[1]);
+  });
+});
+
+describe('with refresh "true"', () => {
+  it('coming back loads nothing, while a pull-down still does', async () => {
+    const api = forumBackend({
+      [POSTS]: ok([makePost({ id: 'gate' })]),
+      'GET /forum/gate': ok(makePost({ id: 'gate' })),
+    });
+    await openForums('/resident/forums?refresh=true');
+    const loads = () => [
+      api.sent('GET', '/forum/estate/e-green').length,
+      api.sent('GET', '/moderation/blocked').length,
+    ];
+    expect(loads()).toEqual([1, 1]);
+    fireEvent.press(screen.getByTestId('post-card-gate'));
+    fireEvent.press(await screen.findByText('Forum'));
+    await waitFor(() => expect(screen).toHavePathname('/resident/forums'));
+    expect(api.sent('GET', '/forum/estate/e-green')).toHaveLength(1);
+    await act(async () => {
+      await screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    expect(api.sent('GET', '/forum/estate/e-green')).toHaveLength(2);
   });
 });
 

@@ -37,6 +37,11 @@ const MY_POSTS_ROUTE = '/(app)/(tabs)/resident/forums/my-posts';
 const VIEW_ROUTE = '/(app)/(tabs)/resident/forums/view';
 const DASHBOARD_ROUTE = '/(app)/(tabs)/resident/home';
 
+const TITLE_ACTIONS = [
+  { testID: 'forums-create', label: 'Create a post', icon: 'add', route: FORM_ROUTE },
+  { testID: 'forums-my-posts', label: 'My posts', icon: 'person', route: MY_POSTS_ROUTE },
+] as const;
+
 const fetchEstates = (userId: string) =>
   logged('Error fetching estates:', async () => readEstates(await estateApi.getUserResidentEstates(userId)));
 
@@ -133,24 +138,18 @@ export function ForumsScreen({ random = Math.random }: ForumsScreenProps) {
           <Text accessibilityRole="header" style={styles.title}>
             Forums
           </Text>
-          <Pressable
-            testID="forums-create"
-            accessibilityRole="button"
-            accessibilityLabel="Create a post"
-            onPress={() => router.push(FORM_ROUTE)}
-            style={styles.roundButton}
-          >
-            <Ionicons name="add" size={22} color={colors.buttonText} />
-          </Pressable>
-          <Pressable
-            testID="forums-my-posts"
-            accessibilityRole="button"
-            accessibilityLabel="My posts"
-            onPress={() => router.push(MY_POSTS_ROUTE)}
-            style={styles.roundButton}
-          >
-            <Ionicons name="person" size={20} color={colors.buttonText} />
-          </Pressable>
+          {TITLE_ACTIONS.map((entry) => (
+            <Pressable
+              key={entry.testID}
+              testID={entry.testID}
+              accessibilityRole="button"
+              accessibilityLabel={entry.label}
+              onPress={() => router.push(entry.route)}
+              style={styles.roundButton}
+            >
+              <Ionicons name={entry.icon} size={22} color={colors.buttonText} />
+            </Pressable>
+          ))}
         </View>
         <Pressable
           testID="forums-estate-selector"

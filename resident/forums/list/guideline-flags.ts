@@ -1,10 +1,34 @@
 import { useEffect, useState } from 'react';
 
 import { secureStorage } from '@/core/auth/secure-storage';
+import { useLatest } from '@/core/ui/use-latest';
 
 // Both flags belong to the device, not to an account: every resident signed in on it shares them.
 export const TERMS_ACCEPTED_KEY = 'forum_terms_accepted';
 export const MODERATION_INFO_HIDDEN_KEY = 'moderation_info_hidden';
+
+/**
+ * Reads a flag once, when the screen is created. `apply` gets the stored value (null when none),
+ * or undefined after a failed read, which is logged under `failureLabel`.
+ */
+function useReadOnce(key: string, failureLabel: string, apply: (value: string | null | undefined) => void) {
+  const applyRef = useLatest(apply);
+  useEffect(() => {
+    let live = true;
+    secureStorage.getItem(key).then(
+      (value) => {
+        if (live) applyRef.current(value);
+      },
+      (error: unknown) => {
+        console.error(failureLabel, error);
+        if (live) applyRef.current(undefined);
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [key, failureLabel, applyRef]);
+}
 
 /**
  * The community guidelines gate. It reads the acceptance once, when the screen is created; an
@@ -13,21 +37,7 @@ export const MODERATION_INFO_HIDDEN_KEY = 'moderation_info_hidden';
 export function useGuidelinesGate(onDecline: () => void) {
   const [open, setOpen] = useState(false);
 
-  useEffect(() => {
-    let live = true;
-    secureStorage.getItem(TERMS_ACCEPTED_KEY).then(
-      (value) => {
-        if (live && !value) setOpen(true);
-      },
-      (error: unknown) => {
-        console.error('Error checking terms acceptance:', error);
-        if (live) setOpen(true);
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
+  useReadOnce(TERMS_ACCEPTED_KEY, 'Error checking terms acceptance:', (value) => setOpen(!value));
 
   const accept = async () => {
     try {
@@ -51,18 +61,9 @@ export function useGuidelinesGate(onDecline: () => void) {
 export function useSafetyCard() {
   const [hidden, setHidden] = useState(false);
 
-  useEffect(() => {
-    let live = true;
-    secureStorage.getItem(MODERATION_INFO_HIDDEN_KEY).then(
-      (value) => {
-        if (live) setHidden(value === 'true');
-      },
-      (error: unknown) => console.error('Error checking moderation info visibility:', error),
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
+  useReadOnce(MODERATION_INFO_HIDDEN_KEY, 'Error checking moderation info visibility:', (value) => {
+    if (value !== undefined) setHidden(value === 'true');
+  });
 
   const hide = async () => {
     try {

@@ -7,6 +7,7 @@ import { fonts } from '@/core/theme/fonts';
 import { tint } from '@/core/theme/palettes';
 import { useTheme, useThemedStyles, type Theme } from '@/core/theme/theme-provider';
 import { PostHtml } from '@/core/ui/post-html';
+import { FlagButton } from '@/resident/forums/flag-button';
 import { ageOf, byLine } from '@/resident/forums/forum-texts';
 import { PostBadges } from '@/resident/forums/post-badges';
 
@@ -51,15 +52,7 @@ export const PostCard = memo(function PostCard({ post, userId, onOpen, onReport 
               </View>
             ) : null}
             {post.userId !== userId ? (
-              <Pressable
-                testID={`post-flag-${post.id}`}
-                accessibilityRole="button"
-                accessibilityLabel="Report post"
-                onPress={() => onReport(post)}
-                hitSlop={8}
-              >
-                <Ionicons name="flag-outline" size={18} color={colors.error} />
-              </Pressable>
+              <FlagButton testID={`post-flag-${post.id}`} label="Report post" onPress={() => onReport(post)} />
             ) : null}
           </View>
         </View>

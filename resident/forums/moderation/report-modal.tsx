@@ -14,6 +14,7 @@ import { Sheet } from '@/core/ui/sheet';
 import { useLatest } from '@/core/ui/use-latest';
 import { useSubmit } from '@/core/ui/use-submit';
 
+import { DialogFooter } from './dialog-footer';
 import { REPORT_REASONS, REPORTED_KIND } from './report-texts';
 
 export type ReportModalProps = {
@@ -137,26 +138,21 @@ export function ReportModal({
           </Pressable>
         </View>
       ) : null}
-      <View style={styles.footer}>
-        <Pressable testID="report-cancel" accessibilityRole="button" onPress={onClose} style={styles.cancel}>
-          <Text style={styles.cancelText}>Cancel</Text>
-        </Pressable>
-        <Pressable
-          testID="report-submit"
-          accessibilityRole="button"
-          accessibilityState={{ disabled: reason === null }}
-          disabled={reason === null}
-          onPress={handleReport}
-          style={[styles.submit, { backgroundColor: reason === null ? colors.tertiary : colors.error }]}
-        >
-          <Text style={styles.submitText}>Report</Text>
-        </Pressable>
-      </View>
+      <DialogFooter
+        dismiss={{ label: 'Cancel', testID: 'report-cancel', onPress: onClose }}
+        action={{
+          label: 'Report',
+          testID: 'report-submit',
+          onPress: handleReport,
+          disabled: reason === null,
+          fill: reason === null ? colors.tertiary : colors.error,
+        }}
+      />
     </Sheet>
   );
 }
 
-const makeStyles = ({ colors, isDark }: Theme) =>
+const makeStyles = ({ colors }: Theme) =>
   StyleSheet.create({
     intro: { fontFamily: fonts.regular, fontSize: 14, color: colors.textSecondary, marginBottom: 12 },
     reason: {
@@ -193,17 +189,4 @@ const makeStyles = ({ colors, isDark }: Theme) =>
     },
     faded: { opacity: 0.6 },
     blockButtonText: { fontFamily: fonts.semiBold, fontSize: 14, color: colors.error },
-    footer: { flexDirection: 'row', gap: 12, marginTop: 16 },
-    cancel: {
-      flex: 1,
-      alignItems: 'center',
-      paddingVertical: 12,
-      borderRadius: 10,
-      backgroundColor: colors.tertiary,
-      borderWidth: isDark ? 0 : 1,
-      borderColor: colors.border,
-    },
-    cancelText: { fontFamily: fonts.semiBold, fontSize: 15, color: colors.textPrimary },
-    submit: { flex: 1, alignItems: 'center', paddingVertical: 12, borderRadius: 10 },
-    submitText: { fontFamily: fonts.semiBold, fontSize: 15, color: colors.buttonText },
   });

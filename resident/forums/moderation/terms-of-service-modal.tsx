@@ -1,11 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { fonts } from '@/core/theme/fonts';
 import { tint, type Palette } from '@/core/theme/palettes';
 import { useTheme, useThemedStyles, type Theme } from '@/core/theme/theme-provider';
 import { Sheet } from '@/core/ui/sheet';
+
+import { DialogFooter } from './dialog-footer';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -91,19 +93,15 @@ export function TermsOfServiceModal({ visible, onAccept, onDecline }: TermsOfSer
           account.
         </Text>
       </View>
-      <View style={styles.footer}>
-        <Pressable testID="terms-decline" accessibilityRole="button" onPress={onDecline} style={styles.decline}>
-          <Text style={styles.declineText}>Decline</Text>
-        </Pressable>
-        <Pressable testID="terms-accept" accessibilityRole="button" onPress={onAccept} style={styles.accept}>
-          <Text style={styles.acceptText}>I Accept</Text>
-        </Pressable>
-      </View>
+      <DialogFooter
+        dismiss={{ label: 'Decline', testID: 'terms-decline', onPress: onDecline }}
+        action={{ label: 'I Accept', testID: 'terms-accept', onPress: onAccept, fill: colors.success }}
+      />
     </Sheet>
   );
 }
 
-const makeStyles = ({ colors, isDark }: Theme) =>
+const makeStyles = ({ colors }: Theme) =>
   StyleSheet.create({
     section: { marginBottom: 16 },
     headingRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 6 },
@@ -115,20 +113,6 @@ const makeStyles = ({ colors, isDark }: Theme) =>
       backgroundColor: tint(colors.error, '10'),
       borderRadius: 12,
       padding: 12,
-      marginBottom: 16,
     },
     warningText: { fontFamily: fonts.medium, fontSize: 13, color: colors.error, textAlign: 'center' },
-    footer: { flexDirection: 'row', gap: 12 },
-    decline: {
-      flex: 1,
-      alignItems: 'center',
-      paddingVertical: 12,
-      borderRadius: 10,
-      backgroundColor: colors.tertiary,
-      borderWidth: isDark ? 0 : 1,
-      borderColor: colors.border,
-    },
-    declineText: { fontFamily: fonts.semiBold, fontSize: 15, color: colors.textPrimary },
-    accept: { flex: 1, alignItems: 'center', paddingVertical: 12, borderRadius: 10, backgroundColor: colors.success },
-    acceptText: { fontFamily: fonts.semiBold, fontSize: 15, color: colors.buttonText },
   });

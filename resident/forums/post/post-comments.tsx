@@ -5,6 +5,7 @@ import type { ForumComment } from '@/core/api/forum-records';
 import { fonts } from '@/core/theme/fonts';
 import { useTheme, useThemedStyles, type Theme } from '@/core/theme/theme-provider';
 import { ContentFilter } from '@/resident/forums/content-filter';
+import { FlagButton } from '@/resident/forums/flag-button';
 import { ageOf, authorNameOf } from '@/resident/forums/forum-texts';
 
 import type { CommentActions } from './use-comment-actions';
@@ -123,15 +124,7 @@ function CommentCard({ comment, own, actions, onReport }: CommentCardProps) {
             </Pressable>
           </View>
         ) : (
-          <Pressable
-            testID={`comment-flag-${comment.id}`}
-            accessibilityRole="button"
-            accessibilityLabel="Report comment"
-            onPress={() => onReport(comment)}
-            hitSlop={8}
-          >
-            <Ionicons name="flag-outline" size={18} color={colors.error} />
-          </Pressable>
+          <FlagButton testID={`comment-flag-${comment.id}`} label="Report comment" onPress={() => onReport(comment)} />
         )}
       </View>
       {editing ? (

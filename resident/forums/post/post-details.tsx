@@ -1,11 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { Forum } from '@/core/api/forum-records';
 import { fonts } from '@/core/theme/fonts';
 import { useTheme, useThemedStyles, type Theme } from '@/core/theme/theme-provider';
 import { PostHtml } from '@/core/ui/post-html';
+import { FlagButton } from '@/resident/forums/flag-button';
 import { ageOf, byLine } from '@/resident/forums/forum-texts';
 import { NO_CONTENT_HTML } from '@/resident/forums/list/forum-tabs';
 import { PostBadges } from '@/resident/forums/post-badges';
@@ -27,7 +28,6 @@ export type PostDetailsProps = {
 /** A post's own texts, shown as written: only comments are starred. */
 export function PostDetails({ post, onReport }: PostDetailsProps) {
   const styles = useThemedStyles(makeStyles);
-  const { colors } = useTheme().theme;
   const estateName = post.estate?.name ?? '';
   const content = post.content !== undefined && post.content !== '' ? post.content : NO_CONTENT_HTML;
   return (
@@ -37,17 +37,7 @@ export function PostDetails({ post, onReport }: PostDetailsProps) {
       </Text>
       <View style={styles.badgeRow}>
         <PostBadges testID="post-badges" post={post} />
-        {onReport ? (
-          <Pressable
-            testID="post-flag"
-            accessibilityRole="button"
-            accessibilityLabel="Report post"
-            onPress={onReport}
-            hitSlop={8}
-          >
-            <Ionicons name="flag-outline" size={20} color={colors.error} />
-          </Pressable>
-        ) : null}
+        {onReport ? <FlagButton testID="post-flag" label="Report post" onPress={onReport} /> : null}
       </View>
       <View style={styles.facts}>
         <Fact icon="person-outline" text={byLine(post)} />

@@ -1,0 +1,180 @@
+import assert from 'node:assert/strict';
+
+import { banner, bodiesSentTo, byTestId, signInAsResident, tab } from '../helpers.mjs';
+
+const GATE = 'f-gate-repairs';
+const REPORT_SENT = 'Report submitted successfully. Our moderation team will review it within 24 hours.';
+
+// The first start asks for the profile while signed out, which the server refuses.
+const SIGNED_OUT_START = [401];
+
+// The forums screen's own title is "Forums" too: the tab is found by its test ID.
+const forumsTab = (page) => byTestId(page, 'tab-forums');
+
+// A web modal takes Escape once its opening animation has ended and it has become the dialog.
+async function pressEscape(t) {
+  await t.visible(t.page.locator('[aria-modal="true"][role="dialog"]'));
+  await t.page.keyboard.press('Escape');
+}
+
+/** From the dashboard to the forums tab, through the guidelines. */
+async function openForums(t) {
+  await forumsTab(t.page).click();
+  await t.visible('Community Guidelines');
+  await byTestId(t.page, 'terms-accept').click();
+  await t.hidden('Community Guidelines');
+}
+
+/** The post's flag, a reason, and the dialog's "Report". */
+async function reportGate(t, reason) {
+  await byTestId(t.page, `post-flag-${GATE}`).click();
+  await t.visible('Report Post');
+  await t.page.getByText(reason, { exact: true }).click();
+  await byTestId(t.page, 'report-submit').click();
+}
+
+export default [
+  {
+    name: 'guidelines, the estate list by category, and a post report',
+    expectStatuses: SIGNED_OUT_START,
+    async run(t) {
+      const { page } = t;
+      await signInAsResident(t);
+      await forumsTab(page).click();
+      await t.visible('Community Guidelines');
+      await byTestId(page, 'terms-accept').click();
+      await t.hidden('Community Guidelines');
+      await t.visible(byTestId(page, 'forums-estate-name').filter({ hasText: 'Green Court' }));
+      await t.visible('Community Safety');
+      const gate = await t.visible(byTestId(page, `post-card-${GATE}`));
+      await t.visible(gate.getByText('Gate repairs', { exact: true }));
+      await t.visible(gate.getByText('by Kemi Ade', { exact: true }));
+      assert.equal(await page.getByText('Old notice').count(), 0, 'the private post is listed');
+
+      await byTestId(page, 'forums-tab-complaints').click();
+      const lights = await t.visible(byTestId(page, 'post-card-f-street-lights'));
+      await t.visible(lights.getByText('Street lights out', { exact: true }));
+      assert.equal(await byTestId(page, 'post-flag-f-street-lights').count(), 0, 'own post carries a flag');
+
+      await byTestId(page, 'forums-tab-general').click();
+      await reportGate(t, 'Spamming');
+      await banner(t, REPORT_SENT);
+      assert.deepEqual(await bodiesSentTo(t, 'POST', '/api/moderation/report'), [
+        { type: 'forum', targetId: GATE, reason: 'spam', description: 'Reported content: Gate repairs' },
+      ]);
+    },
+  },
+  {
+    name: 'blocking an author from the report dialog hides their posts at the next visit',
+    expectStatuses: SIGNED_OUT_START,
+    async run(t) {
+      const { page } = t;
+      await signInAsResident(t);
+      await openForums(t);
+      await t.visible(byTestId(page, `post-card-${GATE}`));
+      await byTestId(page, `post-flag-${GATE}`).click();
+      await byTestId(page, 'report-block').filter({ hasText: 'Block Kemi Ade' }).click();
+      await t.visible('Block User');
+      await t.page.getByTestId('dialog').getByText('Block', { exact: true }).click();
+      await t.visible('Kemi Ade has been blocked successfully.');
+      await t.hidden('Report Post');
+      assert.deepEqual(await bodiesSentTo(t, 'POST', '/api/moderation/block'), [{ blockedUserId: 'u-neighbour' }]);
+      assert.deepEqual(await bodiesSentTo(t, 'POST', '/api/moderation/report'), []);
+      await t.page.getByTestId('dialog').getByText('OK', { exact: true }).click();
+
+      await tab(page, 'Guests').click();
+      await forumsTab(page).click();
+      await t.visible('No General Forums');
+    },
+  },
+  {
+    name: 'a post with its images and comments: refused, posted and deleted comments; a failed load',
+    expectStatuses: [...SIGNED_OUT_START, 500],
+    allowConsole: [/^Error fetching forum:/],
+    async run(t) {
+      const { page, control } = t;
+      await signInAsResident(t);
+      await openForums(t);
+      await byTestId(page, `post-card-${GATE}`).click();
+      await t.visible('Palm Close, Block 3');
+      await t.visible('Comments (2)');
+      await t.visible('What the **** is this');
+
+      const input = byTestId(page, 'comment-input');
+      await input.fill('What the HELL');
+      await byTestId(page, 'comment-post').click();
+      await banner(
+        t,
+        'Comment contains inappropriate material: Profanity or offensive language. Please revise your comment.',
+      );
+      assert.equal(await input.inputValue(), 'What the HELL');
+      assert.deepEqual(await bodiesSentTo(t, 'POST', `/api/forum/${GATE}/comments/u-resident`), []);
+
+      await input.fill('See you on Friday');
+      await byTestId(page, 'comment-post').click();
+      await banner(t, 'Comment posted successfully');
+      await t.visible('See you on Friday');
+      await t.visible('Comments (3)');
+
+      await byTestId(page, 'comment-delete-fc-gate-ada').click();
+      await banner(t, 'Comment deleted successfully');
+      await t.hidden('Thanks for the update');
+
+      await t.visible(byTestId(page, 'post-slide-counter').filter({ hasText: '1 / 3' }));
+      await byTestId(page, 'post-slide-0').click();
+      await t.visible('Image 1 of 3');
+      await byTestId(page, 'image-viewer-previous').click();
+      await t.visible('Image 3 of 3');
+      await pressEscape(t);
+      await t.hidden('Image 3 of 3');
+
+      await control.fail({ path: `/api/forum/${GATE}`, method: 'GET', status: 500 });
+      await page.reload();
+      await t.visible('Forum not found');
+    },
+  },
+  {
+    name: "a resident's markup runs nothing, in the list or in the post",
+    // The post's image points nowhere.
+    expectStatuses: [...SIGNED_OUT_START, 404],
+    async run(t) {
+      const { page } = t;
+      await signInAsResident(t);
+      const created = await page.evaluate(async () => {
+        // An absolute address: the renderer cannot resolve a relative one.
+        const picture = `${location.origin}/missing-picture.png`;
+        const response = await fetch('/api/forum', {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${sessionStorage.getItem('token')}` },
+          body: JSON.stringify({
+            subject: 'Markup test',
+            content:
+              '<p>Hello neighbours</p><script>window.__ranScript = true</script>' +
+              `<img src="${picture}" onerror="window.__ranHandler = true">`,
+            category: 'GENERAL',
+            status: 'ACTIVE',
+            isPublic: true,
+            contact: '',
+            attachment: [],
+            estateId: 'e-green',
+            apartmentId: 'a-palm-3-12',
+          }),
+        });
+        return { status: response.status, body: await response.json() };
+      });
+      assert.equal(created.status, 201, JSON.stringify(created.body));
+      const ran = () => page.evaluate(() => ({ script: window.__ranScript, handler: window.__ranHandler }));
+
+      await openForums(t);
+      await t.visible(byTestId(page, `post-card-${created.body.id}`));
+      await t.settle();
+      assert.deepEqual(await ran(), { script: undefined, handler: undefined });
+
+      await byTestId(page, `post-card-${created.body.id}`).click();
+      await t.visible(byTestId(page, 'post-content').filter({ hasText: 'Hello neighbours' }));
+      await t.settle();
+      assert.deepEqual(await ran(), { script: undefined, handler: undefined });
+      assert.equal(await page.locator('[data-testid="post-content"] script').count(), 0);
+    },
+  },
+];
