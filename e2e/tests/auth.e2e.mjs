@@ -123,9 +123,8 @@ export default [
       const { page, control } = t;
       await signInAsResident(t);
 
-      await page.goto('/resident/forums/view?id=p1');
-      await t.visible('ViewForumScreen');
-      await t.visible(/\bp1\b/);
+      await page.goto('/resident/forums/view?id=f-gate-repairs');
+      await t.visible('Gate repairs');
       await t.visible('Forums');
 
       await control.fail({ path: '/api/profile/me', method: 'GET', status: 401, times: 1 });
