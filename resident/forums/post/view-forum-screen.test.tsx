@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
+import RenderHTML from 'react-native-render-html';
 
 import { deferred, ok, type Answer } from '@/test/harness';
 import { quietConsole } from '@/test/quiet-console';
@@ -63,6 +64,7 @@ describe('the post', () => {
     expect(screen.getByText('Green Court')).toBeTruthy();
     expect(screen.getByText('Palm Close, Block 3')).toBeTruthy();
     expect(screen.getByTestId('post-content')).toHaveTextContent(/damn broken/);
+    expect(screen.UNSAFE_getByType(RenderHTML).props.source.html).toBe('<p>The <b>main gate</b> is damn broken</p>');
     expect(screen.getByText('Contact Information')).toBeTruthy();
     expect(screen.getByText('08030000005')).toBeTruthy();
     expect(screen.getByText('Comments (2)')).toBeTruthy();
