@@ -125,7 +125,7 @@ describe('the post', () => {
     await renderApp(address);
     expect(await screen.findByText('Forum not found')).toBeTruthy();
     expect(screen.queryByTestId('alert-banner')).toBeNull();
-    if (address.endsWith('view')) expect(api.requests.filter((r) => r.path.startsWith('/forum/'))).toHaveLength(0);
+    if (address.endsWith('view')) expect(api.requests.filter((r) => r.path !== '/profile/me')).toHaveLength(0);
   });
 });
 

@@ -57,7 +57,7 @@ export function ViewForumScreen() {
     held.current = post !== undefined;
   });
 
-  const blocked = useLoad(fetchBlockedAuthors, [id]);
+  const blocked = useLoad(fetchBlockedAuthors, [id], { enabled: id !== '' });
   const actions = useCommentActions({ forumId: post?.id, userId, reload: forum.reload, showSuccess, showError });
 
   const report = async (sent: Report) => {
