@@ -1,12 +1,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
-// A console call must never be handed a token or a password: log the error, not the secret.
-const secretInLog = {
-  selector:
-    "CallExpression[callee.object.name='console'] :matches(Identifier[name=/token|password|secret/i], MemberExpression[property.name=/token|password|secret/i])",
-  message: 'Do not log tokens, passwords or secrets.',
-};
+const noSecretInLog = require('./scripts/no-secret-in-log');
 
 // File names are kebab-case; route files keep the router's own names (_layout, +not-found, (group)).
 const kebabCaseFileName = {
@@ -22,6 +17,8 @@ const kebabCaseFileName = {
     };
   },
 };
+
+const velmora = { rules: { 'kebab-case-file-name': kebabCaseFileName, 'no-secret-in-log': noSecretInLog } };
 
 const bundlePaths = [
   // The package root pulls the glyph maps of every icon family into the bundle.
@@ -43,8 +40,9 @@ module.exports = defineConfig([
     ignores: ['dist-web/**', 'dist-android/**', '.expo/**', 'node_modules/**', 'bench-tmp/**', 'e2e/artifacts/**'],
   },
   {
+    plugins: { velmora },
     rules: {
-      'no-restricted-syntax': ['error', secretInLog],
+      'velmora/no-secret-in-log': 'error',
       'no-restricted-imports': ['error', { paths: [...bundlePaths, uiOnlyPath] }],
     },
   },
@@ -54,8 +52,12 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': ['error', { paths: bundlePaths }] },
   },
   {
+    // Here a bare `code` is the verification or reset code being typed.
+    files: ['shell/sign-in/**'],
+    rules: { 'velmora/no-secret-in-log': ['error', { bareCode: true }] },
+  },
+  {
     files: ['**/*.ts', '**/*.tsx'],
-    plugins: { velmora: { rules: { 'kebab-case-file-name': kebabCaseFileName } } },
     rules: {
       'velmora/kebab-case-file-name': 'error',
       'import/order': [
@@ -72,7 +74,7 @@ module.exports = defineConfig([
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'test/**'],
     rules: {
-      'no-restricted-syntax': 'off',
+      'velmora/no-secret-in-log': 'off',
       '@typescript-eslint/no-require-imports': 'off',
       'react-hooks/globals': 'off',
     },
@@ -81,6 +83,6 @@ module.exports = defineConfig([
     files: ['devserver/**', 'e2e/**', 'scripts/**', '*.config.js', 'eslint.config.js'],
     languageOptions: { globals: { process: 'readonly', console: 'readonly', Buffer: 'readonly', URL: 'readonly' } },
     // Tooling prints the public demo logins on purpose.
-    rules: { 'no-restricted-syntax': 'off' },
+    rules: { 'velmora/no-secret-in-log': 'off' },
   },
 ]);
