@@ -1,1 +1,1 @@
-export { HomeScreen as default } from '@/resident/home/home-screen';
+export { HomeScreen as default } from '@/resident/home/dashboard/home-screen';

@@ -1,0 +1,38 @@
+import { advertsApi } from '@/core/api/adverts-api';
+import { readAdverts, type Advert } from '@/core/api/adverts-records';
+import { forumApi } from '@/core/api/forum-api';
+import { readForums } from '@/core/api/forum-records';
+import { AdminService } from '@/core/api/notices-api';
+import { readNotifications } from '@/core/api/notices-records';
+import { passApi } from '@/core/api/pass-api';
+import { readPasses } from '@/core/api/pass-records';
+import { emptyOnFailure, loggedLoad } from '@/resident/guests/guest-loads';
+import { notificationStorage } from '@/resident/home/notification-storage';
+import { residentNotifications } from '@/resident/home/resident-notifications';
+
+import { unreadCount } from './dashboard-activity';
+
+// Nothing on the dashboard reports a failure to the resident: each load logs its own. A failed
+// pass or post load keeps the list shown; a failed advert load hides the banner.
+
+export const fetchPasses = (userId: string) =>
+  loggedLoad('Error fetching passes:', async () => readPasses(await passApi.getUserPasses(userId)));
+
+export const fetchUserForums = (userId: string) =>
+  loggedLoad('Error fetching user forums:', async () => readForums(await forumApi.getUserForums(userId)));
+
+export const fetchAdverts = (): Promise<Advert[]> =>
+  emptyOnFailure('Error fetching adverts:', async () =>
+    readAdverts(await advertsApi.getAdverts()).filter((advert) => advert.status === 'ACTIVE'),
+  );
+
+/** The resident's notifications this device has not marked read; 0 when they cannot be fetched. */
+export async function fetchUnreadNotifications(): Promise<number> {
+  try {
+    const notifications = residentNotifications(readNotifications(await AdminService.getNotifications()));
+    return unreadCount(notifications, await notificationStorage.getReadNotifications());
+  } catch (error) {
+    console.error('Error fetching unread notifications:', error);
+    return 0;
+  }
+}

@@ -1,5 +1,0 @@
-import { StubScreen } from '@/shell/stub-screen';
-
-export function HomeScreen() {
-  return <StubScreen name="HomeScreen" />;
-}
