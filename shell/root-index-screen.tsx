@@ -2,7 +2,8 @@ import { router } from 'expo-router';
 import { useEffect, useState } from 'react';
 
 import { profileApi } from '@/core/api/profile-api';
-import { asUser, landingRouteFor, type User } from '@/core/api/user';
+import { readUser, type User } from '@/core/api/profile-records';
+import { landingRouteFor } from '@/core/api/user';
 import { useAuth } from '@/core/auth/auth-provider';
 import { secureStorage } from '@/core/auth/secure-storage';
 import { USER_KEY } from '@/core/auth/storage-keys';
@@ -19,20 +20,21 @@ export function RootIndexScreen() {
 
   useEffect(() => {
     (async () => {
-      let profile: User | null;
+      let answer: unknown;
       try {
-        profile = asUser(await profileApi.getProfile());
+        answer = await profileApi.getProfile();
       } catch {
         router.replace('/(auth)');
         return;
       }
+      const profile = readUser(answer);
       if (!profile) {
         router.replace('/(auth)');
         return;
       }
       setRoutingUser(profile);
       try {
-        await secureStorage.setItem(USER_KEY, JSON.stringify(profile));
+        await secureStorage.setItem(USER_KEY, JSON.stringify(answer));
       } catch {
         // The route is decided already; a stale stored copy is refreshed at the next start.
       }

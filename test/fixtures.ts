@@ -1,5 +1,5 @@
-import type { Estate } from '@/core/api/estate-api';
-import type { User } from '@/core/api/user';
+import type { Estate } from '@/core/api/estate-records';
+import type { User } from '@/core/api/profile-records';
 
 /** The resident's estate, as the backend answers estates. */
 export const greenCourt: Estate = {

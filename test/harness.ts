@@ -16,7 +16,7 @@
  * Fixtures (resident, estate, apartments) are in test/fixtures.ts. A test that sets up no backend
  * gets a network failure for every request: nothing ever leaves the machine.
  */
-import type { User } from '@/core/api/user';
+import type { User } from '@/core/api/profile-records';
 import { TOKEN_KEY, USER_KEY } from '@/core/auth/storage-keys';
 
 import { secureStoreMock } from './secure-store-mock';

@@ -1,6 +1,6 @@
 import { api } from './client';
 import { tokenStorage } from './token-storage';
-import type { AuthResponse } from './user';
+import { readAuthResponse } from './auth-records';
 
 export type LoginRequest = ({ email: string } | { phoneNumber: string }) & { password: string };
 export type SignupRequest = {
@@ -12,15 +12,16 @@ export type SignupRequest = {
 };
 export type CodeRequest = { email: string } | { phoneNumber: string };
 
-async function keepToken(response: AuthResponse | undefined): Promise<AuthResponse> {
-  const answer = response ?? {};
-  if (answer.token) await tokenStorage.setToken(answer.token);
-  return answer;
+/** Keeps the token a sign-in or sign-up answer carries, and hands the body on. */
+async function keepToken(body: unknown): Promise<unknown> {
+  const { token } = readAuthResponse(body);
+  if (token) await tokenStorage.setToken(token);
+  return body ?? {};
 }
 
 export const authApi = {
-  signup: async (body: SignupRequest) => keepToken((await api.post<AuthResponse>('/auth/signup', body)).data),
-  login: async (body: LoginRequest) => keepToken((await api.post<AuthResponse>('/auth/login', body)).data),
+  signup: async (body: SignupRequest) => keepToken((await api.post('/auth/signup', body)).data),
+  login: async (body: LoginRequest) => keepToken((await api.post('/auth/login', body)).data),
   verifyEmail: async (body: { token: string }) => (await api.post('/auth/verify-email', body)).data,
   forgotPassword: async (body: CodeRequest) => (await api.post('/auth/forgot-password', body)).data,
   resetPassword: async (body: { token: string; password: string }) =>

@@ -1,18 +1,6 @@
 import { api, bodyOf } from './client';
 import { path } from './path';
 
-export type Estate = {
-  id: string;
-  name: string;
-  address: string;
-  city: string;
-  state: string;
-  country: string;
-  description?: string | null;
-  isActive?: boolean;
-  isPublic?: boolean;
-};
-
 export type EstateCreate = {
   name: string;
   address: string;
@@ -24,35 +12,8 @@ export type EstateCreate = {
   userId: string;
 };
 
-export type ApartmentResident = { userId?: string };
-
-export type Apartment = {
-  id: string;
-  streetName?: string | null;
-  blockNumber: string;
-  unitNumber: string;
-  floor?: number | string;
-  type?: string;
-  status?: string;
-  residents?: ApartmentResident[] | null;
-  estate?: Estate | null;
-};
-
-export type EmergencyContact = { id: string; name: string; phoneNumber: string };
-
 export type IncidentPriority = 'LOW' | 'MEDIUM' | 'HIGH' | 'CRITICAL';
 export type IncidentStatus = 'PENDING' | 'UNDER_INVESTIGATION' | 'RESOLVED' | 'ESCALATED';
-
-export type SecurityIncident = {
-  id: string;
-  title: string;
-  message: string;
-  location: string;
-  priority: IncidentPriority | (string & {});
-  status: IncidentStatus | (string & {});
-  createdAt?: string;
-  updatedAt?: string;
-};
 
 export type SecurityIncidentCreate = {
   estateId: string;
@@ -67,12 +28,12 @@ export type JoinRequest = { estateId: string; userId: string; apartmentId: strin
 
 export const estateApi = {
   createEstate: (estate: EstateCreate) => bodyOf(api.post('/estates', estate)),
-  getEstate: (estateId: string) => bodyOf(api.get<Estate>(path`/estates/${estateId}`)),
-  getUserResidentEstates: (userId: string) => bodyOf(api.get<Estate[]>(path`/estates/user/${userId}`)),
+  getEstate: (estateId: string) => bodyOf(api.get(path`/estates/${estateId}`)),
+  getUserResidentEstates: (userId: string) => bodyOf(api.get(path`/estates/user/${userId}`)),
   updateEstate: (estateId: string, record: unknown) => bodyOf(api.patch(path`/estates/${estateId}`, record)),
   deleteEstate: (estateId: string) => bodyOf(api.delete(path`/estates/${estateId}`)),
-  getAllEstates: () => bodyOf(api.get<unknown>('/admin/estates')),
-  getApartments: (estateId: string) => bodyOf(api.get<Apartment[]>(path`/estates/${estateId}/apartments`)),
+  getAllEstates: () => bodyOf(api.get('/admin/estates')),
+  getApartments: (estateId: string) => bodyOf(api.get(path`/estates/${estateId}/apartments`)),
   createApartment: (estateId: string, record: unknown) =>
     bodyOf(api.post(path`/estates/${estateId}/apartments`, record)),
   updateApartment: (apartmentId: string, record: unknown) =>
@@ -97,7 +58,6 @@ export const estateApi = {
   updateSecurityIncident: (incidentId: string, record: unknown) =>
     bodyOf(api.patch(path`/estates/security-incidents/${incidentId}`, record)),
   deleteSecurityIncident: (incidentId: string) => bodyOf(api.delete(path`/estates/security-incidents/${incidentId}`)),
-  getSecurityIncidents: (estateId: string) =>
-    bodyOf(api.get<SecurityIncident[]>(path`/estates/${estateId}/security-incidents`)),
-  getEmergencies: (estateId: string) => bodyOf(api.get<EmergencyContact[]>(path`/estates/${estateId}/emergencies`)),
+  getSecurityIncidents: (estateId: string) => bodyOf(api.get(path`/estates/${estateId}/security-incidents`)),
+  getEmergencies: (estateId: string) => bodyOf(api.get(path`/estates/${estateId}/emergencies`)),
 };

@@ -1,21 +1,7 @@
 import { api, bodyOf, type Query } from './client';
-import type { Apartment } from './estate-api';
 import { path } from './path';
 
 export type AccessType = 'ENTRY' | 'EXIT';
-
-export type Pass = {
-  id: string;
-  code: string;
-  visitorName: string;
-  visitorPhone?: string | null;
-  purpose?: string | null;
-  accessType: AccessType | (string & {});
-  status: 'ACTIVE' | 'REVOKED' | (string & {});
-  expiresAt: string;
-  createdAt: string;
-  apartment?: Apartment | null;
-};
 
 export type PassCreate = {
   visitorName: string;
@@ -31,8 +17,6 @@ export type PassCreate = {
 
 export type PassRevoke = { status: 'REVOKED' };
 
-export type Visitor = { id: string; name: string; phone?: string | null; purpose?: string | null };
-
 export type VisitorWrite = { name: string; phone: string | null; purpose: string | null; userId: string };
 
 export const passApi = {
@@ -42,18 +26,18 @@ export const passApi = {
     bodyOf(api.get(path`/passes/estate/${estateId}/apartment/${apartmentId}`, params)),
   getPassStats: (estateId: string) => bodyOf(api.get(path`/passes/estate/${estateId}/stats`)),
   getAccessLogs: (estateId: string) => bodyOf(api.get(path`/passes/estate/${estateId}/logs`)),
-  getPass: (passId: string) => bodyOf(api.get<Pass>(path`/passes/${passId}`)),
+  getPass: (passId: string) => bodyOf(api.get(path`/passes/${passId}`)),
   updatePass: (passId: string, revoke: PassRevoke) => bodyOf(api.patch(path`/passes/${passId}`, revoke)),
   updatePassAdmin: (passId: string, record: unknown) => bodyOf(api.patch(path`/passes/admin/${passId}`, record)),
   deletePass: (passId: string) => bodyOf(api.delete(path`/passes/${passId}`)),
   verifyPass: (record: unknown) => bodyOf(api.post('/passes/verify', record)),
-  getUserPasses: (userId: string) => bodyOf(api.get<Pass[]>(path`/passes/user/${userId}`)),
+  getUserPasses: (userId: string) => bodyOf(api.get(path`/passes/user/${userId}`)),
   getUserPassesInEstate: (userId: string, estateId: string) =>
     bodyOf(api.get(path`/passes/user/${userId}/estate/${estateId}`)),
   createVisitor: (visitor: VisitorWrite) => bodyOf(api.post('/passes/visitor', visitor)),
   updateVisitor: (visitorId: string, visitor: VisitorWrite) =>
     bodyOf(api.patch(path`/passes/visitor/${visitorId}`, visitor)),
-  getVisitors: (userId: string) => bodyOf(api.get<Visitor[]>(path`/passes/visitor/${userId}`)),
-  getVisitor: (visitorId: string) => bodyOf(api.get<Visitor>(path`/passes/visitor/${visitorId}`)),
+  getVisitors: (userId: string) => bodyOf(api.get(path`/passes/visitor/${userId}`)),
+  getVisitor: (visitorId: string) => bodyOf(api.get(path`/passes/visitor/${visitorId}`)),
   deleteVisitor: (visitorId: string) => bodyOf(api.delete(path`/passes/visitor/${visitorId}`)),
 };

@@ -1,6 +1,34 @@
 import * as v from 'valibot';
 
-import { isRecord, onlyText, recordOrNull } from './read';
+import { flag, isRecord, maybeList, maybeOnlyText, maybeRecord, onlyText, recordOrNull, text } from './read';
+
+const residencyApartmentSchema = v.object({ streetName: text, blockNumber: text, unitNumber: text });
+
+// The estate and apartment ids are compared as sent: a missing one never matches anything.
+export const residencySchema = v.object({
+  estateId: maybeOnlyText,
+  apartmentId: maybeOnlyText,
+  apartment: maybeRecord(residencyApartmentSchema),
+});
+
+export type Residency = v.InferOutput<typeof residencySchema>;
+
+export const userSchema = v.object({
+  id: text,
+  firstName: onlyText,
+  lastName: onlyText,
+  email: onlyText,
+  phoneNumber: onlyText,
+  role: onlyText,
+  notification: flag,
+  estate: maybeRecord(v.object({ id: text, name: onlyText })),
+  residents: maybeList(residencySchema),
+});
+
+export type User = v.InferOutput<typeof userSchema>;
+
+/** A record from the backend (or the device's copy of one) that can serve as the signed-in user, or null. */
+export const readUser = recordOrNull(userSchema);
 
 // Each detail is shown only when it is a non-blank text, so anything else reads as "".
 export const companySettingsSchema = v.object({

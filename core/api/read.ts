@@ -37,11 +37,14 @@ export const maybeText = v.optional(
   readAs((value) => (typeof value === 'string' || typeof value === 'number' ? textOf(value) : undefined)),
 );
 
+/** A text field that may be absent, where only a text counts: anything else is left out. */
+export const maybeOnlyText = v.optional(readAs((value) => (typeof value === 'string' ? value : undefined)));
+
 /** A time field, an ISO text as sent; anything else reads as "", which no time reader accepts. */
 export const time = onlyText;
 
 /** A time field that may be absent: an ISO text as sent, left out when it is not a text. */
-export const maybeTime = v.optional(readAs((value) => (typeof value === 'string' ? value : undefined)));
+export const maybeTime = maybeOnlyText;
 
 /** A boolean field; anything else is left out, so only a sent `true` counts as true. */
 export const flag = v.optional(readAs((value) => (typeof value === 'boolean' ? value : undefined)));
@@ -59,8 +62,13 @@ export function maybeList<S extends v.GenericSchema>(schema: S) {
   return v.optional(readAs((value) => (Array.isArray(value) ? recordsIn(schema, value) : undefined)));
 }
 
-function recordsIn<S extends v.GenericSchema>(schema: S, list: unknown[]): v.InferOutput<S>[] {
-  return list.filter(isRecord).map((entry) => v.parse(schema, entry));
+/** The records of a list field, non-records dropped; a field that is not a list reads as []. */
+export function list<S extends v.GenericSchema>(schema: S) {
+  return v.optional(readAs((value) => (Array.isArray(value) ? recordsIn(schema, value) : [])));
+}
+
+export function recordsIn<S extends v.GenericSchema>(schema: S, entries: unknown[]): v.InferOutput<S>[] {
+  return entries.filter(isRecord).map((entry) => v.parse(schema, entry));
 }
 
 /** A list answer; anything else fails the load it answers. */
@@ -85,4 +93,13 @@ export function recordReader<S extends v.GenericSchema>(schema: S, what: string)
 /** A reader of a record that may be missing or malformed, such as one embedded in another. */
 export function recordOrNull<S extends v.GenericSchema>(schema: S) {
   return (value: unknown): v.InferOutput<S> | null => (isRecord(value) ? v.parse(schema, value) : null);
+}
+
+/** As `recordOrNull`, but a record without an id, which can be neither keyed nor acted on, is none too. */
+export function keyedRecordOrNull<S extends v.GenericSchema<unknown, { id: string }>>(schema: S) {
+  const read = recordOrNull(schema);
+  return (value: unknown): v.InferOutput<S> | null => {
+    const record = read(value);
+    return record && record.id !== '' ? record : null;
+  };
 }

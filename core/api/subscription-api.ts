@@ -1,16 +1,6 @@
 import { api, bodyOf } from './client';
 import { path } from './path';
 
-export type Subscription = {
-  id: string;
-  serviceId?: string;
-  apartmentId?: string;
-  pricePerApartment?: number;
-  isActive?: boolean;
-  startDate?: string;
-  endDate?: string;
-};
-
 export type SubscriptionDuration = 'ONE_MONTH' | 'THREE_MONTHS' | 'SIX_MONTHS' | 'NINE_MONTHS' | 'TWELVE_MONTHS';
 
 export type SubscriptionCreate = {
@@ -26,17 +16,13 @@ export type SubscriptionCreate = {
   email: string;
 };
 
-export type PaymentLinkResponse = { paymentLink?: string | null };
-
 export const subscriptionApi = {
-  createSubscription: (subscription: SubscriptionCreate) =>
-    bodyOf(api.post<PaymentLinkResponse | undefined>('/subscriptions', subscription)),
+  createSubscription: (subscription: SubscriptionCreate) => bodyOf(api.post('/subscriptions', subscription)),
   createApartmentSubscription: (record: unknown) => bodyOf(api.post('/subscriptions/apartment-subscription', record)),
   createApartmentPayment: (record: unknown) => bodyOf(api.post('/subscriptions/apartment-payment', record)),
   getEstateSubscriptions: (estateId: string) => bodyOf(api.get(path`/subscriptions/estate/${estateId}`)),
   getSubscription: (subscriptionId: string) => bodyOf(api.get(path`/subscriptions/${subscriptionId}`)),
-  getApartmentSubscriptions: (apartmentId: string) =>
-    bodyOf(api.get<unknown>(path`/subscriptions/apartment/${apartmentId}`)),
+  getApartmentSubscriptions: (apartmentId: string) => bodyOf(api.get(path`/subscriptions/apartment/${apartmentId}`)),
   updatePayment: (paymentId: string, record: unknown) =>
     bodyOf(api.patch(path`/subscriptions/payment/${paymentId}`, record)),
   getEstateBillingHistory: (estateId: string) => bodyOf(api.get(path`/subscriptions/estate/${estateId}/billing`)),

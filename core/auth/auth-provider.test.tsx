@@ -2,6 +2,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { ApiError } from '@/core/api/api-error';
+import { readUser } from '@/core/api/profile-records';
 import { plainUser, resident } from '@/test/fixtures';
 import { backend } from '@/test/harness';
 import { quietConsole } from '@/test/quiet-console';
@@ -36,6 +37,13 @@ describe('start', () => {
     const { result } = await renderAuth();
     expect(result.current.user).toBeNull();
     expect(errorLog).toHaveBeenCalledWith('Failed to load user from storage', expect.anything());
+  });
+
+  it.each(['[]', '"Ada"', '7'])('a stored %s is no user: the app stays signed out', async (stored) => {
+    secureStoreMock.items.set('user', stored);
+    const { result } = await renderAuth();
+    expect(result.current.user).toBeNull();
+    expect(secureStoreMock.items.get('user')).toBe(stored);
   });
 
   it('useAuth outside the provider fails with its message', () => {
@@ -148,7 +156,9 @@ describe('refreshUser and register', () => {
     backend({ 'GET /profile/me': { status: 200, body: { data: fresh } } });
     const { result } = await renderAuth();
     await act(() => result.current.refreshUser());
-    expect(result.current.user).toEqual(fresh);
+    // Read as every user is: the fields the answer lacks are empty now, none of the old ones stay.
+    expect(result.current.user).toEqual(readUser(fresh));
+    expect(result.current.user).toMatchObject({ firstName: 'Adaeze', lastName: '' });
     expect(JSON.parse(secureStoreMock.items.get('user')!)).toEqual(fresh);
   });
 

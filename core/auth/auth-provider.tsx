@@ -2,9 +2,12 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useRef, use
 
 import { serverMessageOf } from '@/core/api/api-error';
 import { authApi, type LoginRequest, type SignupRequest } from '@/core/api/auth-api';
+import { readAuthResponse } from '@/core/api/auth-records';
 import { profileApi } from '@/core/api/profile-api';
+import { readUser, type User } from '@/core/api/profile-records';
+import { isRecord } from '@/core/api/read';
 import { tokenStorage } from '@/core/api/token-storage';
-import { ADMITTED_ROLES, asUser, type User } from '@/core/api/user';
+import { ADMITTED_ROLES } from '@/core/api/user';
 
 import { secureStorage } from './secure-storage';
 import { PENDING_VERIFICATION_KEY, TOKEN_KEY, USER_KEY } from './storage-keys';
@@ -34,7 +37,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     (async () => {
       try {
         const stored = await secureStorage.getItem(USER_KEY);
-        if (stored && mounted.current) setUser(JSON.parse(stored) as User);
+        if (stored && mounted.current) setUser(readUser(JSON.parse(stored)));
       } catch (error) {
         console.error('Failed to load user from storage', error);
       } finally {
@@ -51,13 +54,14 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     try {
       const body: LoginRequest = byPhone ? { phoneNumber: identifier, password } : { email: identifier, password };
       const answer = await authApi.login(body);
-      const signedIn = asUser(answer.user);
+      const { token, user: signedIn } = readAuthResponse(answer);
       if (!signedIn || !ADMITTED_ROLES.includes(signedIn.role)) {
         await secureStorage.deleteItem(TOKEN_KEY);
         throw new Error(ROLE_REFUSED);
       }
-      if (answer.token) await tokenStorage.setToken(answer.token);
-      await secureStorage.setItem(USER_KEY, JSON.stringify(signedIn));
+      if (token) await tokenStorage.setToken(token);
+      // The device keeps the record as the backend sent it; it is read again at the next start.
+      await secureStorage.setItem(USER_KEY, JSON.stringify(isRecord(answer) ? answer.user : signedIn));
       setUser(signedIn);
     } catch (error) {
       console.error('Login failed:', error);
@@ -78,8 +82,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   const register = useCallback(async (body: SignupRequest) => {
     setIsLoading(true);
     try {
-      const answer = await authApi.signup(body);
-      return answer.user?.email;
+      return readAuthResponse(await authApi.signup(body)).user?.email;
     } catch (error) {
       console.error('Registration failed:', error);
       throw error;
@@ -108,9 +111,10 @@ export function AuthProvider({ children }: { children: ReactNode }) {
 
   const refreshUser = useCallback(async () => {
     try {
-      const fresh = asUser(await profileApi.getProfile());
+      const answer = await profileApi.getProfile();
+      const fresh = readUser(answer);
       if (!fresh) throw new Error('The server sent no profile');
-      await secureStorage.setItem(USER_KEY, JSON.stringify(fresh));
+      await secureStorage.setItem(USER_KEY, JSON.stringify(answer));
       setUser(fresh);
     } catch (error) {
       console.error('Failed to refresh user data:', error);

@@ -1,4 +1,6 @@
-import { apartmentLabel, ownApartments } from './apartment-choice';
+import { readApartments } from '@/core/api/estate-records';
+
+import { ownApartments } from './apartment-choice';
 
 const flat = (id: string, residents: unknown, streetName?: string | null) => ({
   id,
@@ -19,21 +21,18 @@ describe('own apartments', () => {
       flat('6', [null, 'me', { userId: 'me' }]),
       'not an apartment',
     ];
-    expect(ownApartments(answer, 'me').map((apartment) => apartment.id)).toEqual(['2', '6']);
+    expect(ownApartments(readApartments(answer), 'me').map((apartment) => apartment.id)).toEqual(['2', '6']);
   });
 
+  it('never offers an apartment to a user without an id because its residents have none', () => {
+    expect(ownApartments(readApartments([flat('1', [{}, { userId: null }])]), '')).toEqual([]);
+  });
+
+  // The load fails, so the picker has nothing to offer.
   it.each([
     ['a non-list answer', { data: [] }],
     ['no answer', undefined],
   ])('%s offers nothing', (_case, answer) => {
-    expect(ownApartments(answer, 'me')).toEqual([]);
-  });
-
-  it.each([
-    ['Palm Close', 'Palm Close, Block 3, Unit 12'],
-    ['', 'Block 3, Unit 12'],
-    [null, 'Block 3, Unit 12'],
-  ])('label with street %p', (streetName, label) => {
-    expect(apartmentLabel({ id: 'a', streetName, blockNumber: '3', unitNumber: '12' })).toBe(label);
+    expect(() => ownApartments(readApartments(answer), 'me')).toThrow('The apartments answer is not a list');
   });
 });

@@ -4,11 +4,10 @@ import { FlatList, StyleSheet, Text, type RefreshControlProps } from 'react-nati
 import { fonts } from '@/core/theme/fonts';
 import { useThemedStyles, type Theme } from '@/core/theme/theme-provider';
 
-import { textOf } from './guest-records';
 import { SHOWN_LIMIT, type ShownPage } from './guest-search';
 
 /** One tab's list: the first matches, under a notice saying how many match when not all show. */
-export function CappedList<T extends { id: unknown }>({
+export function CappedList<T extends { id: string }>({
   kind,
   noun,
   page,
@@ -27,7 +26,7 @@ export function CappedList<T extends { id: unknown }>({
     <FlatList
       testID={`guests-${kind}-list`}
       data={page.shown}
-      keyExtractor={(entry, index) => textOf(entry.id) || `${kind}-${index}`}
+      keyExtractor={(entry, index) => entry.id || `${kind}-${index}`}
       initialNumToRender={SHOWN_LIMIT}
       renderItem={({ item }) => renderItem(item)}
       ListHeaderComponent={

@@ -1,8 +1,7 @@
 import { addHours } from 'date-fns/addHours';
 
-import type { AccessType, PassCreate, Visitor, VisitorWrite } from '@/core/api/pass-api';
-
-import { textOf } from './guest-records';
+import type { AccessType, PassCreate, VisitorWrite } from '@/core/api/pass-api';
+import type { Visitor } from '@/core/api/pass-records';
 
 export const PASS_VALIDITY_HOURS = 4;
 
@@ -12,9 +11,9 @@ export const NO_FIELDS: GuestFields = { name: '', phone: '', purpose: '' };
 
 /** A saved visitor's details as the forms edit them; a missing phone or purpose reads as empty. */
 export const fieldsOf = (visitor: Visitor): GuestFields => ({
-  name: textOf(visitor.name),
-  phone: textOf(visitor.phone),
-  purpose: textOf(visitor.purpose),
+  name: visitor.name,
+  phone: visitor.phone,
+  purpose: visitor.purpose,
 });
 
 export const passExpiry = (now: Date) => addHours(now, PASS_VALIDITY_HOURS);

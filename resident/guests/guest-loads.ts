@@ -1,7 +1,5 @@
 import { passApi } from '@/core/api/pass-api';
-import { listOf } from '@/core/api/answers';
-
-import { visitorsOf } from './guest-records';
+import { readVisitors } from '@/core/api/pass-records';
 
 /** Runs a load and logs its failure under `label` before passing it on. */
 export async function loggedLoad<T>(label: string, load: () => Promise<T>): Promise<T> {
@@ -22,5 +20,4 @@ export async function emptyOnFailure<T>(label: string, load: () => Promise<T[]>)
   }
 }
 
-export const fetchVisitors = async (userId: string) =>
-  visitorsOf(listOf(await passApi.getVisitors(userId), 'visitors'));
+export const fetchVisitors = async (userId: string) => readVisitors(await passApi.getVisitors(userId));

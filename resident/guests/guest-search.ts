@@ -1,21 +1,19 @@
-import type { Pass, Visitor } from '@/core/api/pass-api';
-
-import { textOf } from './guest-records';
+import type { Pass, Visitor } from '@/core/api/pass-records';
 
 export const SHOWN_LIMIT = 20;
 
 // The search text is used as typed: no trimming, so a trailing space must match a space.
 export function passMatches(pass: Pass, search: string): boolean {
   const needle = search.toLowerCase();
-  return textOf(pass.visitorName).toLowerCase().includes(needle) || textOf(pass.code).toLowerCase().includes(needle);
+  return pass.visitorName.toLowerCase().includes(needle) || pass.code.toLowerCase().includes(needle);
 }
 
 export function visitorMatches(visitor: Visitor, search: string): boolean {
   const needle = search.toLowerCase();
-  const phone = textOf(visitor.phone);
-  const purpose = textOf(visitor.purpose);
+  const phone = visitor.phone;
+  const purpose = visitor.purpose;
   return (
-    textOf(visitor.name).toLowerCase().includes(needle) ||
+    visitor.name.toLowerCase().includes(needle) ||
     (phone !== '' && phone.includes(search)) ||
     (purpose !== '' && purpose.toLowerCase().includes(needle))
   );

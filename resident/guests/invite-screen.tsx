@@ -5,7 +5,8 @@ import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { serverMessageOf } from '@/core/api/api-error';
-import { passApi, type AccessType, type Visitor } from '@/core/api/pass-api';
+import { passApi, type AccessType } from '@/core/api/pass-api';
+import type { Visitor } from '@/core/api/pass-records';
 import { useAuth } from '@/core/auth/auth-provider';
 import { fonts } from '@/core/theme/fonts';
 import { tint } from '@/core/theme/palettes';
@@ -22,7 +23,6 @@ import { ChoiceField, usePickOne } from './choice-field';
 import { fieldsOf, NO_FIELDS, passCreateBody, passExpiry, type GuestFields } from './guest-bodies';
 import { GuestFieldInputs, type GuestFieldTexts } from './guest-field-inputs';
 import { fetchVisitors, loggedLoad } from './guest-loads';
-import { textOf } from './guest-records';
 import { fieldLabel } from './guest-styles';
 import { PlaceFields, usePlaceChoice } from './place-choice';
 import { VisitorDropdown } from './visitor-dropdown';
@@ -41,7 +41,7 @@ const TEXTS: GuestFieldTexts = {
 /** Creates a four-hour guest pass for one of the resident's own apartments. */
 export function InviteScreen() {
   const { user } = useAuth();
-  const userId = textOf(user?.id);
+  const userId = user?.id ?? '';
   const styles = useThemedStyles(makeStyles);
   const { colors } = useTheme().theme;
   const { showSuccess, showError, alertProps } = useBanner();
@@ -87,7 +87,7 @@ export function InviteScreen() {
       return;
     }
     const body = passCreateBody(
-      { ...fields, accessType, estateId, apartmentId: textOf(chosenApartment.id), userId, saveVisitor },
+      { ...fields, accessType, estateId, apartmentId: chosenApartment.id, userId, saveVisitor },
       new Date(),
     );
     try {

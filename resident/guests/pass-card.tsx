@@ -1,11 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { Pass } from '@/core/api/pass-api';
+import type { Pass } from '@/core/api/pass-records';
 import { fonts } from '@/core/theme/fonts';
 import { tint } from '@/core/theme/palettes';
 import { useThemedStyles, type Theme } from '@/core/theme/theme-provider';
 
-import { textOf } from './guest-records';
 import { cardBox } from './guest-styles';
 import { displayStatus, expiryLine, getStatusColor, isOpenable } from './pass-status';
 
@@ -16,7 +15,7 @@ export function PassCard({ pass, now, onOpen }: { pass: Pass; now: number; onOpe
   const openable = isOpenable(pass, now);
   return (
     <Pressable
-      testID={`pass-card-${textOf(pass.id)}`}
+      testID={`pass-card-${pass.id}`}
       accessibilityRole="button"
       accessibilityState={{ disabled: !openable }}
       disabled={!openable}
@@ -25,7 +24,7 @@ export function PassCard({ pass, now, onOpen }: { pass: Pass; now: number; onOpe
     >
       <View style={styles.texts}>
         <Text style={styles.title} numberOfLines={1}>
-          {`${textOf(pass.visitorName)} • ${textOf(pass.accessType)}`}
+          {`${pass.visitorName} • ${pass.accessType}`}
         </Text>
         <Text testID="pass-status" style={[styles.status, { color: getStatusColor(status) }]}>
           {status}
@@ -33,7 +32,7 @@ export function PassCard({ pass, now, onOpen }: { pass: Pass; now: number; onOpe
         <Text style={styles.expiry}>{expiryLine(pass, now)}</Text>
       </View>
       <View style={styles.codeBox}>
-        <Text style={styles.code}>{textOf(pass.code)}</Text>
+        <Text style={styles.code}>{pass.code}</Text>
       </View>
     </Pressable>
   );

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
-import type { Pass } from '@/core/api/pass-api';
+import type { Pass } from '@/core/api/pass-records';
 import { fonts } from '@/core/theme/fonts';
 import { useTheme, useThemedStyles, type Theme } from '@/core/theme/theme-provider';
 import type { AlertProps } from '@/core/ui/alert';
@@ -10,7 +10,6 @@ import { PrimaryButton } from '@/core/ui/primary-button';
 import { Sheet } from '@/core/ui/sheet';
 
 import type { IconName } from './icon-field';
-import { textOf } from './guest-records';
 import { houseLine, personLine, timesLine } from './pass-texts';
 
 type Props = {
@@ -42,8 +41,8 @@ export function PassDetailsModal({
 }: Props) {
   const styles = useThemedStyles(makeStyles);
   const { colors } = useTheme().theme;
-  const code = textOf(pass.code);
-  const purpose = textOf(pass.purpose);
+  const code = pass.code;
+  const purpose = pass.purpose;
   return (
     <Sheet
       testID="pass-details"

@@ -1,8 +1,6 @@
 import { OPERATOR_WEB_ADDRESS } from '@/core/config';
-import type { Pass } from '@/core/api/pass-api';
-
-import { textOf } from './guest-records';
-import { momentOf, relativeAge } from './pass-status';
+import type { Pass } from '@/core/api/pass-records';
+import { momentOf, relativeAge } from '@/core/ui/backend-time';
 
 const joined = (parts: string[], separator: string) => parts.filter((part) => part !== '').join(separator);
 const labelled = (label: string, value: string) => (value === '' ? '' : `${label} ${value}`);
@@ -16,14 +14,14 @@ export function passAddress(pass: Pass): string {
   const estate = apartment?.estate ?? undefined;
   return joined(
     [
-      textOf(apartment?.streetName),
-      labelled('Block', textOf(apartment?.blockNumber)),
-      labelled('Flat', textOf(apartment?.unitNumber)),
-      textOf(estate?.name),
-      textOf(estate?.address),
-      textOf(estate?.city),
-      textOf(estate?.state),
-      textOf(estate?.country),
+      apartment?.streetName ?? '',
+      labelled('Block', apartment?.blockNumber ?? ''),
+      labelled('Flat', apartment?.unitNumber ?? ''),
+      estate?.name ?? '',
+      estate?.address ?? '',
+      estate?.city ?? '',
+      estate?.state ?? '',
+      estate?.country ?? '',
     ],
     ', ',
   );
@@ -37,11 +35,11 @@ export function passExpiryText(pass: Pass, locale?: string): string {
 
 export function invitationText(pass: Pass, locale?: string, webAddress: string = OPERATOR_WEB_ADDRESS): string {
   return [
-    `Hi ${textOf(pass.visitorName)}, `,
+    `Hi ${pass.visitorName}, `,
     '',
     'Your one-time pass code is ',
     '',
-    textOf(pass.code),
+    pass.code,
     '',
     `Valid until: ${passExpiryText(pass, locale)}`,
     '',
@@ -52,17 +50,15 @@ export function invitationText(pass: Pass, locale?: string, webAddress: string =
 }
 
 export function shareText(pass: Pass, locale?: string): string {
-  return [
-    `Pass Code: ${textOf(pass.code)}`,
-    `Expires: ${passExpiryText(pass, locale)}`,
-    `Location: ${passAddress(pass)}`,
-  ].join('\n');
+  return [`Pass Code: ${pass.code}`, `Expires: ${passExpiryText(pass, locale)}`, `Location: ${passAddress(pass)}`].join(
+    '\n',
+  );
 }
 
 /** The person row: without a phone the name and access type stand two spaces apart. */
 export function personLine(pass: Pass): string {
-  const phone = textOf(pass.visitorPhone);
-  return `${textOf(pass.visitorName)} ${phone === '' ? '' : `(${phone}) -`} ${textOf(pass.accessType)}`;
+  const phone = pass.visitorPhone;
+  return `${pass.visitorName} ${phone === '' ? '' : `(${phone}) -`} ${pass.accessType}`;
 }
 
 export function timesLine(pass: Pass, now: number): string {
@@ -75,8 +71,8 @@ export function timesLine(pass: Pass, now: number): string {
 export function houseLine(pass: Pass): string {
   const apartment = pass.apartment ?? undefined;
   const unit = joined(
-    [labelled('Block', textOf(apartment?.blockNumber)), labelled('Unit', textOf(apartment?.unitNumber))],
+    [labelled('Block', apartment?.blockNumber ?? ''), labelled('Unit', apartment?.unitNumber ?? '')],
     ', ',
   );
-  return joined([textOf(apartment?.estate?.name), unit], ' - ');
+  return joined([apartment?.estate?.name ?? '', unit], ' - ');
 }

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { passApi } from '@/core/api/pass-api';
+import { readPasses } from '@/core/api/pass-records';
 import { useAuth } from '@/core/auth/auth-provider';
 import { fonts } from '@/core/theme/fonts';
 import { useTheme, useThemedStyles, type Theme } from '@/core/theme/theme-provider';
@@ -14,12 +15,10 @@ import { useBanner } from '@/core/ui/use-banner';
 import { useLatest } from '@/core/ui/use-latest';
 import { useLoad } from '@/core/ui/use-load';
 import { useRefresh } from '@/core/ui/use-refresh';
-import { listOf } from '@/core/api/answers';
 
 import { CappedList } from './capped-list';
 import { EmptyState } from './empty-state';
 import { emptyOnFailure, fetchVisitors } from './guest-loads';
-import { passesOf, textOf } from './guest-records';
 import { passMatches, shownPage, visitorMatches } from './guest-search';
 import { PassCard } from './pass-card';
 import { PassDetailsModal } from './pass-details-modal';
@@ -35,7 +34,7 @@ const INVITE_ROUTE = '/(app)/(tabs)/resident/guests/invite';
 /** The guests tab: the resident's passes and saved visitors, searched together. */
 export function PassesScreen() {
   const { user } = useAuth();
-  const userId = textOf(user?.id);
+  const userId = user?.id ?? '';
   const { refresh } = useLocalSearchParams<{ refresh?: string }>();
   const navigation = useNavigation();
   const styles = useThemedStyles(makeStyles);
@@ -53,9 +52,7 @@ export function PassesScreen() {
       console.error('User information not available:', userRef.current);
       return [];
     }
-    return emptyOnFailure('Error fetching passes:', async () =>
-      passesOf(listOf(await passApi.getUserPasses(userId), 'passes')),
-    );
+    return emptyOnFailure('Error fetching passes:', async () => readPasses(await passApi.getUserPasses(userId)));
   }, [userId]);
 
   const visitorsLoad = useLoad(

@@ -1,16 +1,16 @@
 import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { estateApi, type Apartment, type Estate } from '@/core/api/estate-api';
+import { estateApi } from '@/core/api/estate-api';
+import { readApartments, readEstates, type Apartment, type Estate } from '@/core/api/estate-records';
 import { useTheme, useThemedStyles, type Theme } from '@/core/theme/theme-provider';
+import { apartmentLabel } from '@/core/ui/apartment-label';
 import { useDialog } from '@/core/ui/dialog';
 import { useLoad } from '@/core/ui/use-load';
-import { listOf } from '@/core/api/answers';
 
-import { apartmentLabel, ownApartments } from './apartment-choice';
+import { ownApartments } from './apartment-choice';
 import { ChoiceField, usePickOne } from './choice-field';
 import { loggedLoad } from './guest-loads';
-import { estatesOf, textOf } from './guest-records';
 import { fieldLabel } from './guest-styles';
 
 type EstatePick = { estate: Estate; round: number; userId: string };
@@ -24,7 +24,7 @@ export function usePlaceChoice(userId: string) {
   const estatesLoad = useLoad(
     () =>
       loggedLoad('Error fetching user estates:', async () =>
-        estatesOf(listOf(await estateApi.getUserResidentEstates(userId), 'estates')),
+        readEstates(await estateApi.getUserResidentEstates(userId)),
       ),
     [userId],
     { enabled: userId !== '' },
@@ -37,7 +37,7 @@ export function usePlaceChoice(userId: string) {
   const pickRound = useRef(0);
   const picked = estatePick?.userId === userId ? estatePick : null;
   const chosenEstate = picked?.estate ?? estates[0] ?? null;
-  const estateId = textOf(chosenEstate?.id);
+  const estateId = chosenEstate?.id ?? '';
   const apartmentsFor = chosenEstate ? `${userId}|${estateId}|${picked?.round ?? 0}` : '';
 
   // Keyed by the chosen estate: once another estate is chosen, an answer still on its way for the
@@ -45,7 +45,7 @@ export function usePlaceChoice(userId: string) {
   const apartmentsLoad = useLoad(
     () =>
       loggedLoad('Error fetching apartments:', async () =>
-        ownApartments(listOf(await estateApi.getApartments(estateId), 'apartments'), userId),
+        ownApartments(readApartments(await estateApi.getApartments(estateId)), userId),
       ),
     [apartmentsFor],
     { enabled: apartmentsFor !== '' },
@@ -67,7 +67,7 @@ export function usePlaceChoice(userId: string) {
 
   const pickEstate = async () => {
     if (estates.length === 0) return notice('No estates available');
-    await pickOne('Select Estate', estates, (estate) => textOf(estate.name), chooseEstate);
+    await pickOne('Select Estate', estates, (estate) => estate.name, chooseEstate);
   };
 
   const pickApartment = async () => {
@@ -100,7 +100,7 @@ export function PlaceFields({ place }: { place: ReturnType<typeof usePlaceChoice
         testID="invite-estate"
         label="Estate *"
         icon="home-outline"
-        value={chosenEstate ? textOf(chosenEstate.name) : ''}
+        value={chosenEstate ? chosenEstate.name : ''}
         placeholder="Select estate"
         onPress={() => void place.pickEstate()}
       />

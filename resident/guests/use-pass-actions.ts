@@ -1,12 +1,12 @@
 import { useCallback, useState } from 'react';
 
 import { serverMessageOf } from '@/core/api/api-error';
-import { passApi, type Pass } from '@/core/api/pass-api';
+import { passApi } from '@/core/api/pass-api';
+import type { Pass } from '@/core/api/pass-records';
 import type { useBanner } from '@/core/ui/use-banner';
 import { useSubmit } from '@/core/ui/use-submit';
 
 import { copyText } from './clipboard';
-import { textOf } from './guest-records';
 import { invitationText, shareText } from './pass-texts';
 import { openShareSheet } from './share-sheet';
 import { useCopiedFlag } from './use-copied-flag';
@@ -60,7 +60,7 @@ export function usePassActions({
 
   const { run: revoke, busy: revoking } = useSubmit(async (pass: Pass) => {
     try {
-      await passApi.updatePass(textOf(pass.id), { status: 'REVOKED' });
+      await passApi.updatePass(pass.id, { status: 'REVOKED' });
       closeIfShowing(pass);
       void reloadPasses();
       showSuccess('Pass code revoked successfully');

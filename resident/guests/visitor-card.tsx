@@ -1,12 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { Visitor } from '@/core/api/pass-api';
+import type { Visitor } from '@/core/api/pass-records';
 import { fonts } from '@/core/theme/fonts';
 import { tint } from '@/core/theme/palettes';
 import { useTheme, useThemedStyles, type Theme } from '@/core/theme/theme-provider';
 
-import { textOf } from './guest-records';
 import { cardBox } from './guest-styles';
 
 /** A saved visitor with its edit and delete buttons; the card itself does not respond to taps. */
@@ -21,20 +20,20 @@ export function VisitorCard({
 }) {
   const styles = useThemedStyles(makeStyles);
   const { colors } = useTheme().theme;
-  const id = textOf(visitor.id);
-  const phone = textOf(visitor.phone);
-  const purpose = textOf(visitor.purpose);
+  const id = visitor.id;
+  const phone = visitor.phone;
+  const purpose = visitor.purpose;
   return (
     <View testID={`visitor-card-${id}`} style={styles.card}>
       <View style={styles.texts}>
-        <Text style={styles.name}>{textOf(visitor.name)}</Text>
+        <Text style={styles.name}>{visitor.name}</Text>
         {phone !== '' ? <Text style={styles.detail}>{phone}</Text> : null}
         {purpose !== '' ? <Text style={styles.detail}>{purpose}</Text> : null}
       </View>
       <Pressable
         testID={`visitor-edit-${id}`}
         accessibilityRole="button"
-        accessibilityLabel={`Edit ${textOf(visitor.name)}`}
+        accessibilityLabel={`Edit ${visitor.name}`}
         onPress={() => onEdit(visitor)}
         style={[styles.action, { backgroundColor: tint(colors.info, '20') }]}
       >
@@ -43,7 +42,7 @@ export function VisitorCard({
       <Pressable
         testID={`visitor-delete-${id}`}
         accessibilityRole="button"
-        accessibilityLabel={`Delete ${textOf(visitor.name)}`}
+        accessibilityLabel={`Delete ${visitor.name}`}
         onPress={() => onDelete(visitor)}
         style={[styles.action, { backgroundColor: tint(colors.error, '20') }]}
       >

@@ -1,11 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { Visitor } from '@/core/api/pass-api';
+import type { Visitor } from '@/core/api/pass-records';
 import { fonts } from '@/core/theme/fonts';
 import { useTheme, useThemedStyles, type Theme } from '@/core/theme/theme-provider';
 
-import { textOf } from './guest-records';
 import { visitorMatches } from './guest-search';
 import { fieldBox, fieldLabel } from './guest-styles';
 import { SearchField } from './search-field';
@@ -42,7 +41,7 @@ export function VisitorDropdown({
         style={styles.field}
       >
         <Text testID="invite-visitor-toggle-value" style={chosen ? styles.value : styles.placeholder} numberOfLines={1}>
-          {chosen ? textOf(chosen.name) : 'Choose a previous visitor'}
+          {chosen ? chosen.name : 'Choose a previous visitor'}
         </Text>
         <Ionicons name="chevron-down" size={20} color={colors.textSecondary} />
       </Pressable>
@@ -60,17 +59,17 @@ export function VisitorDropdown({
           <ScrollView nestedScrollEnabled keyboardShouldPersistTaps="handled">
             {visitors.length === 0 ? <Text style={styles.empty}>No previous visitors found</Text> : null}
             {matching.map((visitor, index) => {
-              const phone = textOf(visitor.phone);
+              const phone = visitor.phone;
               return (
                 <Pressable
-                  key={textOf(visitor.id) || `visitor-${index}`}
-                  testID={`invite-visitor-${textOf(visitor.id)}`}
+                  key={visitor.id || `visitor-${index}`}
+                  testID={`invite-visitor-${visitor.id}`}
                   accessibilityRole="button"
                   onPress={() => onSelect(visitor)}
                   style={styles.row}
                 >
                   <View style={styles.rowTexts}>
-                    <Text style={styles.value}>{textOf(visitor.name)}</Text>
+                    <Text style={styles.value}>{visitor.name}</Text>
                     {phone !== '' ? <Text style={styles.phone}>{phone}</Text> : null}
                   </View>
                   {isChosen(chosen, visitor) ? <Ionicons name="checkmark" size={20} color={colors.success} /> : null}
@@ -85,7 +84,7 @@ export function VisitorDropdown({
 }
 
 const isChosen = (chosen: Visitor | null, visitor: Visitor) =>
-  chosen !== null && (chosen === visitor || (textOf(chosen.id) !== '' && textOf(chosen.id) === textOf(visitor.id)));
+  chosen !== null && (chosen === visitor || (chosen.id !== '' && chosen.id === visitor.id));
 
 const makeStyles = ({ colors }: Theme) =>
   StyleSheet.create({

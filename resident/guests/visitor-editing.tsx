@@ -1,14 +1,14 @@
 import { useCallback, useState } from 'react';
 
 import { serverMessageOf } from '@/core/api/api-error';
-import { passApi, type Visitor } from '@/core/api/pass-api';
+import { passApi } from '@/core/api/pass-api';
+import type { Visitor } from '@/core/api/pass-records';
 import type { AlertProps } from '@/core/ui/alert';
 import type { useBanner } from '@/core/ui/use-banner';
 import { useSubmit } from '@/core/ui/use-submit';
 
 import { DeleteVisitorModal } from './delete-visitor-modal';
 import { fieldsOf, NO_FIELDS, visitorWriteBody, type GuestFields } from './guest-bodies';
-import { textOf } from './guest-records';
 import { VisitorFormModal } from './visitor-form-modal';
 
 type Reports = Pick<ReturnType<typeof useBanner>, 'showSuccess' | 'showError'>;
@@ -39,7 +39,7 @@ export function useVisitorEditing({
     }
     const body = visitorWriteBody(fields, userId);
     try {
-      if (editing) await passApi.updateVisitor(textOf(editing.id), body);
+      if (editing) await passApi.updateVisitor(editing.id, body);
       else await passApi.createVisitor(body);
       setFormOpen(false);
       void reloadVisitors();
@@ -60,7 +60,7 @@ export function useVisitorEditing({
     const visitor = toDelete;
     if (!visitor) return;
     try {
-      await passApi.deleteVisitor(textOf(visitor.id));
+      await passApi.deleteVisitor(visitor.id);
       showSuccess('Visitor deleted successfully');
       setConfirmOpen(false);
       setToDelete(null);
@@ -82,7 +82,7 @@ export function useVisitorEditing({
       save,
       saving,
     },
-    removal: { open: confirmOpen, close: () => setConfirmOpen(false), name: textOf(toDelete?.name), remove, deleting },
+    removal: { open: confirmOpen, close: () => setConfirmOpen(false), name: toDelete?.name ?? '', remove, deleting },
   };
 }
 

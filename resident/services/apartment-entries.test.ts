@@ -1,9 +1,10 @@
-import type { User } from '@/core/api/user';
+import { readUser } from '@/core/api/profile-records';
 import { resident } from '@/test/fixtures';
 
-import { apartmentEntriesOf, apartmentLabel, blockAndUnit } from './apartment-entries';
+import { apartmentEntriesOf } from './apartment-entries';
 
-const userWith = (residents: unknown): User => ({ ...resident, residents: residents as User['residents'] });
+// The user as the sign-in state holds it: the stored record, read.
+const userWith = (residents: unknown) => readUser({ ...resident, residents });
 
 describe('apartment entries', () => {
   it("offers only the route estate's apartments, in order", () => {
@@ -42,11 +43,5 @@ describe('apartment entries', () => {
     expect(apartmentEntriesOf(user, 'e-green')).toEqual([
       { id: 'a1', streetName: '', blockNumber: '3', unitNumber: '' },
     ]);
-  });
-
-  it('labels an entry without a street with its leading blank', () => {
-    const entry = { id: 'a3', streetName: '', blockNumber: '5', unitNumber: '2' };
-    expect(apartmentLabel(entry)).toBe(' 5 - 2');
-    expect(blockAndUnit(entry)).toBe('Block 5, Unit 2');
   });
 });

@@ -5,11 +5,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { fonts } from '@/core/theme/fonts';
 import { tint } from '@/core/theme/palettes';
 import { useThemedStyles } from '@/core/theme/theme-provider';
-import type { User } from '@/core/api/user';
+import type { User } from '@/core/api/profile-records';
 import type { AlertProps } from '@/core/ui/alert';
+import { blockAndUnit, compactApartmentLabel } from '@/core/ui/apartment-label';
 import { Sheet } from '@/core/ui/sheet';
 
-import { apartmentEntriesOf, apartmentLabel, blockAndUnit, type ApartmentEntry } from './apartment-entries';
+import { apartmentEntriesOf, type ApartmentEntry } from './apartment-entries';
 
 const CHOSEN_GREEN = '#32CD32';
 
@@ -82,7 +83,7 @@ export function ApartmentSelector({
         <View style={styles.texts}>
           <Text style={styles.label}>Selected Apartment</Text>
           <Text testID="apartment-selected" style={styles.value}>
-            {selected ? apartmentLabel(selected) : 'Select an apartment'}
+            {selected ? compactApartmentLabel(selected) : 'Select an apartment'}
           </Text>
         </View>
         <Ionicons name="chevron-down" size={20} color={styles.chevron.color} />
@@ -108,7 +109,7 @@ export function ApartmentSelector({
               }}
               style={[styles.row, chosen && styles.chosenRow]}
             >
-              <Text style={[styles.rowTitle, chosen && styles.chosenText]}>{apartmentLabel(entry)}</Text>
+              <Text style={[styles.rowTitle, chosen && styles.chosenText]}>{compactApartmentLabel(entry)}</Text>
               <Text style={[styles.rowSub, chosen && styles.chosenText]}>{blockAndUnit(entry)}</Text>
             </Pressable>
           );

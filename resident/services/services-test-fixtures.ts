@@ -1,8 +1,9 @@
 import { fireEvent } from 'expo-router/testing-library';
 
-import type { Service } from '@/core/api/services-api';
+import type { Service } from '@/core/api/services-records';
+import type { Sent } from '@/test/sent';
 
-export const power: Service = {
+export const power: Sent<Service> = {
   id: 's-power',
   estateId: 'e-green',
   name: 'Prepaid Power',
@@ -11,7 +12,7 @@ export const power: Service = {
   isActive: true,
 };
 
-export const dues: Service = {
+export const dues: Sent<Service> = {
   id: 's-dues',
   estateId: 'e-green',
   name: 'Estate Dues',

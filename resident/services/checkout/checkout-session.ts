@@ -1,7 +1,6 @@
 import { Platform } from 'react-native';
 
 import { API_URL } from '@/core/config';
-import { isRecord } from '@/core/api/answers';
 
 export const DUES_SUCCESS_MARKERS = ['success', 'completed'] as const;
 export const ELECTRICITY_SUCCESS_MARKERS = ['success', 'callback'] as const;
@@ -65,9 +64,4 @@ export function checkoutAddressOf(paymentLink: unknown, ownOrigin: string | null
   if (!parsed) return null;
   if (parsed.scheme === 'https') return paymentLink;
   return ownOrigin !== null && parsed.origin === ownOrigin ? paymentLink : null;
-}
-
-/** The `paymentLink` of a payment answer, whatever shape the answer has. */
-export function paymentLinkOf(answer: unknown): unknown {
-  return isRecord(answer) ? answer.paymentLink : undefined;
 }

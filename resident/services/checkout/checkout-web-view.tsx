@@ -1,11 +1,12 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { readPaymentLink } from '@/core/api/subscription-records';
 import { useTheme } from '@/core/theme/theme-provider';
 import { ModalLayer } from '@/core/ui/modal-layer';
 
 import { CheckoutFrame } from './checkout-frame';
-import { checkoutAddressOf, createCheckoutSession, paymentLinkOf } from './checkout-session';
+import { checkoutAddressOf, createCheckoutSession } from './checkout-session';
 
 /** The checkout a payment answer opens: the address shown and whether the view is up. */
 export function useCheckout(showError: (message: string) => void) {
@@ -13,7 +14,7 @@ export function useCheckout(showError: (message: string) => void) {
   const [visible, setVisible] = useState(false);
   /** Opens the answer's payment link; false, with a banner, when it holds none to open. */
   const openFor = (answer: unknown) => {
-    const link = checkoutAddressOf(paymentLinkOf(answer));
+    const link = checkoutAddressOf(readPaymentLink(answer));
     if (!link) {
       showError('Failed to generate payment link');
       return false;

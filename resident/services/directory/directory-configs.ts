@@ -1,6 +1,7 @@
 import { servicesApi } from '@/core/api/services-api';
+import { readDirectory, type DirectoryEntry } from '@/core/api/services-records';
 
-import { asDirectoryEntries, filterEntries, type DirectoryEntry } from './directory-entries';
+import { filterEntries } from './directory-entries';
 
 /** What tells the two estate directories apart; the screen itself is shared. */
 export type DirectoryConfig = {
@@ -21,12 +22,12 @@ export type DirectoryConfig = {
   failureLog: string;
 };
 
-export const fetchArtisans = async (estateId: string) => asDirectoryEntries(await servicesApi.getArtisans(estateId));
+export const fetchArtisans = async (estateId: string) => readDirectory(await servicesApi.getArtisans(estateId));
 
 export const filterArtisans = (entries: readonly DirectoryEntry[], search: string) =>
   filterEntries(entries, search, ['category', 'name']);
 
-export const fetchNearbys = async (estateId: string) => asDirectoryEntries(await servicesApi.getNearbys(estateId));
+export const fetchNearbys = async (estateId: string) => readDirectory(await servicesApi.getNearbys(estateId));
 
 export const filterNearbys = (entries: readonly DirectoryEntry[], search: string) =>
   filterEntries(entries, search, ['name', 'location']);

@@ -1,12 +1,15 @@
-import { asDirectoryEntries, filterEntries } from './directory-entries';
+import { readDirectory } from '@/core/api/services-records';
 
-const entries = [
+import { filterEntries } from './directory-entries';
+
+// Read as the screen reads the answer: a name or category that is no text searches as empty.
+const entries = readDirectory([
   { id: 'a', name: 'John Okafor', category: 'Plumber' },
   { id: 'b', name: 'mary ade', category: 'Electrician ' },
   { id: 'c', name: 'Plumb Line Ltd', category: 'Builder' },
   { id: 'd', name: 'No Category' },
   { id: 'e', name: 42, category: ['Plumber'] },
-];
+]);
 
 describe('the directory search', () => {
   it.each([
@@ -22,18 +25,5 @@ describe('the directory search', () => {
     ['nothing', 'zzz', []],
   ])('%s finds %j', (_case, search, ids) => {
     expect(filterEntries(entries, search, ['category', 'name']).map((entry) => entry.id)).toEqual(ids);
-  });
-});
-
-describe('a directory answer', () => {
-  it('keeps the entries in order and reads a missing or odd field as an empty text', () => {
-    expect(asDirectoryEntries([{ id: 7, name: 'A', phoneNumber: '080' }, null, 'x', { name: null }])).toEqual([
-      { id: '7', name: 'A', phoneNumber: '080' },
-      { id: '', name: '', phoneNumber: '' },
-    ]);
-  });
-
-  it.each([[null], [{ data: [] }], ['[]']])('%p that is not a list is a failure', (answer) => {
-    expect(() => asDirectoryEntries(answer)).toThrow();
   });
 });

@@ -13,6 +13,7 @@ import {
   View,
 } from 'react-native';
 
+import type { DirectoryEntry } from '@/core/api/services-records';
 import { fonts } from '@/core/theme/fonts';
 import { useTheme, useThemedStyles, type Theme } from '@/core/theme/theme-provider';
 import { Alert } from '@/core/ui/alert';
@@ -21,12 +22,10 @@ import { useDialog } from '@/core/ui/dialog';
 import { ScreenBackground } from '@/core/ui/screen-background';
 import { useBanner } from '@/core/ui/use-banner';
 import { useLoad } from '@/core/ui/use-load';
-import { textOf } from '@/resident/services/answer-fields';
 import { paramText } from '@/core/ui/route-param';
 import { useRefresh } from '@/core/ui/use-refresh';
 
 import type { DirectoryConfig } from './directory-configs';
-import type { DirectoryEntry } from './directory-entries';
 
 // The artisans' panels keep these colours in both colour modes.
 const ARTISAN_PANEL = { icon: '#666', title: '#ffffff', text: '#999' };
@@ -146,7 +145,7 @@ function DirectoryCard({
   const styles = useThemedStyles(makeStyles);
   const { colors } = useTheme().theme;
   const artisans = config.kind === 'artisans';
-  const detailText = textOf(entry[config.detailField]);
+  const detailText = entry[config.detailField];
   return (
     <View testID={`directory-entry-${entry.id}`} style={styles.card}>
       <View style={styles.cardText}>

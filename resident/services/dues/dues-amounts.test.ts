@@ -1,4 +1,10 @@
+import { readService, type Service } from '@/core/api/services-records';
+import type { Sent } from '@/test/sent';
+
 import { duesAmounts, duesFrequencyText, duesMoney } from './dues-amounts';
+
+// The service as the screen holds it: its answer, read.
+const read = (service: Sent<Service>) => readService(service);
 
 describe('dues amounts', () => {
   it.each([
@@ -9,7 +15,7 @@ describe('dues amounts', () => {
     [126666.67, 2000, 128666.67],
     [200000, 2000, 202000],
   ])('a price of %p carries the fee %p and the total %p', (price, fee, total) => {
-    const amounts = duesAmounts({ amount: price, frequency: 'YEARLY' }, null, 'ONE_MONTH');
+    const amounts = duesAmounts(read({ amount: price, frequency: 'YEARLY' }), null, 'ONE_MONTH');
     expect(amounts.amount).toBe(price);
     expect(amounts.gatewayFee).toBeCloseTo(fee, 6);
     expect(amounts.totalAmount).toBeCloseTo(total, 6);
@@ -25,9 +31,9 @@ describe('dues amounts', () => {
     ['plans but none chosen: the service price', { amount: 3000, plans }, null, 3000],
     ['no plans: the service price, whatever plan is held', { amount: 3000, plans: [] }, plans[1], 3000],
     ['no price at all counts as 0', { plans: null }, null, 0],
-    ['a malformed price counts as 0', { amount: '10000' as unknown as number }, null, 0],
+    ['a malformed price counts as 0', { amount: '10000' }, null, 0],
   ])('%s', (_case, service, plan, amount) => {
-    expect(duesAmounts(service, plan, 'ONE_MONTH').amount).toBe(amount);
+    expect(duesAmounts(read(service), plan, 'ONE_MONTH').amount).toBe(amount);
   });
 
   it.each([
@@ -36,7 +42,7 @@ describe('dues amounts', () => {
     ['YEARLY', 'TWELVE_MONTHS', 10000],
     ['ONE_TIME', 'SIX_MONTHS', 10000],
   ] as const)('%s for %s multiplies to %p', (frequency, duration, amount) => {
-    expect(duesAmounts({ amount: 10000, frequency }, null, duration).amount).toBe(amount);
+    expect(duesAmounts(read({ amount: 10000, frequency }), null, duration).amount).toBe(amount);
   });
 });
 

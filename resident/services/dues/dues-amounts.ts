@@ -1,4 +1,4 @@
-import type { Service, ServicePlan } from '@/core/api/services-api';
+import type { Service, ServicePlan } from '@/core/api/services-records';
 import type { SubscriptionDuration } from '@/core/api/subscription-api';
 
 export const DURATIONS: Record<SubscriptionDuration, { label: string; months: number }> = {

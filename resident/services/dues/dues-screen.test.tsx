@@ -1,12 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 
-import type { Service } from '@/core/api/services-api';
-import type { Subscription } from '@/core/api/subscription-api';
+import type { Service } from '@/core/api/services-records';
+import type { Subscription } from '@/core/api/subscription-records';
 import { dues, endFirstLoad } from '@/resident/services/services-test-fixtures';
 import { twoFlats } from '@/test/fixtures';
 import { backend, deferred, ok, signInAs, type Answer, type Routes } from '@/test/harness';
 import { quietConsole } from '@/test/quiet-console';
 import { renderApp } from '@/test/router';
+import type { Sent } from '@/test/sent';
 
 const SCREEN = '/resident/services/dues?serviceId=s-dues&estateId=e-green';
 const SUBS_312 = 'GET /subscriptions/apartment/a-palm-3-12';
@@ -14,7 +15,7 @@ const LINK = 'https://checkout.example.com/pay/ref9?callback_url=https%3A%2F%2Fv
 const DAY = 24 * 60 * 60 * 1000;
 const daysAhead = (days: number) => new Date(Date.now() + days * DAY).toISOString();
 
-const subscription = (fields: Partial<Subscription> & { id: string }): Subscription => ({
+const subscription = (fields: Sent<Subscription>): Sent<Subscription> => ({
   serviceId: 's-dues',
   apartmentId: 'a-palm-3-12',
   pricePerApartment: 10000,
@@ -72,7 +73,7 @@ describe('dues: service and subscriptions', () => {
     expect(screen.getByTestId('pay-dues')).toBeTruthy();
   });
 
-  it.each<[string, boolean, Partial<Subscription>]>([
+  it.each<[string, boolean, Sent<Subscription>]>([
     ['active, 20 days left (expiring soon)', true, { isActive: true, endDate: daysAhead(20) }],
     ['active, 31 days left', false, { isActive: true, endDate: daysAhead(31) }],
     ['active but ended', true, { isActive: true, endDate: daysAhead(-2) }],
@@ -169,7 +170,7 @@ describe('dues: paying', () => {
     );
   });
 
-  it.each<[string, string, string, string, Partial<Service>]>([
+  it.each<[string, string, string, string, Sent<Service>]>([
     ['no price at all', '₦0', '₦100', '₦100', { amount: undefined, frequency: 'ONE_TIME' }],
     ['a yearly 12,345', '₦12,345', '₦285.175', '₦12,630.175', { amount: 12345, frequency: 'YEARLY' }],
     ['a one-time 200,000', '₦200,000', '₦2,000', '₦202,000', { amount: 200000, frequency: 'ONE_TIME' }],
@@ -249,7 +250,7 @@ describe('dues: paying', () => {
   });
 
   it('a paid checkout confirms and reloads the subscriptions, which now show the paid month', async () => {
-    let subscriptions: Subscription[] = [];
+    let subscriptions: Sent<Subscription>[] = [];
     const { sent } = await openPayment({
       [SUBS_312]: () => ok(subscriptions),
       'POST /subscriptions': () => {

@@ -5,13 +5,10 @@ import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, T
 
 import { paramText } from '@/core/ui/route-param';
 import { transportTextOf } from '@/core/api/api-error';
-import { servicesApi, type Service, type ServicePlan } from '@/core/api/services-api';
-import {
-  subscriptionApi,
-  type Subscription,
-  type SubscriptionCreate,
-  type SubscriptionDuration,
-} from '@/core/api/subscription-api';
+import { servicesApi } from '@/core/api/services-api';
+import { readService, type Service, type ServicePlan } from '@/core/api/services-records';
+import { subscriptionApi, type SubscriptionCreate, type SubscriptionDuration } from '@/core/api/subscription-api';
+import { readSubscriptions, type Subscription } from '@/core/api/subscription-records';
 import { useAuth } from '@/core/auth/auth-provider';
 import { fonts } from '@/core/theme/fonts';
 import { useThemedStyles, type Theme } from '@/core/theme/theme-provider';
@@ -24,8 +21,6 @@ import { Sheet } from '@/core/ui/sheet';
 import { useBanner } from '@/core/ui/use-banner';
 import { useLoad } from '@/core/ui/use-load';
 import { useSubmit } from '@/core/ui/use-submit';
-import { isRecord, recordOf } from '@/core/api/answers';
-import { textOf } from '@/resident/services/answer-fields';
 import { ApartmentSelector, useApartmentChoice } from '@/resident/services/apartment-selector';
 import { serviceCard } from '@/resident/services/card-style';
 import { DUES_SUCCESS_MARKERS } from '@/resident/services/checkout/checkout-session';
@@ -55,13 +50,7 @@ async function loadSubscriptions(apartmentId: string, serviceId: string): Promis
   try {
     const answer: unknown = await subscriptionApi.getApartmentSubscriptions(apartmentId);
     if (Array.isArray(answer)) {
-      list = answer.filter(
-        (entry): entry is Subscription =>
-          isRecord(entry) &&
-          typeof entry.serviceId === 'string' &&
-          entry.serviceId !== '' &&
-          entry.serviceId === serviceId,
-      );
+      list = readSubscriptions(answer).filter((entry) => entry.serviceId !== '' && entry.serviceId === serviceId);
     }
   } catch (error) {
     console.error('Error fetching apartment subscriptions:', error);
@@ -70,7 +59,7 @@ async function loadSubscriptions(apartmentId: string, serviceId: string): Promis
   return { list, current: list.some((subscription) => isCurrentSubscription(subscription, now)) };
 }
 
-const planLabel = (plan: ServicePlan) => `${textOf(plan.name)} - ${duesMoney(plan.amount)}`;
+const planLabel = (plan: ServicePlan) => `${plan.name} - ${duesMoney(plan.amount)}`;
 
 export function DuesScreen() {
   const params = useLocalSearchParams<{ serviceId?: string | string[]; estateId?: string | string[] }>();
@@ -82,11 +71,9 @@ export function DuesScreen() {
   const { showSuccess, showError, alertProps } = useBanner();
   const styles = useThemedStyles(makeStyles);
 
-  const service = useLoad(
-    async () => recordOf<Service>(await servicesApi.getService(serviceId), 'service'),
-    [serviceId, estateId],
-    { enabled: ready },
-  );
+  const service = useLoad(async () => readService(await servicesApi.getService(serviceId)), [serviceId, estateId], {
+    enabled: ready,
+  });
   const { entries, selected, selectedId, select } = useApartmentChoice(user, ready ? estateId : '');
   // Keyed by the apartment: only the selected apartment's answer is ever listed.
   const subscriptions = useLoad(() => loadSubscriptions(selectedId, serviceId), [selectedId, serviceId], {
@@ -121,7 +108,7 @@ export function DuesScreen() {
   const payable = selected !== undefined && held !== undefined && !subscriptionsLoading && !subscriptions.data?.current;
 
   const handlePayDues = () => {
-    const email = textOf(user?.email);
+    const email = user?.email ?? '';
     if (!held || !selected || email === '') {
       showError('Please select an apartment and ensure all required fields are filled');
       return;
@@ -187,7 +174,7 @@ export function DuesScreen() {
                   <ActivityIndicator testID="subscriptions-loading" size="large" color={styles.accent.color} />
                 ) : list.length > 0 ? (
                   list.map((subscription, index) => (
-                    <SubscriptionCard key={`${textOf(subscription.id)}-${index}`} subscription={subscription} />
+                    <SubscriptionCard key={`${subscription.id}-${index}`} subscription={subscription} />
                   ))
                 ) : (
                   <View style={styles.notice}>
@@ -201,7 +188,7 @@ export function DuesScreen() {
             {payable && held ? (
               <PrimaryButton
                 testID="pay-dues"
-                label={`Pay Your ${textOf(held.name)}`}
+                label={`Pay Your ${held.name}`}
                 icon="card-outline"
                 fill={TOTAL_GREEN}
                 onPress={openPayment}
@@ -218,7 +205,7 @@ export function DuesScreen() {
           onClose={() => setPaymentOpen(false)}
           banner={alertProps}
         >
-          <DetailRow label="Service:" value={textOf(held.name)} />
+          <DetailRow label="Service:" value={held.name} />
           {plans.length > 0 ? (
             <View style={styles.planRow}>
               <Text style={styles.planLabel}>Select Plan:</Text>
@@ -284,11 +271,11 @@ function ServiceCard({ service }: { service: Service }) {
     <View testID="dues-service" style={styles.card}>
       <View style={styles.cardRow}>
         <Ionicons name="card" size={28} color={DUES_BLUE} />
-        <Text style={styles.cardTitle}>{textOf(service.name)}</Text>
+        <Text style={styles.cardTitle}>{service.name}</Text>
       </View>
-      {textOf(service.description) ? (
+      {service.description ? (
         <Text style={styles.description} numberOfLines={3}>
-          {textOf(service.description)}
+          {service.description}
         </Text>
       ) : null}
       <View style={styles.cardRow}>
@@ -304,8 +291,8 @@ function ServiceCard({ service }: { service: Service }) {
         <View style={styles.plans}>
           <Text style={styles.plansHeading}>Available Plans:</Text>
           {plans.map((plan, index) => (
-            <View key={`${textOf(plan.id)}-${index}`} style={styles.planLine}>
-              <Text style={styles.detail}>{textOf(plan.name)}</Text>
+            <View key={`${plan.id}-${index}`} style={styles.planLine}>
+              <Text style={styles.detail}>{plan.name}</Text>
               <Text style={styles.planPrice}>{duesMoney(plan.amount)}</Text>
             </View>
           ))}
@@ -319,7 +306,7 @@ function SubscriptionCard({ subscription }: { subscription: Subscription }) {
   const styles = useThemedStyles(makeStyles);
   const badge = subscriptionBadgeOf(subscription.isActive);
   return (
-    <View testID={`subscription-${textOf(subscription.id)}`} style={styles.card}>
+    <View testID={`subscription-${subscription.id}`} style={styles.card}>
       <View style={styles.cardRow}>
         <Text style={styles.cardTitle}>{duesMoney(subscription.pricePerApartment)}</Text>
         <View style={[styles.badge, { backgroundColor: badge.color }]}>

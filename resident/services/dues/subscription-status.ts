@@ -1,11 +1,13 @@
-import type { Subscription } from '@/core/api/subscription-api';
-import { dayText, timeOf } from '@/resident/services/dates';
+import type { Subscription } from '@/core/api/subscription-records';
+import { dayText, momentOf } from '@/core/ui/backend-time';
 
 export type SubscriptionStatus = 'Unknown' | 'Inactive' | 'Expired' | 'Expiring Soon' | 'Active';
 
+type Dated = Partial<Subscription>;
+
 const THIRTY_DAYS_MS = 30 * 24 * 60 * 60 * 1000;
 
-export function subscriptionStatusOf(subscription: Subscription | null | undefined, now: number): SubscriptionStatus {
+export function subscriptionStatusOf(subscription: Dated | null | undefined, now: number): SubscriptionStatus {
   if (!subscription || !subscription.endDate) return 'Unknown';
   const end = typeof subscription.endDate === 'string' ? Date.parse(subscription.endDate) : NaN;
   if (Number.isNaN(end)) {
@@ -22,7 +24,7 @@ export function subscriptionStatusOf(subscription: Subscription | null | undefin
 }
 
 /** Current: active and paid for more than 30 more days, so nothing is due yet. */
-export function isCurrentSubscription(subscription: Subscription, now: number): boolean {
+export function isCurrentSubscription(subscription: Dated, now: number): boolean {
   return subscriptionStatusOf(subscription, now) === 'Active';
 }
 
@@ -33,4 +35,4 @@ export function subscriptionBadgeOf(isActive: unknown): { text: 'Active' | 'Inac
   return { text: 'Inactive', color: '#95a5a6' };
 }
 
-export const subscriptionDateText = (value: unknown) => dayText(timeOf(value), 'N/A');
+export const subscriptionDateText = (value: unknown) => dayText(momentOf(value), 'N/A');

@@ -1,5 +1,6 @@
-import { servicesApi, type ElectricityTransaction } from '@/core/api/services-api';
-import { isRecord } from '@/core/api/answers';
+import { listOf } from '@/core/api/read';
+import { servicesApi } from '@/core/api/services-api';
+import { readElectricityTransactions } from '@/core/api/services-records';
 import { usePagedLoad } from '@/core/ui/use-paged-load';
 
 export const HISTORY_PAGE_SIZE = 20;
@@ -7,9 +8,7 @@ export const HISTORY_PAGE_SIZE = 20;
 /** One page of the whole list, pages counted from 1. */
 export function historyPage(list: readonly unknown[], page: number) {
   return {
-    entries: list
-      .slice((page - 1) * HISTORY_PAGE_SIZE, page * HISTORY_PAGE_SIZE)
-      .filter((entry): entry is ElectricityTransaction => isRecord(entry)),
+    entries: readElectricityTransactions(list.slice((page - 1) * HISTORY_PAGE_SIZE, page * HISTORY_PAGE_SIZE)),
     hasMore: page * HISTORY_PAGE_SIZE < list.length,
   };
 }
@@ -21,9 +20,7 @@ export function historyPage(list: readonly unknown[], page: number) {
 export function useElectricityHistory(serviceId: string, userId: string) {
   return usePagedLoad(
     async (page) => {
-      const answer: unknown = await servicesApi.getElectricity(serviceId, userId);
-      if (!Array.isArray(answer)) throw new Error('The electricity history is not a list');
-      return historyPage(answer, page);
+      return historyPage(listOf(await servicesApi.getElectricity(serviceId, userId), 'electricity history'), page);
     },
     [serviceId, userId],
     // The list can change between pages (a new purchase lands at its top): an entry already

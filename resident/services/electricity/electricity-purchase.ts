@@ -1,4 +1,4 @@
-import type { Estate } from '@/core/api/estate-api';
+import type { Estate } from '@/core/api/estate-records';
 import type { ApartmentEntry } from '@/resident/services/apartment-entries';
 
 const PLAIN_DECIMAL = /^\d+(\.\d+)?$/;
@@ -33,7 +33,5 @@ type EstateAddress = Pick<Estate, 'name' | 'address'>;
 /** The purchase's one-line address; an estate not loaded yet leaves its parts empty. */
 export function purchaseAddress(entry: ApartmentEntry, estate: EstateAddress | null | undefined): string {
   const street = entry.streetName ? `${entry.streetName}, ` : '';
-  const name = typeof estate?.name === 'string' ? estate.name : '';
-  const address = typeof estate?.address === 'string' ? estate.address : '';
-  return `${street}Block ${entry.blockNumber}, Unit ${entry.unitNumber}, ${name}, ${address}`;
+  return `${street}Block ${entry.blockNumber}, Unit ${entry.unitNumber}, ${estate?.name ?? ''}, ${estate?.address ?? ''}`;
 }

@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 
-import type { ElectricityTransaction, MeterRecord } from '@/core/api/services-api';
+import type { ElectricityTransaction, MeterRecord } from '@/core/api/services-records';
 import { codes, endFirstLoad, power } from '@/resident/services/services-test-fixtures';
 import { greenCourt, twoFlats } from '@/test/fixtures';
 import { backend, deferred, ok, signInAs, type Answer, type Routes } from '@/test/harness';
 import { quietConsole } from '@/test/quiet-console';
 import { renderApp } from '@/test/router';
+import type { Sent } from '@/test/sent';
 
 const SCREEN = '/resident/services/electricity?serviceId=s-power&estateId=e-green';
 const METER_312 = 'GET /services/momas/a-palm-3-12';
@@ -13,7 +14,7 @@ const METER_52 = 'GET /services/momas/a-green-5-2';
 const HISTORY = 'GET /services/electricity/s-power/u-resident';
 const LINK = 'https://checkout.example.com/pay/ref1?callback_url=https%3A%2F%2Fvelmora.test%2Fcallback';
 
-const meter = (fields: Partial<MeterRecord> = {}): MeterRecord => ({
+const meter = (fields: Sent<MeterRecord> = {}): Sent<MeterRecord> => ({
   id: 'm-312',
   meterNumber: '0101234567',
   ...codes,

@@ -5,13 +5,10 @@ import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } f
 
 import { paramText } from '@/core/ui/route-param';
 import { serverMessageOf, transportTextOf } from '@/core/api/api-error';
-import { estateApi, type Estate } from '@/core/api/estate-api';
-import {
-  servicesApi,
-  type ElectricityPurchase,
-  type ElectricityTransaction,
-  type Service,
-} from '@/core/api/services-api';
+import { estateApi } from '@/core/api/estate-api';
+import { readEstate } from '@/core/api/estate-records';
+import { servicesApi, type ElectricityPurchase } from '@/core/api/services-api';
+import { readMeterRecord, readService, type ElectricityTransaction } from '@/core/api/services-records';
 import { useAuth } from '@/core/auth/auth-provider';
 import { fonts } from '@/core/theme/fonts';
 import { tint } from '@/core/theme/palettes';
@@ -23,8 +20,6 @@ import { ScreenBackground } from '@/core/ui/screen-background';
 import { useBanner } from '@/core/ui/use-banner';
 import { useLoad } from '@/core/ui/use-load';
 import { useSubmit } from '@/core/ui/use-submit';
-import { recordOf } from '@/core/api/answers';
-import { textOf } from '@/resident/services/answer-fields';
 import { ApartmentSelector, useApartmentChoice } from '@/resident/services/apartment-selector';
 import { serviceCard } from '@/resident/services/card-style';
 import { ELECTRICITY_SUCCESS_MARKERS } from '@/resident/services/checkout/checkout-session';
@@ -37,7 +32,7 @@ import { useRefresh } from '@/core/ui/use-refresh';
 import { useElectricityHistory } from './electricity-history';
 import { apartmentLine, calculateCharges, parseAmount, purchaseAddress } from './electricity-purchase';
 import { ActivateMeterDialog, ActivationSubmittedDialog, CompleteActivationDialog } from './meter-dialogs';
-import { asMeterRecord, meterStateOf, type MeterState } from './meter-state';
+import { meterStateOf, type MeterState } from './meter-state';
 import { BuyElectricityDialog, TransactionDetailsDialog, TransactionRow } from './purchase-dialogs';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
@@ -49,7 +44,7 @@ const PAID = 'Payment completed successfully!';
 // its apartment so that nothing of another apartment is ever shown or bought with.
 async function loadMeter(apartmentId: string) {
   try {
-    return { apartmentId, record: asMeterRecord(await servicesApi.getMomas(apartmentId)) };
+    return { apartmentId, record: readMeterRecord(await servicesApi.getMomas(apartmentId)) };
   } catch {
     return { apartmentId, record: null };
   }
@@ -72,12 +67,10 @@ export function ElectricityScreen() {
   const leave = useLeaveScreen(SERVICES_HUB);
   const styles = useThemedStyles(makeStyles);
 
-  const service = useLoad(
-    async () => recordOf<Service>(await servicesApi.getService(serviceId), 'service'),
-    [serviceId],
-    { enabled: serviceId !== '' },
-  );
-  const estate = useLoad(async () => recordOf<Estate>(await estateApi.getEstate(estateId), 'estate'), [estateId], {
+  const service = useLoad(async () => readService(await servicesApi.getService(serviceId)), [serviceId], {
+    enabled: serviceId !== '',
+  });
+  const estate = useLoad(async () => readEstate(await estateApi.getEstate(estateId)), [estateId], {
     enabled: estateId !== '',
   });
   const { entries, selected, selectedId, select } = useApartmentChoice(user, estateId);
@@ -105,7 +98,7 @@ export function ElectricityScreen() {
     if (estate.status === 'error') console.error('Error fetching estate details:', estate.error);
   }, [estate.status, estate.error]);
 
-  const estateName = typeof estate.data?.name === 'string' ? estate.data.name : 'N/A';
+  const estateName = estate.data?.name || 'N/A';
   const close = () => setDialog('none');
 
   const handleActivateElectricity = () => {
@@ -156,7 +149,7 @@ export function ElectricityScreen() {
       amount,
       charges: calculateCharges(amount),
       address: purchaseAddress(selected, estate.data),
-      meterNumber: textOf(record?.meterNumber),
+      meterNumber: record?.meterNumber ?? '',
       apartmentId: selected.id,
     };
     void run(async () => {
@@ -230,7 +223,7 @@ export function ElectricityScreen() {
             <Ionicons name="flash" size={26} color={styles.accent.color} />
           </View>
           <View style={styles.cardTexts}>
-            <Text style={styles.serviceName}>{textOf(service.data.name)}</Text>
+            <Text style={styles.serviceName}>{service.data.name}</Text>
             <Text style={styles.caption}>Electricity Service</Text>
           </View>
         </View>
@@ -301,7 +294,7 @@ export function ElectricityScreen() {
         visible={dialog === 'buy'}
         estateName={estateName}
         apartment={apartmentLine(selected)}
-        meterNumber={textOf(record?.meterNumber) || 'N/A'}
+        meterNumber={record?.meterNumber || 'N/A'}
         amountText={amountText}
         onChangeAmount={setAmountText}
         busy={busy}

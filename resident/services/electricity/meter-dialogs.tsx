@@ -1,14 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { MeterRecord } from '@/core/api/services-api';
+import type { MeterRecord } from '@/core/api/services-records';
 import { fonts } from '@/core/theme/fonts';
 import { useThemedStyles, type Theme } from '@/core/theme/theme-provider';
 import type { AlertProps } from '@/core/ui/alert';
 import { PrimaryButton, type PrimaryButtonProps } from '@/core/ui/primary-button';
 import { Sheet } from '@/core/ui/sheet';
 import { TextField } from '@/core/ui/text-field';
-import { textOf } from '@/resident/services/answer-fields';
 import { DetailRow } from '@/resident/services/detail-row';
 
 /** What every electricity dialog is given: the screen's banner is shown inside the open dialog. */
@@ -103,11 +102,11 @@ export function CompleteActivationDialog({
       ))}
       <View style={themed.codes}>
         <Text style={themed.subheading}>KCT Codes:</Text>
-        <DetailRow label="KCT1:" value={textOf(record?.kct1)} testID="kct1" />
-        <DetailRow label="KCT2:" value={textOf(record?.kct2)} testID="kct2" />
-        <DetailRow label="KCT3:" value={textOf(record?.kct3)} testID="kct3" />
-        <DetailRow label="KCT4:" value={textOf(record?.kct4)} testID="kct4" />
-        <DetailRow label="Meter Number:" value={textOf(record?.meterNumber)} />
+        <DetailRow label="KCT1:" value={record?.kct1 ?? ''} testID="kct1" />
+        <DetailRow label="KCT2:" value={record?.kct2 ?? ''} testID="kct2" />
+        <DetailRow label="KCT3:" value={record?.kct3 ?? ''} testID="kct3" />
+        <DetailRow label="KCT4:" value={record?.kct4 ?? ''} testID="kct4" />
+        <DetailRow label="Meter Number:" value={record?.meterNumber ?? ''} />
       </View>
       <DialogSubmitButton testID="complete-submit" label="Activate Now" busy={busy} onPress={onSubmit} />
     </Sheet>

@@ -1,4 +1,6 @@
-import { asMeterRecord, meterStateOf } from './meter-state';
+import { readMeterRecord } from '@/core/api/services-records';
+
+import { meterStateOf } from './meter-state';
 
 const codes = { kct1: '1111', kct2: '2222', kct3: '3333', kct4: '4444' };
 
@@ -12,16 +14,6 @@ describe('meter state', () => {
     ['four codes, isActive absent', { id: 'm1', meterNumber: '01', ...codes }, 'awaiting-completion'],
     ['four codes, active', { id: 'm1', meterNumber: '01', ...codes, isActive: true }, 'active'],
   ])('%s: %s', (_case, record, state) => {
-    expect(meterStateOf(record)).toBe(state);
-  });
-
-  it.each([
-    ['an empty body', undefined],
-    ['null', null],
-    ['a text', 'none'],
-    ['a list', [{ id: 'm1' }]],
-    ['an object without id', { meterNumber: '01' }],
-  ])('%s is no record', (_case, body) => {
-    expect(asMeterRecord(body)).toBeNull();
+    expect(meterStateOf(readMeterRecord(record))).toBe(state);
   });
 });

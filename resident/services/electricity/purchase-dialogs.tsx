@@ -3,13 +3,12 @@ import { format } from 'date-fns/format';
 import { formatDistanceToNow } from 'date-fns/formatDistanceToNow';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { ElectricityTransaction } from '@/core/api/services-api';
+import type { ElectricityTransaction } from '@/core/api/services-records';
 import { fonts } from '@/core/theme/fonts';
 import { useThemedStyles, type Theme } from '@/core/theme/theme-provider';
 import { Sheet } from '@/core/ui/sheet';
 import { TextField } from '@/core/ui/text-field';
-import { textOf } from '@/resident/services/answer-fields';
-import { timeOf } from '@/resident/services/dates';
+import { momentOf } from '@/core/ui/backend-time';
 import { formatCurrency } from '@/resident/services/format-currency';
 import { DetailRow } from '@/resident/services/detail-row';
 
@@ -66,24 +65,19 @@ export function BuyElectricityDialog({
 export function TransactionRow({ transaction, onPress }: { transaction: ElectricityTransaction; onPress: () => void }) {
   const themed = useThemedStyles(makeStyles);
   const status = transactionStatusIcon(transaction.status);
-  const created = timeOf(transaction.createdAt);
+  const created = momentOf(transaction.createdAt);
   return (
-    <Pressable
-      testID={`transaction-${textOf(transaction.id)}`}
-      accessibilityRole="button"
-      onPress={onPress}
-      style={themed.row}
-    >
+    <Pressable testID={`transaction-${transaction.id}`} accessibilityRole="button" onPress={onPress} style={themed.row}>
       <View style={themed.rowTop}>
         <View style={themed.rowTexts}>
-          <Text style={themed.reference}>{textOf(transaction.transactionReference)}</Text>
+          <Text style={themed.reference}>{transaction.transactionReference}</Text>
           <Text style={themed.amount}>{formatCurrency(transaction.amount)}</Text>
         </View>
         <Ionicons name={status.icon} size={20} color={status.color} />
         <Ionicons name="chevron-forward" size={18} color={themed.muted.color} />
       </View>
       <Text style={themed.address} numberOfLines={1} ellipsizeMode="tail">
-        {textOf(transaction.address)}
+        {transaction.address}
       </Text>
       <Text style={themed.age}>{created === null ? 'N/A' : formatDistanceToNow(created, { addSuffix: true })}</Text>
     </Pressable>
@@ -97,20 +91,20 @@ export function TransactionDetailsDialog({
   banner,
 }: DialogProps & { transaction: ElectricityTransaction | null }) {
   const status = transactionStatusIcon(transaction?.status);
-  const created = timeOf(transaction?.createdAt);
+  const created = momentOf(transaction?.createdAt);
   const units = transaction?.units;
   const unitsText = typeof units === 'number' || (typeof units === 'string' && units !== '') ? String(units) : 'N/A';
   return (
     <Sheet testID="transaction-dialog" title="Transaction Details" visible={visible} onClose={onClose} banner={banner}>
-      <DetailRow label="Transaction Reference:" value={textOf(transaction?.transactionReference)} />
+      <DetailRow label="Transaction Reference:" value={transaction?.transactionReference ?? ''} />
       <DetailRow label="Amount:" value={formatCurrency(transaction?.amount)} />
-      <DetailRow label="Address:" value={textOf(transaction?.address)} />
-      <DetailRow label="Meter Number:" value={textOf(transaction?.meterNumber)} />
+      <DetailRow label="Address:" value={transaction?.address ?? ''} />
+      <DetailRow label="Meter Number:" value={transaction?.meterNumber ?? ''} />
       <DetailRow label="Units:" value={`${unitsText} kWh`} />
-      <DetailRow label="Token:" value={textOf(transaction?.token) || 'N/A'} testID="transaction-token" />
+      <DetailRow label="Token:" value={transaction?.token || 'N/A'} testID="transaction-token" />
       <DetailRow
         label="Status:"
-        value={textOf(transaction?.status)}
+        value={transaction?.status ?? ''}
         valueColor={status.color}
         testID="transaction-status"
         accessory={<Ionicons name={status.icon} size={20} color={status.color} />}

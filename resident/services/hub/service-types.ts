@@ -1,8 +1,7 @@
 import type Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 
-import type { Service, ServicePlan } from '@/core/api/services-api';
-import { isRecord } from '@/core/api/answers';
+import type { Service, ServicePlan } from '@/core/api/services-records';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -31,9 +30,8 @@ const KINDS: Record<string, ServiceKind> = {
 
 const OTHER: ServiceKind = { icon: 'flash', color: '#95a5a6' };
 
-/** The plans a service answer lists; malformed entries are left out. */
-export const plansOf = (service: Service | undefined): ServicePlan[] =>
-  Array.isArray(service?.plans) ? service.plans.filter(isRecord) : [];
+/** The plans a service lists; none when its answer had no list of them. */
+export const plansOf = (service: Service | undefined): ServicePlan[] => service?.plans ?? [];
 
 /** The card's icon and colour and the screen a press opens, none for a coming-soon service. */
 export function serviceKindOf(serviceType: unknown): ServiceKind {

@@ -1,17 +1,18 @@
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 
-import type { Service } from '@/core/api/services-api';
+import type { Service } from '@/core/api/services-records';
 import { dues, power } from '@/resident/services/services-test-fixtures';
 import { greenCourt as green, resident } from '@/test/fixtures';
 import { backend, deferred, ok, signInAs, type Routes } from '@/test/harness';
 import { quietConsole } from '@/test/quiet-console';
 import { renderApp } from '@/test/router';
+import type { Sent } from '@/test/sent';
 
 const HUB = '/resident/services';
 const ESTATES = 'GET /estates/user/u-resident';
 const SERVICES = 'GET /services/estate/e-green';
 
-const service = (fields: Partial<Service> & { id: string }): Service => ({
+const service = (fields: Sent<Service> & { id: string }): Sent<Service> => ({
   estateId: 'e-green',
   name: `Service ${fields.id}`,
   serviceType: 'ELECTRICITY',

@@ -3,8 +3,10 @@ import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { estateApi, type Estate } from '@/core/api/estate-api';
-import { servicesApi, type Service } from '@/core/api/services-api';
+import { estateApi } from '@/core/api/estate-api';
+import { readEstates, type Estate } from '@/core/api/estate-records';
+import { servicesApi } from '@/core/api/services-api';
+import { readServices, type Service } from '@/core/api/services-records';
 import { useAuth } from '@/core/auth/auth-provider';
 import { fonts } from '@/core/theme/fonts';
 import { tint } from '@/core/theme/palettes';
@@ -14,8 +16,6 @@ import { ScreenBackground } from '@/core/ui/screen-background';
 import { Sheet } from '@/core/ui/sheet';
 import { useBanner } from '@/core/ui/use-banner';
 import { useLoad } from '@/core/ui/use-load';
-import { isRecord, listOf } from '@/core/api/answers';
-import { textOf } from '@/resident/services/answer-fields';
 import { serviceCard } from '@/resident/services/card-style';
 import { formatCurrency } from '@/resident/services/format-currency';
 import { useLoadFailure } from '@/core/ui/use-load-failure';
@@ -25,12 +25,11 @@ import { hubFrequencyText, plansOf, serviceKindOf } from './service-types';
 import { takeNoticeForHub } from './payment-notice';
 
 async function loadEstates(userId: string): Promise<Estate[]> {
-  return listOf(await estateApi.getUserResidentEstates(userId), 'estates').filter(isRecord) as Estate[];
+  return readEstates(await estateApi.getUserResidentEstates(userId));
 }
 
 async function loadActiveServices(estateId: string): Promise<Service[]> {
-  const answer = listOf(await servicesApi.getServices(estateId), 'services');
-  return answer.filter((service): service is Service => isRecord(service) && service.isActive === true);
+  return readServices(await servicesApi.getServices(estateId)).filter((service) => service.isActive === true);
 }
 
 export function ServicesScreen() {
@@ -65,7 +64,7 @@ export function ServicesScreen() {
   const handleServicePress = (service: Service) => {
     const { route } = serviceKindOf(service.serviceType);
     if (!route) {
-      showSuccess(`${textOf(service.name)} service details coming soon!`);
+      showSuccess(`${service.name} service details coming soon!`);
       return;
     }
     router.push({ pathname: route, params: { serviceId: service.id, estateId: service.estateId } });
@@ -75,7 +74,7 @@ export function ServicesScreen() {
     estates.status === 'loading' ||
     (selected !== null && (services.status === 'loading' || services.status === 'idle' || services.reloading));
   const list = services.data ?? [];
-  const offered = estateList.filter((estate) => textOf(estate.id) !== '' && textOf(estate.name) !== '');
+  const offered = estateList.filter((estate) => estate.id !== '' && estate.name !== '');
 
   return (
     <ScreenBackground testID="services-screen">
@@ -92,7 +91,7 @@ export function ServicesScreen() {
         >
           <Ionicons name="home-outline" size={20} color={styles.accent.color} />
           <Text testID="estate-selected" style={styles.selectorText} numberOfLines={1}>
-            {selected ? textOf(selected.name) : 'Select Estate'}
+            {selected ? selected.name : 'Select Estate'}
           </Text>
           <Ionicons name="chevron-down" size={18} color={styles.muted.color} />
         </Pressable>
@@ -111,11 +110,7 @@ export function ServicesScreen() {
           />
         ) : list.length > 0 ? (
           list.map((service, index) => (
-            <ServiceCard
-              key={`${textOf(service.id)}-${index}`}
-              service={service}
-              onPress={() => handleServicePress(service)}
-            />
+            <ServiceCard key={`${service.id}-${index}`} service={service} onPress={() => handleServicePress(service)} />
           ))
         ) : (
           <View style={styles.empty}>
@@ -146,9 +141,7 @@ export function ServicesScreen() {
               style={[styles.estateRow, chosen && styles.estateRowChosen]}
             >
               <Text style={[styles.estateName, chosen && styles.accent]}>{estate.name}</Text>
-              <Text style={[styles.estateAddress, chosen && styles.accent]}>
-                {`${textOf(estate.address)}, ${textOf(estate.city)}`}
-              </Text>
+              <Text style={[styles.estateAddress, chosen && styles.accent]}>{`${estate.address}, ${estate.city}`}</Text>
             </Pressable>
           );
         })}
@@ -163,31 +156,26 @@ function ServiceCard({ service, onPress }: { service: Service; onPress: () => vo
   const plans = plansOf(service);
   const more = plans.length - 2;
   return (
-    <Pressable
-      testID={`service-card-${textOf(service.id)}`}
-      accessibilityRole="button"
-      onPress={onPress}
-      style={styles.card}
-    >
+    <Pressable testID={`service-card-${service.id}`} accessibilityRole="button" onPress={onPress} style={styles.card}>
       <View style={styles.cardRow}>
         <View style={[styles.iconCircle, { backgroundColor: tint(kind.color, '20') }]}>
           <Ionicons name={kind.icon} size={24} color={kind.color} />
         </View>
         <View style={styles.cardTexts}>
-          <Text style={styles.cardName}>{textOf(service.name)}</Text>
+          <Text style={styles.cardName}>{service.name}</Text>
           <Text style={styles.cardSubtitle}>{hubFrequencyText(service.serviceType, service.frequency)}</Text>
         </View>
         <Ionicons name="chevron-forward" size={20} color={styles.muted.color} />
       </View>
       <View style={[styles.badge, { backgroundColor: tint(kind.color, '20') }]}>
-        <Text style={[styles.badgeText, { color: kind.color }]}>{textOf(service.serviceType)}</Text>
+        <Text style={[styles.badgeText, { color: kind.color }]}>{service.serviceType}</Text>
       </View>
       {plans.length > 0 ? (
         <View style={styles.plans}>
           <Text style={styles.plansHeading}>Available Plans:</Text>
           {plans.slice(0, 2).map((plan, index) => (
-            <Text key={`${textOf(plan.id)}-${index}`} style={styles.planLine}>
-              {`• ${textOf(plan.name)} - ${formatCurrency(plan.amount)}`}
+            <Text key={`${plan.id}-${index}`} style={styles.planLine}>
+              {`• ${plan.name} - ${formatCurrency(plan.amount)}`}
             </Text>
           ))}
           {more > 0 ? <Text style={styles.planMore}>{`+${more} more plans`}</Text> : null}

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import { RefreshControl } from 'react-native';
 
+import { readPollComment, readPoll, type PollComment } from '@/core/api/services-records';
 import { useAuth } from '@/core/auth/auth-provider';
 import { resident } from '@/test/fixtures';
 import { deferred, signInAs, type Routes } from '@/test/harness';
@@ -21,6 +22,8 @@ const mine = makeComment({
   user: { firstName: 'Ada', lastName: 'Obi' },
 });
 const theirs = makeComment({ id: 'c-theirs', comment: 'Not sure', updatedAt: undefined });
+// The comments as the screen holds them once read.
+const read = (comment: unknown): PollComment => readPollComment(comment)!;
 
 async function open(extra: Routes = {}, fields = {}) {
   const state = { poll: makePoll({ allowComments: true, comments: [mine, theirs], ...fields }) as unknown };
@@ -281,7 +284,7 @@ describe('deleting', () => {
 describe('ownership in the actions themselves', () => {
   function Harness({ onState }: { onState: (state: PollCommentsState) => void }) {
     const { user } = useAuth();
-    const state = usePollComments({ poll: makePoll(), user, showSuccess: jest.fn(), showError: jest.fn() });
+    const state = usePollComments({ poll: readPoll(makePoll()), user, showSuccess: jest.fn(), showError: jest.fn() });
     onState(state);
     return null;
   }
@@ -290,13 +293,13 @@ describe('ownership in the actions themselves', () => {
     stubPollBackend({ poll: makePoll() });
     let current: PollCommentsState | undefined;
     await renderWithProviders(<Harness onState={(state) => (current = state)} />);
-    await act(async () => current!.setComments([mine, theirs]));
-    await act(async () => current!.startEdit(theirs));
+    await act(async () => current!.setComments([read(mine), read(theirs)]));
+    await act(async () => current!.startEdit(read(theirs)));
     expect(current!.editing).toBeNull();
     await act(async () => current!.handleDeleteComment('c-theirs'));
     expect(screen.queryByTestId('dialog')).toBeNull();
 
-    await act(async () => current!.startEdit(mine));
+    await act(async () => current!.startEdit(read(mine)));
     expect(current!.editing?.id).toBe('c-mine');
   });
 });

@@ -2,16 +2,16 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { servicesApi, type Poll, type PollComment } from '@/core/api/services-api';
-import type { User } from '@/core/api/user';
+import { servicesApi } from '@/core/api/services-api';
+import { readPollComment, readPollComments, type Poll, type PollComment } from '@/core/api/services-records';
+import type { User } from '@/core/api/profile-records';
 import { fonts } from '@/core/theme/fonts';
 import { useTheme, useThemedStyles, type Theme } from '@/core/theme/theme-provider';
 import { useDialog } from '@/core/ui/dialog';
 import { useSubmit } from '@/core/ui/use-submit';
-import { isRecord } from '@/core/api/answers';
-import { formatCommentDate } from '@/resident/services/dates';
 
-import { asComment, asComments, authorName } from './poll-records';
+import { formatCommentDate } from './poll-dates';
+import { authorName } from './poll-texts';
 
 const ACCENT = '#32CD32';
 const DANGER = '#e74c3c';
@@ -39,9 +39,8 @@ export function usePollComments({
 
   const refreshComments = async (pollId: string) => {
     try {
-      const answer = await servicesApi.getPoll(pollId);
-      const fresh = isRecord(answer) ? answer.comments : undefined;
-      if (Array.isArray(fresh)) setComments(asComments(fresh));
+      const fresh = readPollComments(await servicesApi.getPoll(pollId));
+      if (fresh) setComments(fresh);
     } catch (error) {
       console.error('Error refreshing comments:', error);
     }
@@ -58,7 +57,7 @@ export function usePollComments({
       return;
     }
     setDraft('');
-    const added = asComment(answer);
+    const added = readPollComment(answer);
     // Without an id the new comment could be neither keyed nor edited: read the list instead.
     if (added) setComments((list) => [added, ...list]);
     else await refreshComments(poll.id);

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { Poll } from '@/core/api/services-api';
+import type { Poll } from '@/core/api/services-records';
 import { fonts } from '@/core/theme/fonts';
 import type { AlertProps } from '@/core/ui/alert';
 import { Sheet } from '@/core/ui/sheet';

@@ -1,5 +1,5 @@
-import type { Poll } from '@/core/api/services-api';
-import { validDate } from '@/resident/services/dates';
+import type { Poll } from '@/core/api/services-records';
+import { validDate } from '@/core/ui/backend-time';
 
 export type PollStatusWord = 'Upcoming' | 'Ended' | 'Active' | 'Inactive';
 

@@ -1,5 +1,6 @@
-import type { Poll, PollComment } from '@/core/api/services-api';
+import type { Poll, PollComment } from '@/core/api/services-records';
 import { backend, ok, type Routes } from '@/test/harness';
+import type { Sent } from '@/test/sent';
 
 const DAY = 24 * 60 * 60 * 1000;
 
@@ -7,7 +8,7 @@ const DAY = 24 * 60 * 60 * 1000;
 export const daysFromNow = (days: number) => new Date(Date.now() + days * DAY).toISOString();
 
 /** An open single-choice poll of two options without votes; fields override. */
-export function makePoll(fields: Partial<Poll> = {}): Poll {
+export function makePoll(fields: Sent<Poll> = {}): Sent<Poll> {
   return {
     id: 'p1',
     title: 'Extend gate hours?',
@@ -27,7 +28,7 @@ export function makePoll(fields: Partial<Poll> = {}): Poll {
   };
 }
 
-export function makeComment(fields: Partial<PollComment> & { id: string }): PollComment {
+export function makeComment(fields: Sent<PollComment>): Sent<PollComment> {
   return {
     comment: `Comment ${fields.id}`,
     userId: 'u-other',
@@ -41,7 +42,7 @@ export function makeComment(fields: Partial<PollComment> & { id: string }): Poll
  * A backend for one poll: `poll` and `votes` are read at each request, so a test can change what
  * the next load sees; further routes override.
  */
-export function stubPollBackend(state: { poll: Poll | unknown; votes?: unknown }, extra: Routes = {}, pollId = 'p1') {
+export function stubPollBackend(state: { poll: unknown; votes?: unknown }, extra: Routes = {}, pollId = 'p1') {
   return backend({
     [`GET /services/polls/poll/${pollId}`]: () => ok(state.poll),
     [`GET /services/polls/${pollId}/vote/u-resident`]: () => ok(state.votes ?? []),

@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { RefreshControl } from 'react-native';
 
-import type { Poll } from '@/core/api/services-api';
+import type { Poll } from '@/core/api/services-records';
 import { resident } from '@/test/fixtures';
 import { deferred, signInAs } from '@/test/harness';
 import { quietConsole } from '@/test/quiet-console';
 import { renderApp } from '@/test/router';
+import type { Sent } from '@/test/sent';
 
 import { daysFromNow, makePoll, stubPollBackend } from './poll-test-fixtures';
 
@@ -46,7 +47,7 @@ describe('the header and the section', () => {
   const voted = [{ option: { text: 'No' } }];
   const ended = { startDate: daysFromNow(-9), endDate: daysFromNow(-1) };
   const activeText = 'This poll is currently active but voting is not available at this time.';
-  type Row = { case: string; fields: Partial<Poll>; votes: unknown[]; word: string; title: string; text?: string };
+  type Row = { case: string; fields: Sent<Poll>; votes: unknown[]; word: string; title: string; text?: string };
   it.each<Row>([
     { case: 'an open poll without an own vote', fields: {}, votes: [], word: 'Active', title: 'Cast Your Vote' },
     {

@@ -2,7 +2,8 @@ import { useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { servicesApi, type Poll, type PollOption, type PollVote } from '@/core/api/services-api';
+import { servicesApi } from '@/core/api/services-api';
+import { readPoll, readPollVotes, type Poll, type PollOption, type PollVote } from '@/core/api/services-records';
 import { useAuth } from '@/core/auth/auth-provider';
 import { fonts } from '@/core/theme/fonts';
 import { tint } from '@/core/theme/palettes';
@@ -16,14 +17,14 @@ import { useBanner } from '@/core/ui/use-banner';
 import { useLoad } from '@/core/ui/use-load';
 import { useRefresh } from '@/core/ui/use-refresh';
 import { useSubmit } from '@/core/ui/use-submit';
-import { pollDateRange } from '@/resident/services/dates';
 import { paramText } from '@/core/ui/route-param';
 
 import { PollComments, usePollComments } from './poll-comments';
+import { pollDateRange } from './poll-dates';
 import { PollFact } from './poll-fact';
-import { asComments, asPoll, asVotes, voteText } from './poll-records';
 import { PollResultsModal } from './poll-results-modal';
 import { getPollViewStatus, pollSection } from './poll-status';
+import { voteText } from './poll-texts';
 
 const ACCENT = '#32CD32';
 
@@ -44,7 +45,7 @@ export function PollViewScreen() {
   const checkUserVotes = async (pollId: string): Promise<PollVote[] | undefined> => {
     if (!userId) return undefined;
     try {
-      return asVotes(await servicesApi.getPollVote(pollId, userId));
+      return readPollVotes(await servicesApi.getPollVote(pollId, userId));
     } catch (error) {
       console.error('Error checking user votes:', error);
       return [];
@@ -55,7 +56,7 @@ export function PollViewScreen() {
     async (): Promise<Loaded> => {
       let poll: Poll | null;
       try {
-        poll = asPoll(await servicesApi.getPoll(id));
+        poll = readPoll(await servicesApi.getPoll(id));
       } catch (error) {
         console.error('Error fetching poll:', error);
         throw error;
@@ -83,7 +84,7 @@ export function PollViewScreen() {
     setApplied(fetchPoll.data);
     const loaded = fetchPoll.data;
     if (loaded?.votes) setOwnVotes(loaded.votes);
-    if (loaded?.poll?.allowComments === true) setComments(asComments(loaded.poll.comments));
+    if (loaded?.poll?.allowComments === true) setComments(loaded.poll.comments ?? []);
   }
   const [seenError, setSeenError] = useState<unknown>(undefined);
   if (fetchPoll.error !== seenError) {

@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { RefreshControl } from 'react-native';
 
-import type { Poll } from '@/core/api/services-api';
+import type { Poll } from '@/core/api/services-records';
 import { resident } from '@/test/fixtures';
 import { backend, signInAs, type Answer } from '@/test/harness';
 import { quietConsole } from '@/test/quiet-console';
 import { renderApp } from '@/test/router';
+import type { Sent } from '@/test/sent';
 
 import { makePoll } from './poll-test-fixtures';
 
@@ -14,7 +15,7 @@ const DAY = 24 * 60 * 60 * 1000;
 const at = (days: number) => new Date(NOW.getTime() + days * DAY).toISOString();
 
 // Without a description unless a case gives one, and dated around the fixed now.
-const poll = (fields: Partial<Poll> & { id: string }): Poll =>
+const poll = (fields: Sent<Poll> & { id: string }): Sent<Poll> =>
   makePoll({ title: `Poll ${fields.id}`, description: undefined, startDate: at(-1), endDate: at(7), ...fields });
 
 const errorLog = quietConsole('error');

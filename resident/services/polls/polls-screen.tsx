@@ -2,26 +2,26 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import { servicesApi, type Poll } from '@/core/api/services-api';
+import { servicesApi } from '@/core/api/services-api';
+import { readActivePolls, type Poll } from '@/core/api/services-records';
 import { fonts } from '@/core/theme/fonts';
 import { tint } from '@/core/theme/palettes';
 import { useTheme, useThemedStyles, type Theme } from '@/core/theme/theme-provider';
 import { BackTitleRow } from '@/core/ui/back-title-row';
 import { ScreenBackground } from '@/core/ui/screen-background';
 import { useLoad } from '@/core/ui/use-load';
-import { pollDateRange } from '@/resident/services/dates';
 import { paramText } from '@/core/ui/route-param';
 import { useRefresh } from '@/core/ui/use-refresh';
 
+import { pollDateRange } from './poll-dates';
 import { PollFact } from './poll-fact';
-import { asActivePolls } from './poll-records';
 import { countOf } from './poll-results';
 import { getPollStatus } from './poll-status';
 
 // A failed list is only logged: the empty card already tells the resident there is nothing to vote on.
 async function fetchPolls(estateId: string): Promise<Poll[]> {
   try {
-    return asActivePolls(await servicesApi.getPolls(estateId));
+    return readActivePolls(await servicesApi.getPolls(estateId));
   } catch (error) {
     console.error('Error fetching polls:', error);
     return [];
