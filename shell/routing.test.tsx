@@ -26,7 +26,7 @@ describe('start', () => {
     backend(() => 'network-error');
     await renderApp('/');
     await waitFor(() => expect(screen).toHavePathname('/resident/home'));
-    expect(screen.getByText('HomeScreen')).toBeTruthy();
+    expect(screen.getByTestId('home-screen')).toBeTruthy();
     ['Home', 'Services', 'Guests', 'Forums', 'Account'].forEach((tab) =>
       expect(screen.getAllByText(tab).length).toBeGreaterThan(0),
     );
@@ -70,8 +70,9 @@ describe('start', () => {
   it("an address of the other role's area is shown all the same", async () => {
     backend(signInAs(plainUser));
     await renderApp('/resident/forums/view?id=p1');
-    await waitFor(() => expect(screen.getByText('id: p1')).toBeTruthy());
-    expect(screen.getByText('ViewForumScreen')).toBeTruthy();
+    // The post view itself answers: this backend knows no such post.
+    await waitFor(() => expect(screen.getByText('Forum not found')).toBeTruthy());
+    expect(screen).toHavePathname('/resident/forums/view');
   });
 });
 
