@@ -44,6 +44,33 @@ async function gradientStart(page) {
   });
 }
 
+// A label box shorter than its line cuts the bottom off the label.
+async function assertTabLabelsWhole(t, labels) {
+  const boxes = await t.page.evaluate((names) => {
+    const visible = (element) => element.getClientRects().length > 0;
+    return names.map((name) => {
+      const label = [...document.querySelectorAll('[role="tab"] *')].find(
+        (element) => visible(element) && element.childElementCount === 0 && element.textContent === name,
+      );
+      if (!label) return { name, missing: true };
+      const range = document.createRange();
+      range.selectNodeContents(label);
+      return {
+        name,
+        box: label.getBoundingClientRect().height,
+        text: Math.max(label.scrollHeight, range.getBoundingClientRect().height),
+      };
+    });
+  }, labels);
+  for (const entry of boxes) {
+    assert.ok(!entry.missing, `no tab label "${entry.name}"`);
+    assert.ok(
+      entry.box >= entry.text,
+      `tab label "${entry.name}" is ${entry.box} px high for ${entry.text} px of text`,
+    );
+  }
+}
+
 export default [
   {
     name: 'welcome, then login errors, then resident sign-in',
@@ -81,6 +108,7 @@ export default [
       await page.getByTestId('login-password').fill(RESIDENT.password);
       await page.getByTestId('login-submit').click();
       await seeAll(t, RESIDENT_TABS);
+      await assertTabLabelsWhole(t, RESIDENT_TABS);
     },
   },
   {
@@ -92,6 +120,7 @@ export default [
       await openLogin(t);
       await submitLogin(t, 'phone', '08030000002', 'User#2026');
       await seeAll(t, USER_TABS);
+      await assertTabLabelsWhole(t, USER_TABS);
       await t.hidden('Services');
       assert.deepEqual(await lastLoginBody(t), { phoneNumber: '08030000002', password: 'User#2026' });
 
