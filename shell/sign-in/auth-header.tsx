@@ -1,21 +1,22 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fonts } from '@/core/theme/fonts';
 import { useTheme } from '@/core/theme/theme-provider';
+import { useLeaveScreen } from '@/core/ui/back-title-row';
 
 /** The back arrow and centred heading of the sign-in screens. */
 export function AuthHeader({ title, subtitle }: { title: string; subtitle?: string }) {
-  const router = useRouter();
   const { colors } = useTheme().theme;
+  // A screen opened by its address has nothing beneath it: the welcome page stands in.
+  const leave = useLeaveScreen('/(auth)');
   return (
     <View>
       <Pressable
         testID="back-button"
         accessibilityRole="button"
         accessibilityLabel="Back"
-        onPress={() => router.back()}
+        onPress={leave}
         hitSlop={10}
         style={styles.back}
       >
