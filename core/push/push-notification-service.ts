@@ -16,13 +16,24 @@ function isPlainObject(value: unknown): value is Record<string, unknown> {
   return proto === Object.prototype || proto === null;
 }
 
-function queryParams(value: unknown): Record<string, string | number> | undefined {
-  if (!isPlainObject(value)) return undefined;
-  const entries = Object.entries(value);
-  const valid = entries.every(
-    ([, item]) => typeof item === 'string' || (typeof item === 'number' && Number.isFinite(item)),
-  );
-  return valid ? (value as Record<string, string | number>) : undefined;
+// A query holds texts: numbers pass as they are, a flag as "true" or "false"; anything else
+// (a nested record, a list, a number that is not finite) has no one text form and is dropped.
+function queryValue(item: unknown): string | number | undefined {
+  if (typeof item === 'string') return item;
+  if (typeof item === 'number') return Number.isFinite(item) ? item : undefined;
+  if (typeof item === 'boolean') return String(item);
+  return undefined;
+}
+
+function queryParams(value: Record<string, unknown>) {
+  const query: Record<string, string | number> = {};
+  const dropped: string[] = [];
+  for (const [name, item] of Object.entries(value)) {
+    const kept = queryValue(item);
+    if (kept === undefined) dropped.push(name);
+    else query[name] = kept;
+  }
+  return { query, dropped };
 }
 
 /** The route a tapped notification names, or null when it names none the app may open. */
@@ -35,12 +46,18 @@ export function routeOfNotification(data: unknown): PushRoute | null {
     return null;
   }
   if (params === undefined || params === null) return { pathname: screen };
-  const query = queryParams(params);
-  if (!query) {
-    console.warn('Ignored the query parameters of a notification: they are not a flat list of texts and numbers');
+  if (!isPlainObject(params)) {
+    console.warn('Ignored the query parameters of a notification: they are not a record');
     return { pathname: screen };
   }
-  return { pathname: screen, params: query };
+  const { query, dropped } = queryParams(params);
+  if (dropped.length > 0) {
+    console.warn(
+      'Ignored query parameters of a notification that are not texts, numbers or flags:',
+      dropped.join(', '),
+    );
+  }
+  return Object.keys(query).length > 0 ? { pathname: screen, params: query } : { pathname: screen };
 }
 
 export class PushNotificationService {

@@ -294,6 +294,16 @@ describe('taps', () => {
       { screen: '/resident/guests', params: { id: { nested: 1 } } },
       ['/resident/guests'],
     ],
+    [
+      'params with a flag beside a text',
+      { screen: '/resident/forums/view', params: { id: 'p1', fromPush: true, read: false } },
+      [{ pathname: '/resident/forums/view', params: { id: 'p1', fromPush: 'true', read: 'false' } }],
+    ],
+    [
+      'params with a few values that have no text form',
+      { screen: '/resident/forums/view', params: { id: 'p1', tags: ['a'], at: null, n: Number.NaN, page: 2 } },
+      [{ pathname: '/resident/forums/view', params: { id: 'p1', page: 2 } }],
+    ],
     ['params as a list', { screen: '/resident/guests', params: ['p1'] }, ['/resident/guests']],
     ['no screen', { params: { id: 'p1' } }, null],
     ['an empty screen', { screen: '' }, null],
