@@ -12,13 +12,18 @@ function setting(envValue: string | undefined, extraKey: string, fallback: strin
   return fallback;
 }
 
-// On web the app is served by the same host as its backend unless a build says otherwise,
-// so one build works on whatever address and port it is served from.
-function defaultApiUrl(): string {
+// On web the app is served by the same host as its backend and its image host unless a build
+// says otherwise, so one build works on whatever address and port it is served from.
+function pageOrigin(): string | undefined {
   if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location?.origin) {
-    return `${window.location.origin}/api`;
+    return window.location.origin;
   }
-  return 'https://api.velmorahome.com/api';
+  return undefined;
+}
+
+function defaultApiUrl(): string {
+  const origin = pageOrigin();
+  return origin ? `${origin}/api` : 'https://api.velmorahome.com/api';
 }
 
 export const API_URL = setting(process.env.EXPO_PUBLIC_API_URL, 'apiUrl', defaultApiUrl()).replace(/\/+$/, '');
@@ -46,8 +51,8 @@ export const OPERATOR_WEB_ADDRESS = setting(
 export const IMAGE_HOST_URL = setting(
   process.env.EXPO_PUBLIC_IMAGE_HOST_URL,
   'imageHostUrl',
-  'https://api.cloudinary.com',
-);
+  pageOrigin() ?? 'https://api.cloudinary.com',
+).replace(/\/+$/, '');
 
 export const IMAGE_HOST_CLOUD_NAME = setting(
   process.env.EXPO_PUBLIC_IMAGE_HOST_CLOUD_NAME,

@@ -50,7 +50,8 @@ export type ForumCategory = 'GENERAL' | 'COMPLAINTS';
 export type ForumWrite = {
   subject: string;
   content: string;
-  category: ForumCategory;
+  /** A chosen category, or an edited post's own one (such as "ANNOUNCEMENT") kept as it was. */
+  category: ForumCategory | (string & {});
   isPublic: boolean;
   contact: string;
   estateId: string;

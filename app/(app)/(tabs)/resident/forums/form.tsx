@@ -1,1 +1,1 @@
-export { ForumFormScreen as default } from '@/resident/forums/forum-form-screen';
+export { ForumFormScreen as default } from '@/resident/forums/form/forum-form-screen';

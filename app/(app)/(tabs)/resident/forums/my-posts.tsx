@@ -1,1 +1,1 @@
-export { MyPostsScreen as default } from '@/resident/forums/my-posts-screen';
+export { MyPostsScreen as default } from '@/resident/forums/my-posts/my-posts-screen';

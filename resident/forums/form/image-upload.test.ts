@@ -1,0 +1,84 @@
+import { backend, ok, type Reply } from '@/test/harness';
+
+import { HOST_UPLOAD, hostAnswer, partsOf, withNativeFormData } from './form-test-fixtures';
+import { imageFilePart as webFilePart } from './image-file-part.web';
+import { uploadImage, UPLOAD_URL } from './image-upload';
+
+withNativeFormData();
+afterEach(() => jest.restoreAllMocks());
+
+const STORED = 'https://res.example/velmora/forum-1.jpg';
+
+describe('uploadImage', () => {
+  it('posts the picture, the preset and the cloud name, in that order, with no header of its own', async () => {
+    const host = backend({ [HOST_UPLOAD]: hostAnswer(STORED) });
+    await expect(uploadImage('file:///data/picked/IMG_1.png', 1_700_000_000_123)).resolves.toBe(STORED);
+
+    const [request] = host.requests;
+    expect(request.method).toBe('POST');
+    expect(request.url).toBe('https://api.cloudinary.com/v1_1/velmora/image/upload');
+    expect(request.url).toBe(UPLOAD_URL);
+    expect(request.headers).toEqual({});
+    expect(partsOf(request)).toEqual([
+      ['file', { uri: '/data/picked/IMG_1.png', type: 'image/jpeg', name: 'forum-image-1700000000123.jpg' }],
+      ['upload_preset', 'uploads'],
+      ['cloud_name', 'velmora'],
+    ]);
+  });
+
+  it.each([
+    ['a local file address', 'file:///data/a.jpg', '/data/a.jpg'],
+    ['an address without "file://"', 'content://media/external/7', 'content://media/external/7'],
+    ['"file://" twice', 'file:///a/file://b.jpg', '/a/file://b.jpg'],
+  ])('%s loses only its first "file://"', async (_case, given, sent) => {
+    const host = backend({ [HOST_UPLOAD]: hostAnswer(STORED) });
+    await uploadImage(given);
+    expect(partsOf(host.requests[0])[0][1]).toMatchObject({ uri: sent });
+  });
+
+  it('names each picture by its own upload time', async () => {
+    const host = backend({ [HOST_UPLOAD]: hostAnswer(STORED) });
+    await uploadImage('file:///a.jpg', 1000);
+    await uploadImage('file:///a.jpg', 2500);
+    expect(host.requests.map((request) => (partsOf(request)[0][1] as { name: string }).name)).toEqual([
+      'forum-image-1000.jpg',
+      'forum-image-2500.jpg',
+    ]);
+  });
+
+  it.each<[string, Reply, string | RegExp]>([
+    ['a secure address with an error status', { status: 400, body: { secure_url: STORED } }, STORED],
+    ['an error in a success answer', ok({ error: { message: 'Upload failed' } }), 'Upload failed'],
+    ['an empty secure address', ok({ secure_url: '' }), 'Upload failed'],
+    ['a secure address that is no text', ok({ secure_url: 42 }), 'Upload failed'],
+    ['an answer that is no JSON object', ok(null), 'Upload failed'],
+    ['an answer that is no JSON', () => ({ status: 502, body: undefined }), /JSON/],
+    ['no answer at all', 'network-error', 'Network request failed'],
+  ])('decides by the secure address alone: %s', async (_case, reply, outcome) => {
+    backend({ [HOST_UPLOAD]: reply });
+    const upload = uploadImage('file:///a.jpg');
+    if (outcome === STORED) await expect(upload).resolves.toBe(STORED);
+    else await expect(upload).rejects.toThrow(outcome);
+  });
+});
+
+describe('the web file part', () => {
+  it('reads the picked blob address into a JPEG file of the given name, whatever the picture is', async () => {
+    const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]);
+    const reader = jest.fn(async () => new Response(png, { headers: { 'content-type': 'image/png' } }));
+    global.fetch = reader as typeof fetch;
+
+    const part = (await webFilePart('blob:http://localhost/1f2e', 'forum-image-5.jpg')) as File;
+
+    expect(reader).toHaveBeenCalledWith('blob:http://localhost/1f2e');
+    expect(part).toBeInstanceOf(File);
+    expect(part.name).toBe('forum-image-5.jpg');
+    expect(part.type).toBe('image/jpeg');
+    expect(new Uint8Array(await part.arrayBuffer())).toEqual(png);
+  });
+
+  it('fails when the picked address cannot be read', async () => {
+    global.fetch = (async () => new Response(null, { status: 404 })) as typeof fetch;
+    await expect(webFilePart('blob:http://localhost/gone', 'forum-image-5.jpg')).rejects.toThrow('could not be read');
+  });
+});

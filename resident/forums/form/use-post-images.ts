@@ -1,0 +1,79 @@
+import * as ImagePicker from 'expo-image-picker';
+import { useCallback, useRef, useState } from 'react';
+
+import { useLatest } from '@/core/ui/use-latest';
+
+import { uploadImage } from './image-upload';
+import { MAX_IMAGES, type PostImage } from './post-fields';
+
+const PICKER_OPTIONS: ImagePicker.ImagePickerOptions = {
+  mediaTypes: ['images'],
+  allowsEditing: true,
+  aspect: [4, 3],
+  quality: 0.8,
+  exif: false,
+  base64: false,
+};
+
+/** The local address of one picture from the photo library, or null when there is none to upload. */
+async function choosePicture(showError: (message: string) => void): Promise<string | null> {
+  try {
+    const permission = await ImagePicker.requestMediaLibraryPermissionsAsync();
+    if (permission.status !== 'granted') {
+      showError('Permission to access camera roll is required!');
+      return null;
+    }
+    const result = await ImagePicker.launchImageLibraryAsync(PICKER_OPTIONS);
+    if (result.canceled) return null;
+    const uri = result.assets?.[0]?.uri;
+    return typeof uri === 'string' && uri !== '' ? uri : null;
+  } catch (error) {
+    console.error('Error picking image:', error);
+    showError('Failed to pick image. Please try again.');
+    return null;
+  }
+}
+
+/** The pictures attached to a post: each picked one is stored at the image host at once. */
+export function usePostImages(showError: (message: string) => void) {
+  const [images, setImages] = useState<PostImage[]>([]);
+  const [uploading, setUploading] = useState(false);
+  const imagesRef = useLatest(images);
+  // One pick at a time, from the tap on: the button only turns into a spinner once the upload runs.
+  const picking = useRef(false);
+
+  const pickImage = useCallback(async () => {
+    if (picking.current) return;
+    if (imagesRef.current.length >= MAX_IMAGES) {
+      showError(`Maximum ${MAX_IMAGES} images allowed`);
+      return;
+    }
+    picking.current = true;
+    try {
+      const uri = await choosePicture(showError);
+      if (uri === null) return;
+      setUploading(true);
+      try {
+        const cloudinaryUrl = await uploadImage(uri);
+        // Appended to the list as it is now: a removal made during the upload stays made.
+        setImages((current) => [...current, { uri, cloudinaryUrl }]);
+      } catch (error) {
+        console.error('Error uploading image:', error);
+        showError('Failed to upload image');
+      } finally {
+        setUploading(false);
+      }
+    } finally {
+      picking.current = false;
+    }
+  }, [imagesRef, showError]);
+
+  const removeImage = useCallback(
+    (index: number) => setImages((current) => current.filter((_, position) => position !== index)),
+    [],
+  );
+
+  return { images, uploading, pickImage, removeImage, setImages };
+}
+
+export type PostImages = ReturnType<typeof usePostImages>;

@@ -1,5 +1,0 @@
-import { StubScreen } from '@/shell/stub-screen';
-
-export function MyPostsScreen() {
-  return <StubScreen name="MyPostsScreen" reads={['refresh']} />;
-}
