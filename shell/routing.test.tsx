@@ -1,12 +1,14 @@
+import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
+import { SESSION_ENDED } from '@/shell/sign-in/welcome-screen';
 import { plainUser, resident } from '@/test/fixtures';
-import { backend, deferred, signedOut, signInAs, type Answer, type Routes } from '@/test/harness';
+import { backend, deferred, ok, signedOut, signInAs, type Answer, type Routes } from '@/test/harness';
 import { quietConsole } from '@/test/quiet-console';
 import { renderApp } from '@/test/router';
 import { secureStoreMock } from '@/test/secure-store-mock';
 
-const errorLog = quietConsole('error');
+quietConsole('error');
 
 describe('start', () => {
   it('nobody stored: the welcome page, one profile request, then the sign-in group', async () => {
@@ -58,13 +60,29 @@ describe('start', () => {
     expect(screen.getByText('Welcome to Velmora')).toBeTruthy();
   });
 
-  it('after a 401 the stored user stays signed in and its token is gone', async () => {
-    signInAs(resident);
-    backend(signedOut);
+  it('a refused token signs the person out, and the welcome page says so once', async () => {
+    signInAs(plainUser, 'expired');
+    backend({
+      'GET /profile/me': (request) =>
+        request.headers.authorization === 'Bearer fresh' ? ok({ data: plainUser }) : { status: 401, body: {} },
+      'POST /auth/login': ok({ token: 'fresh', user: plainUser }),
+    });
     await renderApp('/');
-    await waitFor(() => expect(screen).toHavePathname('/resident/home'));
+    await waitFor(() => expect(screen.getByText(SESSION_ENDED)).toBeTruthy());
+    expect(screen).toHaveSegments(['(auth)']);
     expect(secureStoreMock.items.has('token')).toBe(false);
-    expect(errorLog).toHaveBeenCalledWith('Failed to fetch user details:', expect.anything());
+    expect(secureStoreMock.items.has('user')).toBe(false);
+
+    fireEvent.press(screen.getByTestId('welcome-login'));
+    fireEvent.changeText(screen.getByTestId('login-identifier'), plainUser.email);
+    fireEvent.changeText(screen.getByTestId('login-password'), 'pw');
+    fireEvent.press(screen.getByTestId('login-submit'));
+    await waitFor(() => expect(screen).toHavePathname('/user'));
+    act(() => router.push('/user/account'));
+    await waitFor(() => expect(screen.getByTestId('sign-out')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('sign-out'));
+    await waitFor(() => expect(screen.getByText('Welcome to Velmora')).toBeTruthy());
+    expect(screen.queryByText(SESSION_ENDED)).toBeNull();
   });
 
   it("an address of the other role's area is shown all the same", async () => {
@@ -77,6 +95,7 @@ describe('start', () => {
 });
 
 describe('sign-in', () => {
+  const signedOutRead = signedOut['GET /profile/me'] as Answer;
   async function openLogin(table: Routes) {
     const fake = backend({ ...signedOut, ...table });
     await renderApp('/login');
@@ -106,7 +125,12 @@ describe('sign-in', () => {
     ['resident by e-mail', 'Email', { token: 't1', user: resident }, '/resident/home'],
     ['user by phone', 'Phone', { token: 't2', user: plainUser }, '/user'],
   ])('%s lands on the home of the role without the screen navigating', async (_case, mode, answer, landing) => {
-    const { requests } = await openLogin({ 'POST /auth/login': { status: 200, body: answer } });
+    const { requests } = await openLogin({
+      'POST /auth/login': { status: 200, body: answer },
+      // The guard's own profile read, with the token just stored.
+      'GET /profile/me': (request) =>
+        request.headers.authorization === `Bearer ${answer.token}` ? ok({ data: answer.user }) : signedOutRead,
+    });
     if (mode === 'Phone') fireEvent.press(screen.getByText('Phone'));
     fillAndSubmit('08030000002', 'User#2026');
     await waitFor(() => expect(screen).toHavePathname(landing));

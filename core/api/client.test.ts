@@ -1,9 +1,12 @@
+import { waitFor } from '@testing-library/react-native';
+
+import { backend, deferred } from '@/test/harness';
 import { secureStoreMock } from '@/test/secure-store-mock';
-import { backend } from '@/test/harness';
 
 import { ApiError } from './api-error';
 import { api } from './client';
 import { path } from './path';
+import { onSessionRefused } from './session-refusal';
 
 describe('backend client', () => {
   it.each([
@@ -52,6 +55,56 @@ describe('backend client', () => {
     expect(failure.message).toContain(String(status));
     expect(secureStoreMock.items.has('token')).toBe(kept);
     expect(secureStoreMock.items.get('user')).toBe('{"id":"u"}');
+  });
+
+  describe('a 401', () => {
+    const refusals = jest.fn();
+    let stop: () => void;
+    beforeEach(() => {
+      refusals.mockClear();
+      stop = onSessionRefused(refusals);
+    });
+    afterEach(() => stop());
+
+    it.each([
+      ['a signed-in request', 'GET', '/passes/user/u1', 1],
+      ['a sign-in request', 'POST', '/auth/login', 0],
+      ['a verification request', 'POST', '/auth/verify-email', 0],
+    ])(
+      'to %s, %s %s, deletes the token it carried and ends the session %i time(s)',
+      async (_case, method, at, ended) => {
+        secureStoreMock.items.set('token', 'abc');
+        backend(() => ({ status: 401, body: { message: 'Unauthorized' } }));
+        const send = method === 'GET' ? api.get(at) : api.post(at, {});
+        await expect(send).rejects.toBeInstanceOf(ApiError);
+        expect(secureStoreMock.items.has('token')).toBe(false);
+        expect(refusals).toHaveBeenCalledTimes(ended);
+      },
+    );
+
+    it('without a token stored, also ends the session', async () => {
+      backend(() => ({ status: 401 }));
+      await expect(api.get('/profile/me')).rejects.toBeInstanceOf(ApiError);
+      expect(refusals).toHaveBeenCalledTimes(1);
+    });
+
+    it.each([
+      ['sent without a token, answered after a sign-in', undefined, 'fresh'],
+      ['sent with an old token, answered after another sign-in', 'old', 'fresh'],
+      ['sent with a token, answered after a sign-out', 'old', undefined],
+    ])('%s leaves the stored token and the session alone', async (_case, before, after) => {
+      if (before !== undefined) secureStoreMock.items.set('token', before);
+      const slow = deferred({ status: 401, body: { message: 'Unauthorized' } });
+      backend({ 'GET /profile/me': slow.reply });
+      const read = api.get('/profile/me').catch((e) => e);
+      await waitFor(() => expect(slow.held).toBe(1));
+      if (after === undefined) secureStoreMock.items.delete('token');
+      else secureStoreMock.items.set('token', after);
+      slow.release();
+      expect(await read).toBeInstanceOf(ApiError);
+      expect(secureStoreMock.items.get('token')).toBe(after);
+      expect(refusals).not.toHaveBeenCalled();
+    });
   });
 
   it('passes the store failure on when deleting a refused token fails', async () => {

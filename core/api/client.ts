@@ -2,6 +2,7 @@ import { API_URL } from '@/core/config';
 
 import { ApiError } from './api-error';
 import { isRecord } from './read';
+import { reportSessionRefused } from './session-refusal';
 import { tokenStorage } from './token-storage';
 
 export type Query = Record<string, string | number | boolean | undefined>;
@@ -10,10 +11,30 @@ export type ApiResponse<T = unknown> = { status: number; data: T };
 
 type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
-/** Headers sent with every backend request, the bearer token aside. */
+/** The stored bearer token; an empty text counts as none. */
+async function storedToken(): Promise<string | null> {
+  return (await tokenStorage.getToken()) || null;
+}
+
+const bearer = (token: string | null): Record<string, string> => (token ? { Authorization: `Bearer ${token}` } : {});
+
+/** The `Authorization` header of the stored token, or no header without one. */
 export async function authHeaders(): Promise<Record<string, string>> {
-  const token = await tokenStorage.getToken();
-  return token ? { Authorization: `Bearer ${token}` } : {};
+  return bearer(await storedToken());
+}
+
+// A refusal of the sign-in requests says nothing about a session: nobody is signed in yet.
+const isSignInRequest = (requestPath: string) => requestPath.startsWith('/auth/');
+
+/**
+ * A 401 refuses the token the request carried. Only while that token is still the stored one
+ * is it deleted and the session ended: a request sent before a sign-in, answered after it,
+ * must not take the fresh token with it.
+ */
+async function refuseToken(carried: string | null, requestPath: string): Promise<void> {
+  if ((await storedToken()) !== carried) return;
+  await tokenStorage.removeToken();
+  if (!isSignInRequest(requestPath)) reportSessionRefused();
 }
 
 function buildUrl(requestPath: string, query?: Query): string {
@@ -39,7 +60,8 @@ async function parseBody(response: Response): Promise<unknown> {
 
 async function request<T>(method: Method, requestPath: string, body?: unknown, query?: Query): Promise<ApiResponse<T>> {
   // A failed store read rejects here, before anything is sent.
-  const headers: Record<string, string> = { 'Content-Type': 'application/json', ...(await authHeaders()) };
+  const token = await storedToken();
+  const headers: Record<string, string> = { 'Content-Type': 'application/json', ...bearer(token) };
 
   let response: Response;
   try {
@@ -64,7 +86,7 @@ async function request<T>(method: Method, requestPath: string, body?: unknown, q
   }
   if (response.status === 401) {
     // Awaited so that the next request is sure to go without the refused token.
-    await tokenStorage.removeToken();
+    await refuseToken(token, requestPath);
   }
   throw new ApiError(`Request failed with status code ${response.status}`, response.status, data);
 }

@@ -2,9 +2,10 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { ApiError } from '@/core/api/api-error';
+import { api } from '@/core/api/client';
 import { readUser } from '@/core/api/profile-records';
 import { plainUser, resident } from '@/test/fixtures';
-import { backend } from '@/test/harness';
+import { backend, deferred, ok } from '@/test/harness';
 import { quietConsole } from '@/test/quiet-console';
 import { secureStoreMock } from '@/test/secure-store-mock';
 
@@ -146,6 +147,57 @@ describe('logout', () => {
     await waitFor(() => expect(secureStoreMock.items.has('token')).toBe(false));
     expect(errorLog).toHaveBeenCalledWith('Failed to logout', expect.anything());
     expect(result.current.user).toBeNull();
+  });
+});
+
+describe('a session the backend refuses', () => {
+  it('signs out as logout does and is reported until acknowledged', async () => {
+    secureStoreMock.items.set('user', JSON.stringify(resident));
+    secureStoreMock.items.set('token', 't');
+    backend(() => ({ status: 401, body: { message: 'Unauthorized' } }));
+    const { result } = await renderAuth();
+    expect(result.current.sessionEnded).toBe(false);
+
+    await act(() => expect(api.get('/passes/user/u-resident')).rejects.toBeInstanceOf(ApiError));
+
+    expect(result.current.user).toBeNull();
+    expect(result.current.sessionEnded).toBe(true);
+    await waitFor(() => expect(secureStoreMock.items.has('user')).toBe(false));
+    expect(secureStoreMock.items.has('token')).toBe(false);
+    act(() => result.current.acknowledgeSessionEnd());
+    expect(result.current.sessionEnded).toBe(false);
+  });
+
+  it('a refusal of a request sent before the sign-in keeps the fresh session', async () => {
+    const early = deferred({ status: 401, body: { message: 'Unauthorized' } });
+    backend({ 'GET /profile/me': early.reply, 'POST /auth/login': ok({ token: 'fresh', user: resident }) });
+    const { result } = await renderAuth();
+    const coldStartRead = api.get('/profile/me').catch((e) => e);
+    await waitFor(() => expect(early.held).toBe(1));
+    await act(() => result.current.login(resident.email, 'pw', false));
+
+    await act(async () => {
+      early.release();
+      expect(await coldStartRead).toBeInstanceOf(ApiError);
+    });
+
+    expect(result.current.user).toEqual(resident);
+    expect(result.current.sessionEnded).toBe(false);
+    expect(secureStoreMock.items.get('token')).toBe('fresh');
+  });
+
+  it('several refusals at once sign out; one while signed out reports nothing', async () => {
+    secureStoreMock.items.set('user', JSON.stringify(resident));
+    backend(() => ({ status: 401 }));
+    const { result } = await renderAuth();
+    await act(async () => {
+      await Promise.allSettled([api.get('/a'), api.get('/b'), api.get('/c')]);
+    });
+    expect(result.current.user).toBeNull();
+    act(() => result.current.acknowledgeSessionEnd());
+
+    await act(() => expect(api.get('/profile/me')).rejects.toBeInstanceOf(ApiError));
+    expect(result.current.sessionEnded).toBe(false);
   });
 });
 

@@ -6,6 +6,7 @@ import { readAuthResponse } from '@/core/api/auth-records';
 import { profileApi } from '@/core/api/profile-api';
 import { readUser, type User } from '@/core/api/profile-records';
 import { isRecord } from '@/core/api/read';
+import { onSessionRefused } from '@/core/api/session-refusal';
 import { tokenStorage } from '@/core/api/token-storage';
 import { ADMITTED_ROLES } from '@/core/api/user';
 
@@ -23,6 +24,9 @@ export type AuthContextValue = {
   register: (body: SignupRequest) => Promise<string | undefined>;
   logout: () => void;
   refreshUser: () => Promise<void>;
+  /** True from a session the backend ended until the welcome page has said so. */
+  sessionEnded: boolean;
+  acknowledgeSessionEnd: () => void;
 };
 
 const AuthContext = createContext<AuthContextValue | null>(null);
@@ -30,7 +34,13 @@ const AuthContext = createContext<AuthContextValue | null>(null);
 export function AuthProvider({ children }: { children: ReactNode }) {
   const [user, setUser] = useState<User | null>(null);
   const [isLoading, setIsLoading] = useState(true);
+  const [sessionEnded, setSessionEnded] = useState(false);
   const mounted = useRef(true);
+  // Read by the refusal listener, which outlives any one render.
+  const hasUser = useRef(false);
+  useEffect(() => {
+    hasUser.current = user !== null;
+  }, [user]);
 
   useEffect(() => {
     mounted.current = true;
@@ -109,6 +119,21 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     setUser(null);
   }, []);
 
+  // A refused token leaves every screen failing: the person is signed out and asked to sign in
+  // again, rather than kept signed in with requests that cannot succeed.
+  useEffect(
+    () =>
+      onSessionRefused(() => {
+        if (!hasUser.current) return;
+        hasUser.current = false;
+        logout();
+        setSessionEnded(true);
+      }),
+    [logout],
+  );
+
+  const acknowledgeSessionEnd = useCallback(() => setSessionEnded(false), []);
+
   const refreshUser = useCallback(async () => {
     try {
       const answer = await profileApi.getProfile();
@@ -123,8 +148,8 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   }, []);
 
   const value = useMemo(
-    () => ({ user, isLoading, login, register, logout, refreshUser }),
-    [user, isLoading, login, register, logout, refreshUser],
+    () => ({ user, isLoading, login, register, logout, refreshUser, sessionEnded, acknowledgeSessionEnd }),
+    [user, isLoading, login, register, logout, refreshUser, sessionEnded, acknowledgeSessionEnd],
   );
   return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
 }

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 
 import {
+  banner,
   openLogin,
   RESIDENT,
   RESIDENT_TABS,
@@ -15,6 +16,7 @@ import {
 // Every fresh start asks for the profile, which the server refuses while signed out.
 const REFUSED = [401];
 const LOGIN_FAILED = /^Login failed:/;
+const SESSION_ENDED = 'Your session has ended. Please sign in again.';
 
 async function loginError(t, text) {
   const box = t.page.getByTestId('login-error');
@@ -146,8 +148,8 @@ export default [
   {
     name: 'deep link, refused token, and the not-found page',
     expectStatuses: REFUSED,
-    // A signed-in start whose profile read is refused keeps the stored user and logs why.
-    allowConsole: [/^Failed to fetch user details:/],
+    // The screen whose load was refused logs why, as for any failed load.
+    allowConsole: [/^Error fetching passes:/],
     async run(t) {
       const { page, control } = t;
       await signInAsResident(t);
@@ -159,32 +161,51 @@ export default [
       await control.fail({ path: '/api/profile/me', method: 'GET', status: 401, times: 1 });
       await control.clearRequests();
       await page.goto('/');
-      await seeAll(t, RESIDENT_TABS);
-      const refused = await t.eventually(async () => {
-        const [first] = await control.requests();
-        assert.equal(first?.status, 401, 'the profile read was not refused yet');
-        return first;
-      });
-      assert.equal(refused.path, '/api/profile/me');
+      await banner(t, SESSION_ENDED);
+      await t.visible('Welcome to Velmora');
+      const [refused] = await control.requests();
+      assert.equal(refused?.path, '/api/profile/me');
+      assert.equal(refused.status, 401);
       assert.match(
         refused.headers.authorization ?? '',
         /^Bearer \S+/,
         'the refused read should have carried the token',
       );
-      await t.eventually(async () =>
-        assert.equal((await stored(page)).token, null, 'the refused token is still stored'),
-      );
+      assert.deepEqual(await stored(page), { token: null, user: null }, 'a refused session leaves nothing stored');
 
-      // Any later request shows whether the token really went; a fresh start makes one.
+      // Said once: a fresh start on the welcome page says nothing more, and asks without a token.
+      await control.clearRequests();
       await page.reload();
-      await seeAll(t, RESIDENT_TABS);
+      await t.visible('Welcome to Velmora');
       const next = await t.eventually(async () => {
-        const later = (await control.requests()).slice(1);
-        assert.ok(later.length > 0, 'no request after the refused one');
-        return later[0];
+        const [first] = await control.requests();
+        assert.ok(first?.status, 'no answered request after the reload');
+        return first;
       });
       assert.equal(next.headers.authorization, undefined, `${next.method} ${next.path} still sent a token`);
+      await t.hidden(SESSION_ENDED);
 
+      // Refused in the middle of a session: the guests list reloads as its tab comes back.
+      await page.getByTestId('welcome-login').click();
+      await submitLogin(t, 'email', RESIDENT.email, RESIDENT.password);
+      await seeAll(t, RESIDENT_TABS);
+      await tab(page, 'Guests').click();
+      const passList = await t.eventually(async () => {
+        const read = (await control.requests()).find(
+          (r) => r.method === 'GET' && r.path.startsWith('/api/passes/user/'),
+        );
+        assert.ok(read, 'the guests tab asked for no passes');
+        return read.path;
+      });
+      await tab(page, 'Services').click();
+      await control.fail({ path: passList, method: 'GET', status: 401, times: 1 });
+      await tab(page, 'Guests').click();
+      await banner(t, SESSION_ENDED);
+      assert.deepEqual(await stored(page), { token: null, user: null });
+
+      await page.getByTestId('welcome-login').click();
+      await submitLogin(t, 'email', RESIDENT.email, RESIDENT.password);
+      await seeAll(t, RESIDENT_TABS);
       await page.goto('/nowhere');
       await t.visible('Page Not Found');
       await page.getByTestId('not-found-home').click();

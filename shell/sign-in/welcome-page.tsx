@@ -4,6 +4,7 @@ import { useRouter } from 'expo-router';
 import { OPERATOR_NAME } from '@/core/config';
 import { fonts } from '@/core/theme/fonts';
 import { useTheme } from '@/core/theme/theme-provider';
+import { Alert, type AlertProps } from '@/core/ui/alert';
 import { PrimaryButton } from '@/core/ui/primary-button';
 import { ScreenBackground } from '@/core/ui/screen-background';
 
@@ -14,7 +15,7 @@ export function rightsNotice(now: Date = new Date()): string {
 }
 
 /** The welcome page shown by the root index and by the sign-in group's first screen. */
-export function WelcomePage() {
+export function WelcomePage({ banner }: { banner?: AlertProps }) {
   const router = useRouter();
   const { colors } = useTheme().theme;
   return (
@@ -51,6 +52,7 @@ export function WelcomePage() {
           {rightsNotice()}
         </Text>
       </View>
+      {banner ? <Alert {...banner} /> : null}
     </ScreenBackground>
   );
 }

@@ -1,6 +1,20 @@
+import { useEffect } from 'react';
+
+import { useAuth } from '@/core/auth/auth-provider';
+import { useBanner } from '@/core/ui/use-banner';
+
 import { WelcomePage } from './welcome-page';
 
-/** The sign-in group's first screen: the welcome page, deciding nothing. */
+export const SESSION_ENDED = 'Your session has ended. Please sign in again.';
+
+/** The sign-in group's first screen: the welcome page, which says once why a session ended. */
 export function WelcomeScreen() {
-  return <WelcomePage />;
+  const { sessionEnded, acknowledgeSessionEnd } = useAuth();
+  const { showError, alertProps } = useBanner();
+  useEffect(() => {
+    if (!sessionEnded) return;
+    showError(SESSION_ENDED);
+    acknowledgeSessionEnd();
+  }, [sessionEnded, showError, acknowledgeSessionEnd]);
+  return <WelcomePage banner={alertProps} />;
 }
