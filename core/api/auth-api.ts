@@ -29,5 +29,5 @@ export const authApi = {
   resendVerification: async (body: CodeRequest) => (await api.post('/auth/resend-verification', body)).data,
   resendResetPassword: async (body: CodeRequest) => (await api.post('/auth/resend-reset-password', body)).data,
   changePassword: async (body: unknown) => (await api.post('/auth/change-password', body)).data,
-  logout: () => tokenStorage.removeToken(),
+  logout: async () => tokenStorage.removeToken(),
 };

@@ -20,24 +20,24 @@ export type PassRevoke = { status: 'REVOKED' };
 export type VisitorWrite = { name: string; phone: string | null; purpose: string | null; userId: string };
 
 export const passApi = {
-  createPass: (pass: PassCreate) => bodyOf(api.post('/passes', pass)),
-  createPassAdmin: (record: unknown) => bodyOf(api.post('/passes/admin', record)),
-  getPasses: (estateId: string, apartmentId: string, params?: Query) =>
+  createPass: async (pass: PassCreate) => bodyOf(api.post('/passes', pass)),
+  createPassAdmin: async (record: unknown) => bodyOf(api.post('/passes/admin', record)),
+  getPasses: async (estateId: string, apartmentId: string, params?: Query) =>
     bodyOf(api.get(path`/passes/estate/${estateId}/apartment/${apartmentId}`, params)),
-  getPassStats: (estateId: string) => bodyOf(api.get(path`/passes/estate/${estateId}/stats`)),
-  getAccessLogs: (estateId: string) => bodyOf(api.get(path`/passes/estate/${estateId}/logs`)),
-  getPass: (passId: string) => bodyOf(api.get(path`/passes/${passId}`)),
-  updatePass: (passId: string, revoke: PassRevoke) => bodyOf(api.patch(path`/passes/${passId}`, revoke)),
-  updatePassAdmin: (passId: string, record: unknown) => bodyOf(api.patch(path`/passes/admin/${passId}`, record)),
-  deletePass: (passId: string) => bodyOf(api.delete(path`/passes/${passId}`)),
-  verifyPass: (record: unknown) => bodyOf(api.post('/passes/verify', record)),
-  getUserPasses: (userId: string) => bodyOf(api.get(path`/passes/user/${userId}`)),
-  getUserPassesInEstate: (userId: string, estateId: string) =>
+  getPassStats: async (estateId: string) => bodyOf(api.get(path`/passes/estate/${estateId}/stats`)),
+  getAccessLogs: async (estateId: string) => bodyOf(api.get(path`/passes/estate/${estateId}/logs`)),
+  getPass: async (passId: string) => bodyOf(api.get(path`/passes/${passId}`)),
+  updatePass: async (passId: string, revoke: PassRevoke) => bodyOf(api.patch(path`/passes/${passId}`, revoke)),
+  updatePassAdmin: async (passId: string, record: unknown) => bodyOf(api.patch(path`/passes/admin/${passId}`, record)),
+  deletePass: async (passId: string) => bodyOf(api.delete(path`/passes/${passId}`)),
+  verifyPass: async (record: unknown) => bodyOf(api.post('/passes/verify', record)),
+  getUserPasses: async (userId: string) => bodyOf(api.get(path`/passes/user/${userId}`)),
+  getUserPassesInEstate: async (userId: string, estateId: string) =>
     bodyOf(api.get(path`/passes/user/${userId}/estate/${estateId}`)),
-  createVisitor: (visitor: VisitorWrite) => bodyOf(api.post('/passes/visitor', visitor)),
-  updateVisitor: (visitorId: string, visitor: VisitorWrite) =>
+  createVisitor: async (visitor: VisitorWrite) => bodyOf(api.post('/passes/visitor', visitor)),
+  updateVisitor: async (visitorId: string, visitor: VisitorWrite) =>
     bodyOf(api.patch(path`/passes/visitor/${visitorId}`, visitor)),
-  getVisitors: (userId: string) => bodyOf(api.get(path`/passes/visitor/${userId}`)),
-  getVisitor: (visitorId: string) => bodyOf(api.get(path`/passes/visitor/${visitorId}`)),
-  deleteVisitor: (visitorId: string) => bodyOf(api.delete(path`/passes/visitor/${visitorId}`)),
+  getVisitors: async (userId: string) => bodyOf(api.get(path`/passes/visitor/${userId}`)),
+  getVisitor: async (visitorId: string) => bodyOf(api.get(path`/passes/visitor/${visitorId}`)),
+  deleteVisitor: async (visitorId: string) => bodyOf(api.delete(path`/passes/visitor/${visitorId}`)),
 };

@@ -4,8 +4,8 @@ export type ProfileUpdate = { firstName: string; lastName: string; phoneNumber: 
 export type PasswordChange = { currentPassword: string; newPassword: string; confirmPassword: string };
 
 export const profileApi = {
-  getProfile: () => dataOf(api.get('/profile/me')),
-  updateProfile: (body: ProfileUpdate) => dataOf(api.put('/profile/me', body)),
+  getProfile: async () => dataOf(api.get('/profile/me')),
+  updateProfile: async (body: ProfileUpdate) => dataOf(api.put('/profile/me', body)),
   changePassword: async (body: PasswordChange) => (await api.put('/profile/me/password', body)).data,
   updateNotification: async (body: { notification: boolean }) => (await api.put('/profile/me/notification', body)).data,
   // The whole body: the caller reads its `data` (readCompanySettings).

@@ -17,15 +17,18 @@ export type SubscriptionCreate = {
 };
 
 export const subscriptionApi = {
-  createSubscription: (subscription: SubscriptionCreate) => bodyOf(api.post('/subscriptions', subscription)),
-  createApartmentSubscription: (record: unknown) => bodyOf(api.post('/subscriptions/apartment-subscription', record)),
-  createApartmentPayment: (record: unknown) => bodyOf(api.post('/subscriptions/apartment-payment', record)),
-  getEstateSubscriptions: (estateId: string) => bodyOf(api.get(path`/subscriptions/estate/${estateId}`)),
-  getSubscription: (subscriptionId: string) => bodyOf(api.get(path`/subscriptions/${subscriptionId}`)),
-  getApartmentSubscriptions: (apartmentId: string) => bodyOf(api.get(path`/subscriptions/apartment/${apartmentId}`)),
-  updatePayment: (paymentId: string, record: unknown) =>
+  createSubscription: async (subscription: SubscriptionCreate) => bodyOf(api.post('/subscriptions', subscription)),
+  createApartmentSubscription: async (record: unknown) =>
+    bodyOf(api.post('/subscriptions/apartment-subscription', record)),
+  createApartmentPayment: async (record: unknown) => bodyOf(api.post('/subscriptions/apartment-payment', record)),
+  getEstateSubscriptions: async (estateId: string) => bodyOf(api.get(path`/subscriptions/estate/${estateId}`)),
+  getSubscription: async (subscriptionId: string) => bodyOf(api.get(path`/subscriptions/${subscriptionId}`)),
+  getApartmentSubscriptions: async (apartmentId: string) =>
+    bodyOf(api.get(path`/subscriptions/apartment/${apartmentId}`)),
+  updatePayment: async (paymentId: string, record: unknown) =>
     bodyOf(api.patch(path`/subscriptions/payment/${paymentId}`, record)),
-  getEstateBillingHistory: (estateId: string) => bodyOf(api.get(path`/subscriptions/estate/${estateId}/billing`)),
-  getSubscriptionPayments: (subscriptionId: string) => bodyOf(api.get(path`/subscriptions/${subscriptionId}/payments`)),
-  verifyPayment: (id: string) => bodyOf(api.get(path`/subscriptions/verify/${id}`)),
+  getEstateBillingHistory: async (estateId: string) => bodyOf(api.get(path`/subscriptions/estate/${estateId}/billing`)),
+  getSubscriptionPayments: async (subscriptionId: string) =>
+    bodyOf(api.get(path`/subscriptions/${subscriptionId}/payments`)),
+  verifyPayment: async (id: string) => bodyOf(api.get(path`/subscriptions/verify/${id}`)),
 };
