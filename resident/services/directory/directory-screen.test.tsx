@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import { Linking, RefreshControl } from 'react-native';
 
+import { lightPalette } from '@/core/theme/palettes';
 import { resident } from '@/test/fixtures';
 import { backend, signInAs, type Answer } from '@/test/harness';
 import { quietConsole } from '@/test/quiet-console';
@@ -188,9 +189,18 @@ describe('directory details', () => {
     expect(shownIds()).toEqual(['y']);
   });
 
-  it("keeps the artisans' panel colours fixed", async () => {
+  it.each<[Kind, string]>([
+    ['artisans', 'No Artisans Found'],
+    ['nearby', 'No Nearby Places Found'],
+  ])("%s: a search that finds nothing has its title in the palette's text colour", async (kind, title) => {
+    await open(kind, { status: 200, body: SCREENS[kind].entries });
+    search('zzz');
+    expect(screen.getByText(title)).toHaveStyle({ color: lightPalette.textPrimary });
+  });
+
+  it("keeps the artisans' panel text colour fixed, and draws its title in the palette's", async () => {
     await open('artisans', { status: 200, body: [] });
-    expect(screen.getByText('No Artisans Available')).toHaveStyle({ color: '#ffffff' });
+    expect(screen.getByText('No Artisans Available')).toHaveStyle({ color: lightPalette.textPrimary });
     expect(screen.getByText('No artisans have been registered for this estate yet.')).toHaveStyle({ color: '#999' });
   });
 });

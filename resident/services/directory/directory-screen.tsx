@@ -27,8 +27,9 @@ import { useRefresh } from '@/core/ui/use-refresh';
 
 import type { DirectoryConfig } from './directory-configs';
 
-// The artisans' panels keep these colours in both colour modes.
-const ARTISAN_PANEL = { icon: '#666', title: '#ffffff', text: '#999' };
+// The artisans' panels keep these colours in both colour modes; their title follows the palette,
+// since a fixed white one cannot be read on the light background.
+const ARTISAN_PANEL = { icon: '#666', text: '#999' };
 
 /** An estate directory: searched on the device, each entry called after a confirmation. */
 export function DirectoryScreen({ config }: { config: DirectoryConfig }) {
@@ -191,7 +192,7 @@ function Panel({ config, title, text }: { config: DirectoryConfig; title: string
         size={64}
         color={artisans ? ARTISAN_PANEL.icon : colors.textTertiary}
       />
-      <Text style={[styles.panelTitle, { color: artisans ? ARTISAN_PANEL.title : colors.textPrimary }]}>{title}</Text>
+      <Text style={[styles.panelTitle, { color: colors.textPrimary }]}>{title}</Text>
       <Text style={[styles.panelText, { color: artisans ? ARTISAN_PANEL.text : colors.textTertiary }]}>{text}</Text>
     </View>
   );
