@@ -112,9 +112,12 @@ describe('dues: service and subscriptions', () => {
   it.each([
     ['without serviceId', '/resident/services/dues?estateId=e-green'],
     ['without estateId', '/resident/services/dues?serviceId=s-dues'],
-  ])('opened %s: the spinner stays, nothing loads, the back row still leaves', async (_case, address) => {
+    ['without either', '/resident/services/dues'],
+  ])('opened %s: "Service not found" under the back row, nothing loads, the row leaves', async (_case, address) => {
     const { requests } = await openDues({}, twoFlats, address);
-    await screen.findByTestId('dues-loading');
+    await screen.findByText('Service not found');
+    expect(screen.getByText('Dues')).toBeTruthy();
+    expect(screen.queryByTestId('dues-loading')).toBeNull();
     expect(requests.filter((request) => request.path !== '/profile/me')).toHaveLength(0);
     fireEvent.press(screen.getByTestId('back-row'));
     await waitFor(() => expect(screen).not.toHavePathname('/resident/services/dues'));

@@ -29,6 +29,7 @@ import { DetailRow } from '@/resident/services/detail-row';
 import { plansOf, SERVICES_HUB } from '@/resident/services/hub/service-types';
 import { useLoadFailure } from '@/core/ui/use-load-failure';
 import { useRefresh } from '@/core/ui/use-refresh';
+import { NotFoundView } from '@/resident/services/not-found-view';
 
 import { isCurrentSubscription, subscriptionBadgeOf, subscriptionDateText } from './subscription-status';
 import { DURATIONS, duesAmounts, duesFrequencyText, duesMoney } from './dues-amounts';
@@ -102,7 +103,7 @@ export function DuesScreen() {
   const held = service.data;
   const plans = plansOf(held);
   const amounts = held ? duesAmounts(held, chosenPlan, duration) : { amount: 0, gatewayFee: 0, totalAmount: 0 };
-  const loading = !ready || service.status === 'loading' || service.reloading;
+  const loading = service.status === 'loading' || service.reloading;
   const subscriptionsLoading = subscriptions.status === 'loading' || subscriptions.reloading;
   const list = subscriptions.data?.list ?? [];
   const payable = selected !== undefined && held !== undefined && !subscriptionsLoading && !subscriptions.data?.current;
@@ -151,6 +152,8 @@ export function DuesScreen() {
     await service.reload();
     if (selectedId) await subscriptions.reload();
   });
+
+  if (!ready) return <NotFoundView testID="dues-not-found" title="Dues" text="Service not found" />;
 
   return (
     <ScreenBackground testID="dues-screen">

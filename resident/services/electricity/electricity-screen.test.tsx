@@ -103,6 +103,19 @@ describe('electricity: apartments and the meter', () => {
     expect(requests.some((request) => request.path.startsWith('/services/momas'))).toBe(false);
   });
 
+  it.each([
+    ['no parameters', ''],
+    ['no service', '?estateId=e-green'],
+  ])('opened with %s: "Service not found" under a back row that leaves, and nothing asked', async (_case, query) => {
+    const fake = backend({ ...signInAs(twoFlats), ...common });
+    await renderApp(`/resident/services/electricity${query}`);
+    await screen.findByText('Service not found');
+    expect(screen.queryByTestId('electricity-loading')).toBeNull();
+    expect(fake.requests.filter((request) => request.path !== '/profile/me')).toHaveLength(0);
+    fireEvent.press(screen.getByTestId('back-row'));
+    await waitFor(() => expect(screen).not.toHavePathname('/resident/services/electricity'));
+  });
+
   it('a failed service load shows its banner over the loading view', async () => {
     backend({ ...signInAs(twoFlats), ...common, 'GET /services/s-power': { status: 500 } });
     await renderApp(SCREEN);

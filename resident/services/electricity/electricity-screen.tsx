@@ -28,6 +28,7 @@ import { leaveNoticeForHub } from '@/resident/services/hub/payment-notice';
 import { SERVICES_HUB } from '@/resident/services/hub/service-types';
 import { useLoadFailure } from '@/core/ui/use-load-failure';
 import { useRefresh } from '@/core/ui/use-refresh';
+import { NotFoundView } from '@/resident/services/not-found-view';
 
 import { useElectricityHistory } from './electricity-history';
 import { apartmentLine, calculateCharges, parseAmount, purchaseAddress } from './electricity-purchase';
@@ -70,10 +71,12 @@ export function ElectricityScreen() {
   const service = useLoad(async () => readService(await servicesApi.getService(serviceId)), [serviceId], {
     enabled: serviceId !== '',
   });
+  // Without a service there is no screen to fill: nothing else is asked for either.
+  const shownEstateId = serviceId !== '' ? estateId : '';
   const estate = useLoad(async () => readEstate(await estateApi.getEstate(estateId)), [estateId], {
-    enabled: estateId !== '',
+    enabled: shownEstateId !== '',
   });
-  const { entries, selected, selectedId, select } = useApartmentChoice(user, estateId);
+  const { entries, selected, selectedId, select } = useApartmentChoice(user, shownEstateId);
   const meter = useLoad(() => loadMeter(selectedId), [selectedId], { enabled: selectedId !== '' });
   const meterKnown = meter.data !== undefined && meter.data.apartmentId === selectedId;
   const record = meterKnown ? meter.data!.record : null;
@@ -179,6 +182,9 @@ export function ElectricityScreen() {
     await history.reload();
     if (selectedId) await meter.reload();
   });
+
+  if (serviceId === '')
+    return <NotFoundView testID="electricity-not-found" title="Electricity" text="Service not found" />;
 
   if (!service.data) {
     return (

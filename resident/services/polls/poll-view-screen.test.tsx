@@ -291,11 +291,14 @@ describe('loading', () => {
     expect(errorLog).toHaveBeenCalledWith('Error fetching poll:', expect.anything());
   });
 
-  it('without an id asks nothing and keeps the spinner', async () => {
+  it.each(['', '?id='])('without an id (%p) asks nothing and says "Poll not found" under a back row', async (query) => {
     const backend = stubPollBackend({ poll: makePoll() });
-    await renderApp('/resident/services/polls/view');
-    expect(screen.getByTestId('poll-loading')).toBeTruthy();
+    await renderApp(`/resident/services/polls/view${query}`);
+    expect(screen.getByText('Poll not found')).toBeTruthy();
+    expect(screen.queryByTestId('poll-loading')).toBeNull();
     expect(backend.calls('/services/')).toEqual([]);
+    fireEvent.press(screen.getByTestId('back-row'));
+    await waitFor(() => expect(screen).not.toHavePathname('/resident/services/polls/view'));
   });
 });
 

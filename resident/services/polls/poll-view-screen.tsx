@@ -18,6 +18,8 @@ import { useLoad } from '@/core/ui/use-load';
 import { useRefresh } from '@/core/ui/use-refresh';
 import { useSubmit } from '@/core/ui/use-submit';
 import { paramText } from '@/core/ui/route-param';
+import { SERVICES_HUB } from '@/resident/services/hub/service-types';
+import { NotFoundView } from '@/resident/services/not-found-view';
 
 import { PollComments, usePollComments } from './poll-comments';
 import { pollDateRange } from './poll-dates';
@@ -121,6 +123,7 @@ export function PollViewScreen() {
 
   const showResultsModal = () => setResultsOpen(true);
 
+  if (id === '') return <NotFoundView testID="poll-not-found" title="View Poll" text="Poll not found" />;
   if (fetchPoll.status === 'idle' || fetchPoll.status === 'loading' || fetchPoll.reloading) {
     return <LoadingView testID="poll-loading" />;
   }
@@ -148,7 +151,7 @@ export function PollViewScreen() {
         // The pull starts a full load, which replaces the screen with its own spinner.
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
       >
-        <BackTitleRow title="View Poll" />
+        <BackTitleRow title="View Poll" fallbackHref={SERVICES_HUB} />
         <View style={styles.body}>
           <PollHeader poll={poll} statusWord={status.word} statusColor={status.color} />
           {section === 'vote' ? (

@@ -105,11 +105,14 @@ describe('the polls list', () => {
     expect(screen).toHaveSearchParams({ id: 'p 1/x' });
   });
 
-  it('without an estate asks nothing and keeps the spinner', async () => {
+  it('without an estate asks nothing and says "Service not found" under a back row that leaves', async () => {
     const fake = await openList({ status: 200, body: [] }, '/resident/services/polls');
-    expect(screen.getByTestId('polls-loading')).toBeTruthy();
+    expect(screen.getByText('Service not found')).toBeTruthy();
+    expect(screen.queryByTestId('polls-loading')).toBeNull();
     expect(screen.queryByText('No Polls Found')).toBeNull();
     expect(own(fake)).toHaveLength(0);
+    fireEvent.press(screen.getByTestId('back-row'));
+    await waitFor(() => expect(screen).not.toHavePathname('/resident/services/polls'));
   });
 
   it('a pull-down loads again, and a failure then empties the list', async () => {

@@ -12,6 +12,8 @@ import { ScreenBackground } from '@/core/ui/screen-background';
 import { useLoad } from '@/core/ui/use-load';
 import { paramText } from '@/core/ui/route-param';
 import { useRefresh } from '@/core/ui/use-refresh';
+import { SERVICES_HUB } from '@/resident/services/hub/service-types';
+import { NotFoundView } from '@/resident/services/not-found-view';
 
 import { pollDateRange } from './poll-dates';
 import { PollFact } from './poll-fact';
@@ -42,9 +44,11 @@ export function PollsScreen() {
   const handlePollPress = (poll: Poll) =>
     router.push({ pathname: '/(app)/(tabs)/resident/services/polls/view', params: { id: poll.id } });
 
+  if (estateId === '') return <NotFoundView testID="polls-not-found" title="Polls" text="Service not found" />;
+
   return (
     <ScreenBackground testID="polls-screen">
-      <BackTitleRow title="Polls" />
+      <BackTitleRow title="Polls" fallbackHref={SERVICES_HUB} />
       {loading ? (
         <View style={styles.center}>
           <ActivityIndicator testID="polls-loading" size="large" color={colors.textPrimary} />
