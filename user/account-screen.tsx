@@ -1,5 +1,6 @@
-import { SignOutStub } from '@/shell/sign-out-stub';
+import { AccountScreen as SharedAccountScreen } from '@/resident/account/account-screen';
 
+/** The user area's mounting of the account settings: it pushes the "/user/account/..." paths. */
 export function AccountScreen() {
-  return <SignOutStub name="AccountScreen" />;
+  return <SharedAccountScreen area="user" />;
 }

@@ -1,5 +1,6 @@
-import { StubScreen } from '@/shell/stub-screen';
+import { ProfileScreen as SharedProfileScreen } from '@/resident/account/profile-screen';
 
+/** The user area's mounting of the profile: its role line always reads "User". */
 export function ProfileScreen() {
-  return <StubScreen name="ProfileScreen" />;
+  return <SharedProfileScreen area="user" />;
 }

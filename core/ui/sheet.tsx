@@ -12,6 +12,8 @@ export type SheetProps = {
   title: string;
   /** The close control and the system back (Escape on web). What the sheet holds stays with its owner. */
   onClose: () => void;
+  /** The system back alone, for a sheet whose close control also clears what it holds; `onClose` when not given. */
+  onBack?: () => void;
   /** The sheet, its close control `${testID}-close`. */
   testID: string;
   children: ReactNode;
@@ -37,6 +39,7 @@ const DARK = { backdrop: 'rgba(0, 0, 0, 0.7)', panel: '#1e1e1e', text: '#ffffff'
 export function Sheet({
   title,
   onClose,
+  onBack,
   testID,
   children,
   visible = true,
@@ -54,7 +57,7 @@ export function Sheet({
       testID={testID}
       visible={visible}
       animation={animation}
-      onRequestClose={onClose}
+      onRequestClose={onBack ?? onClose}
       banner={banner}
       style={[styles.layer, { backgroundColor: dark ? DARK.backdrop : colors.shadow }]}
     >

@@ -1,5 +1,71 @@
-import { StubScreen } from '@/shell/stub-screen';
+import { useState } from 'react';
 
+import { profileApi } from '@/core/api/profile-api';
+import { useBanner } from '@/core/ui/use-banner';
+import { useSubmit } from '@/core/ui/use-submit';
+import { PasswordField, usePasswordVisibility } from '@/shell/sign-in/password-field';
+
+import { AccountFormFrame } from './account-form-frame';
+import { NO_PASSWORDS, passwordFormProblem, type PasswordForm } from './password-checks';
+import { useBackAfterSuccess } from './use-back-after-success';
+
+/**
+ * Changes the account's password on the backend. The device keeps the signed-in user and the
+ * token: nothing here touches the sign-in state.
+ */
 export function ChangePasswordScreen() {
-  return <StubScreen name="ChangePasswordScreen" />;
+  const { showSuccess, showError, alertProps } = useBanner();
+  const { done, succeed } = useBackAfterSuccess(showSuccess);
+  const [form, setForm] = useState<PasswordForm>(NO_PASSWORDS);
+  const visibility = {
+    currentPassword: usePasswordVisibility(),
+    newPassword: usePasswordVisibility(),
+    confirmPassword: usePasswordVisibility(),
+  };
+
+  const { run: handleChangePassword, busy } = useSubmit(async () => {
+    const problem = passwordFormProblem(form);
+    if (problem) {
+      showError(problem);
+      return;
+    }
+    try {
+      await profileApi.changePassword(form);
+      succeed('Password changed successfully');
+    } catch (error) {
+      console.error('Error changing password:', error);
+      showError('Failed to change password. Please check your current password.');
+    }
+  });
+
+  const field = (key: keyof PasswordForm, testID: string, label: string, placeholder: string) => (
+    <PasswordField
+      testID={testID}
+      label={label}
+      placeholder={placeholder}
+      visibility={visibility[key]}
+      value={form[key]}
+      onChangeText={(value) => setForm((current) => ({ ...current, [key]: value }))}
+    />
+  );
+
+  return (
+    <AccountFormFrame
+      testID="change-password"
+      title="Change Password"
+      banner={alertProps}
+      submit={{
+        testID: 'change-password-submit',
+        label: 'Change Password',
+        icon: 'lock-closed-outline',
+        busy,
+        disabled: done,
+        onPress: () => void handleChangePassword(),
+      }}
+    >
+      {field('currentPassword', 'current-password', 'Current Password', 'Enter current password')}
+      {field('newPassword', 'new-password', 'New Password', 'Enter new password')}
+      {field('confirmPassword', 'confirm-password', 'Confirm New Password', 'Confirm new password')}
+    </AccountFormFrame>
+  );
 }

@@ -1,0 +1,78 @@
+import { StyleSheet } from 'react-native';
+
+import { useTheme, useThemedStyles } from '@/core/theme/theme-provider';
+import type { AlertProps } from '@/core/ui/alert';
+import { PrimaryButton } from '@/core/ui/primary-button';
+import { Sheet } from '@/core/ui/sheet';
+import { TextField } from '@/core/ui/text-field';
+
+import { ESTATE_FIELDS, type EstateForm } from './estate-form';
+
+export type EstateFormSheetProps = {
+  visible: boolean;
+  form: EstateForm;
+  onChange: (form: EstateForm) => void;
+  sending: boolean;
+  onCreate: () => void;
+  /** The close control: the form starts afresh at the next opening. */
+  onClose: () => void;
+  /** The system back: what was typed waits for the next opening. */
+  onBack: () => void;
+  banner: AlertProps;
+};
+
+/** The "Create New Estate" form: seven fields and the create button. */
+export function EstateFormSheet({
+  visible,
+  form,
+  onChange,
+  sending,
+  onCreate,
+  onClose,
+  onBack,
+  banner,
+}: EstateFormSheetProps) {
+  const styles = useThemedStyles(makeStyles);
+  const { colors } = useTheme().theme;
+  return (
+    <Sheet
+      testID="estate-form"
+      title="Create New Estate"
+      visible={visible}
+      onClose={onClose}
+      onBack={onBack}
+      banner={banner}
+      placement="bottom"
+    >
+      {ESTATE_FIELDS.map((field) => (
+        <TextField
+          key={field.key}
+          testID={`estate-form-${field.key}`}
+          label={field.label}
+          placeholder={field.placeholder}
+          keyboardType={field.keyboardType ?? 'default'}
+          multiline={field.multiline}
+          numberOfLines={field.multiline ? 4 : undefined}
+          textAlignVertical={field.multiline ? 'top' : undefined}
+          style={field.multiline ? styles.description : undefined}
+          value={form[field.key]}
+          onChangeText={(value) => onChange({ ...form, [field.key]: value })}
+        />
+      ))}
+      <PrimaryButton
+        testID="estate-form-create"
+        label="Create Estate"
+        busy={sending}
+        fill={colors.activeTab}
+        onPress={onCreate}
+        style={styles.create}
+      />
+    </Sheet>
+  );
+}
+
+const makeStyles = () =>
+  StyleSheet.create({
+    description: { minHeight: 100, paddingTop: 12 },
+    create: { marginTop: 8 },
+  });
