@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import { router } from 'expo-router';
-import { Share } from 'react-native';
+import { RefreshControl, Share } from 'react-native';
 
 import { resident } from '@/test/fixtures';
 import { backend, deferred, signInAs, type Answer, type Routes } from '@/test/harness';
@@ -135,15 +135,29 @@ describe('pass list', () => {
     ['a refused load', { status: 500, body: { message: 'Down' } } as Answer],
     ['an answer that is not a list', { status: 200, body: { data: [pass()] } } as Answer],
     ['no answer', 'network-error' as Answer],
-  ])('%s shows the empty states, logs, and raises no banner', async (_case, answer) => {
+  ])('%s at the first load says so in the banner over the empty states, and logs', async (_case, answer) => {
     guestBackend({ [PASSES]: answer, [VISITORS]: answer });
     await openGuests();
     expect(screen.getByText('No guests found')).toBeTruthy();
-    expect(bannerText()).toBeUndefined();
+    await waitFor(() => expect(bannerText()).toBe('Failed to load passes'));
     expect(errorLog).toHaveBeenCalledWith('Error fetching passes:', expect.anything());
     await openVisitorsTab();
     await waitFor(() => expect(screen.getByText('No visitors found')).toBeTruthy());
     expect(errorLog).toHaveBeenCalledWith('Error fetching visitors:', expect.anything());
+  });
+
+  it('a failed pull-down keeps the passes shown and says so in the banner', async () => {
+    let answer: Answer = { status: 200, body: [pass({ id: 'p1', visitorName: 'Ada' })] };
+    guestBackend({ [PASSES]: () => answer });
+    await openGuests();
+    await waitFor(() => expect(screen.getByTestId('pass-card-p1')).toBeTruthy());
+    answer = { status: 500, body: { message: 'Down' } };
+    await act(async () => {
+      await screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    expect(screen.getByTestId('pass-card-p1')).toBeTruthy();
+    expect(screen.queryByText('No guests found')).toBeNull();
+    expect(bannerText()).toBe('Failed to load passes');
   });
 
   it('the empty state and the plus button open the invite screen', async () => {

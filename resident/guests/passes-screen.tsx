@@ -14,6 +14,7 @@ import { ScreenBackground } from '@/core/ui/screen-background';
 import { useBanner } from '@/core/ui/use-banner';
 import { useLatest } from '@/core/ui/use-latest';
 import { useLoad } from '@/core/ui/use-load';
+import { useLoadFailure } from '@/core/ui/use-load-failure';
 import { useRefresh } from '@/core/ui/use-refresh';
 
 import { CappedList } from './capped-list';
@@ -45,15 +46,17 @@ export function PassesScreen() {
   const [tab, setTab] = useState<Tab>('passes');
   const [search, setSearch] = useState('');
 
-  // A failed load empties its list and is only logged. useLoad applies only the answer of the
-  // latest-started load, so a slow answer from before a revoke can never bring the pass back.
+  // useLoad applies only the answer of the latest-started load, so a slow answer from before a
+  // revoke can never bring the pass back. A failed load keeps the passes shown and says so in
+  // the banner: an emptied list would read as passes that are gone.
   const passesLoad = useLoad(async () => {
     if (userId === '') {
       console.error('User information not available:', userRef.current);
       return [];
     }
-    return emptyOnFailure('Error fetching passes:', async () => readPasses(await passApi.getUserPasses(userId)));
+    return readPasses(await passApi.getUserPasses(userId));
   }, [userId]);
+  useLoadFailure(passesLoad, { log: 'Error fetching passes:', banner: 'Failed to load passes' }, showError);
 
   const visitorsLoad = useLoad(
     () => emptyOnFailure('Error fetching visitors:', () => fetchVisitors(userId)),

@@ -6,6 +6,7 @@ import { resident } from '@/test/fixtures';
 import { backend, signInAs, type Answer } from '@/test/harness';
 import { quietConsole } from '@/test/quiet-console';
 import { renderApp } from '@/test/router';
+import { bannerText } from '@/test/test-utils';
 import type { Sent } from '@/test/sent';
 
 import { makePoll } from './poll-test-fixtures';
@@ -90,12 +91,16 @@ describe('the polls list', () => {
     ['a failed request', { status: 500, body: { message: 'Boom' } } as Answer, true],
     ['an answer that is not a list', { status: 200, body: { polls: [] } } as Answer, true],
     ['no answer at all', 'network-error' as Answer, true],
-  ])('%s shows the empty card and no banner', async (_case, answer, logged) => {
+  ])('%s shows the empty card; a failure also says so in the banner', async (_case, answer, failed) => {
     await openList(answer);
     expect(await screen.findByText('No Polls Found')).toBeTruthy();
     expect(screen.getByText('There are no active polls for this estate at the moment.')).toBeTruthy();
-    expect(screen.queryByTestId('alert-banner')).toBeNull();
-    if (logged) expect(errorLog).toHaveBeenCalledWith('Error fetching polls:', expect.anything());
+    if (failed) {
+      expect(bannerText()).toBe('Failed to load polls');
+      expect(errorLog).toHaveBeenCalledWith('Error fetching polls:', expect.anything());
+    } else {
+      expect(screen.queryByTestId('alert-banner')).toBeNull();
+    }
   });
 
   it('a tap on a card opens the poll view with its id', async () => {
@@ -115,7 +120,7 @@ describe('the polls list', () => {
     await waitFor(() => expect(screen).not.toHavePathname('/resident/services/polls'));
   });
 
-  it('a pull-down loads again, and a failure then empties the list', async () => {
+  it('a pull-down loads again, and a failure then keeps the list and says so', async () => {
     let answer: Answer = { status: 200, body: [poll({ id: 'p', title: 'First' })] };
     const fake = backend({ 'GET /services/polls/e-green': () => answer });
     await renderApp('/resident/services/polls?estateId=e-green');
@@ -131,7 +136,9 @@ describe('the polls list', () => {
     await act(async () => {
       await screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
     });
-    expect(await screen.findByText('No Polls Found')).toBeTruthy();
+    expect(screen.getByText('Second')).toBeTruthy();
+    expect(screen.queryByText('No Polls Found')).toBeNull();
+    expect(bannerText()).toBe('Failed to load polls');
     expect(own(fake)).toHaveLength(3);
   });
 

@@ -7,9 +7,12 @@ import { readActivePolls, type Poll } from '@/core/api/services-records';
 import { fonts } from '@/core/theme/fonts';
 import { tint } from '@/core/theme/palettes';
 import { useTheme, useThemedStyles, type Theme } from '@/core/theme/theme-provider';
+import { Alert } from '@/core/ui/alert';
 import { BackTitleRow } from '@/core/ui/back-title-row';
 import { ScreenBackground } from '@/core/ui/screen-background';
+import { useBanner } from '@/core/ui/use-banner';
 import { useLoad } from '@/core/ui/use-load';
+import { useLoadFailure } from '@/core/ui/use-load-failure';
 import { paramText } from '@/core/ui/route-param';
 import { useRefresh } from '@/core/ui/use-refresh';
 import { SERVICES_HUB } from '@/resident/services/hub/service-types';
@@ -20,26 +23,21 @@ import { PollFact } from './poll-fact';
 import { countOf } from './poll-results';
 import { getPollStatus } from './poll-status';
 
-// A failed list is only logged: the empty card already tells the resident there is nothing to vote on.
-async function fetchPolls(estateId: string): Promise<Poll[]> {
-  try {
-    return readActivePolls(await servicesApi.getPolls(estateId));
-  } catch (error) {
-    console.error('Error fetching polls:', error);
-    return [];
-  }
-}
+const fetchPolls = async (estateId: string): Promise<Poll[]> => readActivePolls(await servicesApi.getPolls(estateId));
 
 export function PollsScreen() {
   const router = useRouter();
   const estateId = paramText(useLocalSearchParams<{ estateId?: string | string[] }>().estateId);
   const styles = useThemedStyles(makeStyles);
   const { colors } = useTheme().theme;
+  const { showError, alertProps } = useBanner();
 
+  // A failure is said in the banner and keeps the polls shown: an empty card would read as none.
   const fetchData = useLoad(() => fetchPolls(estateId), [estateId], { enabled: estateId !== '' });
+  useLoadFailure(fetchData, { log: 'Error fetching polls:', banner: 'Failed to load polls' }, showError);
   const { refreshing, onRefresh } = useRefresh(fetchData.reload);
   const polls = fetchData.data ?? [];
-  const loading = fetchData.status !== 'ready' || fetchData.reloading;
+  const loading = fetchData.status === 'loading' || fetchData.reloading;
 
   const handlePollPress = (poll: Poll) =>
     router.push({ pathname: '/(app)/(tabs)/resident/services/polls/view', params: { id: poll.id } });
@@ -48,6 +46,7 @@ export function PollsScreen() {
 
   return (
     <ScreenBackground testID="polls-screen">
+      <Alert {...alertProps} />
       <BackTitleRow title="Polls" fallbackHref={SERVICES_HUB} />
       {loading ? (
         <View style={styles.center}>
