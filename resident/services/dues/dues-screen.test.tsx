@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
+import { RefreshControl } from 'react-native';
 
 import type { Service } from '@/core/api/services-records';
 import type { Subscription } from '@/core/api/subscription-records';
@@ -89,16 +90,35 @@ describe('dues: service and subscriptions', () => {
   it.each<[string, Answer]>([
     ['fails', { status: 500 }],
     ['is not a list', ok({ data: [] })],
-  ])(
-    'a subscriptions load that %s reads as none and offers the pay button, without a banner',
-    async (_case, answer) => {
-      await openDues({ [SUBS_312]: answer });
-      await screen.findByText('No Active Subscription');
-      expect(screen.getByText("You don't have an active subscription for this service.")).toBeTruthy();
-      expect(screen.getByTestId('pay-dues')).toBeTruthy();
-      expect(screen.queryByTestId('alert-banner')).toBeNull();
-    },
-  );
+    ['gets no answer', 'network-error'],
+  ])('a subscriptions load that %s says so, and offers no payment until a load succeeds', async (_case, answer) => {
+    let subscriptions: Answer = answer;
+    await openDues({ [SUBS_312]: () => subscriptions });
+    await waitFor(() => expect(banner()).toHaveTextContent('Failed to load subscriptions'));
+    expect(errorLog).toHaveBeenCalledWith('Error fetching apartment subscriptions:', expect.anything());
+    expect(screen.queryByText('No Active Subscription')).toBeNull();
+    expect(screen.queryByTestId('pay-dues')).toBeNull();
+
+    subscriptions = ok([]);
+    await act(async () => {
+      await screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    await screen.findByText('No Active Subscription');
+    expect(screen.getByTestId('pay-dues')).toBeTruthy();
+  });
+
+  it('a failed reload keeps the subscriptions listed and hides the pay button', async () => {
+    let subscriptions: Answer = ok([subscription({ id: 'sub-1', isActive: true, endDate: daysAhead(20) })]);
+    await openDues({ [SUBS_312]: () => subscriptions });
+    await screen.findByTestId('pay-dues');
+    subscriptions = { status: 500 };
+    await act(async () => {
+      await screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    await waitFor(() => expect(banner()).toHaveTextContent('Failed to load subscriptions'));
+    expect(screen.getByTestId('subscription-sub-1')).toBeTruthy();
+    expect(screen.queryByTestId('pay-dues')).toBeNull();
+  });
 
   it('a failed service load: the banner, the apartment section, and no way to pay', async () => {
     await openDues({ 'GET /services/s-dues': { status: 500 } });

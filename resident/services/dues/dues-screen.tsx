@@ -5,6 +5,7 @@ import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, T
 
 import { paramText } from '@/core/ui/route-param';
 import { transportTextOf } from '@/core/api/api-error';
+import { listOf } from '@/core/api/read';
 import { servicesApi } from '@/core/api/services-api';
 import { readService, type Service, type ServicePlan } from '@/core/api/services-records';
 import { subscriptionApi, type SubscriptionCreate, type SubscriptionDuration } from '@/core/api/subscription-api';
@@ -44,18 +45,12 @@ const FEE_TEXT =
 
 type ApartmentSubscriptions = { list: Subscription[]; current: boolean };
 
-// A failed or malformed answer lists nothing, which offers the pay button. Whether one of the
-// listed subscriptions is current is judged as the answer arrives.
+// A failed or malformed answer fails the load: read as "no subscription", it would offer to pay
+// again for a month already paid. Whether one of the listed subscriptions is current is judged
+// as the answer arrives.
 async function loadSubscriptions(apartmentId: string, serviceId: string): Promise<ApartmentSubscriptions> {
-  let list: Subscription[] = [];
-  try {
-    const answer: unknown = await subscriptionApi.getApartmentSubscriptions(apartmentId);
-    if (Array.isArray(answer)) {
-      list = readSubscriptions(answer).filter((entry) => entry.serviceId !== '' && entry.serviceId === serviceId);
-    }
-  } catch (error) {
-    console.error('Error fetching apartment subscriptions:', error);
-  }
+  const answer = listOf(await subscriptionApi.getApartmentSubscriptions(apartmentId), 'subscriptions');
+  const list = readSubscriptions(answer).filter((entry) => entry.serviceId !== '' && entry.serviceId === serviceId);
   const now = Date.now();
   return { list, current: list.some((subscription) => isCurrentSubscription(subscription, now)) };
 }
@@ -99,6 +94,11 @@ export function DuesScreen() {
     { log: 'Error fetching service details:', banner: 'Failed to load service details' },
     showError,
   );
+  useLoadFailure(
+    subscriptions,
+    { log: 'Error fetching apartment subscriptions:', banner: 'Failed to load subscriptions' },
+    showError,
+  );
 
   const held = service.data;
   const plans = plansOf(held);
@@ -106,7 +106,9 @@ export function DuesScreen() {
   const loading = service.status === 'loading' || service.reloading;
   const subscriptionsLoading = subscriptions.status === 'loading' || subscriptions.reloading;
   const list = subscriptions.data?.list ?? [];
-  const payable = selected !== undefined && held !== undefined && !subscriptionsLoading && !subscriptions.data?.current;
+  // Only a list that has just loaded can tell that nothing is paid for.
+  const subscriptionsKnown = subscriptions.status === 'ready' && !subscriptionsLoading;
+  const payable = selected !== undefined && held !== undefined && subscriptionsKnown && !subscriptions.data?.current;
 
   const handlePayDues = () => {
     const email = user?.email ?? '';
@@ -179,7 +181,7 @@ export function DuesScreen() {
                   list.map((subscription, index) => (
                     <SubscriptionCard key={`${subscription.id}-${index}`} subscription={subscription} />
                   ))
-                ) : (
+                ) : subscriptions.status === 'error' ? null : (
                   <View style={styles.notice}>
                     <Ionicons name="alert-circle-outline" size={40} color={NOTICE_ORANGE} />
                     <Text style={styles.noticeTitle}>No Active Subscription</Text>
