@@ -1,5 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter, type Href } from 'expo-router';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { fonts } from '@/core/theme/fonts';
@@ -25,10 +26,12 @@ export type BackTitleRowProps = {
   fallbackHref?: Href;
   /** For a row inside content that already has its side padding. */
   style?: StyleProp<ViewStyle>;
+  /** Drawn at the row's right end; a control in it takes its own presses, so they do not leave. */
+  children?: ReactNode;
 };
 
 /** A left arrow and the screen's title; a tap anywhere on the row leaves the screen. */
-export function BackTitleRow({ title, testID = 'back-row', fallbackHref, style }: BackTitleRowProps) {
+export function BackTitleRow({ title, testID = 'back-row', fallbackHref, style, children }: BackTitleRowProps) {
   const { colors } = useTheme().theme;
   const leave = useLeaveScreen(fallbackHref);
   return (
@@ -44,6 +47,7 @@ export function BackTitleRow({ title, testID = 'back-row', fallbackHref, style }
       <Text accessibilityRole="header" style={[styles.title, { color: colors.textPrimary }]}>
         {title}
       </Text>
+      {children}
     </Pressable>
   );
 }

@@ -1,1 +1,1 @@
-export { EmergencyIncidentScreen as default } from '@/resident/home/emergency-incident-screen';
+export { EmergencyIncidentScreen as default } from '@/resident/home/security/emergency-incident-screen';

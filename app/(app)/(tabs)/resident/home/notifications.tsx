@@ -1,1 +1,1 @@
-export { NotificationScreen as default } from '@/resident/home/notification-screen';
+export { NotificationScreen as default } from '@/resident/home/notifications/notification-screen';

@@ -1,5 +1,0 @@
-import { StubScreen } from '@/shell/stub-screen';
-
-export function NotificationScreen() {
-  return <StubScreen name="NotificationScreen" />;
-}

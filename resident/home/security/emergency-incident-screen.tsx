@@ -1,0 +1,159 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useState, type ComponentProps } from 'react';
+import { ActivityIndicator, Linking, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { estateApi } from '@/core/api/estate-api';
+import type { EmergencyContact, SecurityIncident } from '@/core/api/estate-records';
+import { useAuth } from '@/core/auth/auth-provider';
+import { fonts } from '@/core/theme/fonts';
+import { useTheme, useThemedStyles, type Theme } from '@/core/theme/theme-provider';
+import { Alert } from '@/core/ui/alert';
+import { BackTitleRow } from '@/core/ui/back-title-row';
+import { ScreenBackground } from '@/core/ui/screen-background';
+import { useBanner } from '@/core/ui/use-banner';
+import { useSubmit } from '@/core/ui/use-submit';
+
+import { IncidentDetails } from './incident-details';
+import { IncidentFormSheet } from './incident-form';
+import { EMPTY_FORM, hasEmptyField, incidentBody, securityEstateOf, type IncidentForm } from './incident-report';
+import { EmergencySection, IncidentsSection } from './security-sections';
+import { NO_ESTATE, useSecurityLists } from './use-security-lists';
+
+type Tab = 'emergency' | 'incidents';
+const TABS: { tab: Tab; label: string; icon: ComponentProps<typeof Ionicons>['name'] }[] = [
+  { tab: 'emergency', label: 'Emergency', icon: 'warning-outline' },
+  { tab: 'incidents', label: 'Incidents', icon: 'chatbubbles-outline' },
+];
+
+const HOME = '/(app)/(tabs)/resident/home';
+
+// The transport's own description, not the server's text: that is what residents have been shown.
+const failureText = (error: unknown) =>
+  (error instanceof Error ? error.message : '') || 'Failed to create security incident';
+
+// A number is dialled as the estate wrote it, blanks and all, without asking first: in an
+// emergency a confirmation is a delay. A device that cannot dial leaves the screen as it was.
+const callContact = (contact: EmergencyContact) =>
+  void Promise.resolve()
+    .then(() => Linking.openURL(`tel:${contact.phoneNumber}`))
+    .catch(() => undefined);
+
+export function EmergencyIncidentScreen() {
+  const styles = useThemedStyles(makeStyles);
+  const { colors } = useTheme().theme;
+  const { user } = useAuth();
+  const { showSuccess, showError, alertProps } = useBanner();
+  const lists = useSecurityLists(showError);
+  const [tab, setTab] = useState<Tab>('emergency');
+  const [chosen, setChosen] = useState<SecurityIncident | null>(null);
+  const [formOpen, setFormOpen] = useState(false);
+  const [form, setForm] = useState<IncidentForm>(EMPTY_FORM);
+  const resetForm = () => setForm(EMPTY_FORM);
+  const { run, busy } = useSubmit(async (estateId: string, sent: IncidentForm) => {
+    try {
+      await estateApi.createSecurityIncident(estateId, incidentBody(estateId, sent));
+    } catch (error) {
+      showError(failureText(error));
+      return;
+    }
+    showSuccess('Security incident reported successfully');
+    // Also when the form was closed meanwhile: the report went through.
+    setFormOpen(false);
+    resetForm();
+    void lists.reloadIncidents();
+  });
+
+  const handleCreateIncident = () => {
+    if (hasEmptyField(form)) {
+      showError('Please fill in all required fields');
+      return;
+    }
+    const estateId = securityEstateOf(user);
+    if (estateId === null) {
+      showError(NO_ESTATE);
+      return;
+    }
+    void run(estateId, form);
+  };
+
+  const section = () => {
+    if (lists.loading) {
+      return (
+        <View style={styles.centre}>
+          <ActivityIndicator testID="security-loading" size="large" color={colors.activeTab} />
+        </View>
+      );
+    }
+    const refresh = { refreshing: lists.refreshing, onRefresh: lists.onRefresh };
+    return tab === 'emergency' ? (
+      <EmergencySection contacts={lists.contacts} onCall={callContact} {...refresh} />
+    ) : (
+      <IncidentsSection
+        incidents={lists.incidents}
+        onReport={() => setFormOpen(true)}
+        onOpen={setChosen}
+        {...refresh}
+      />
+    );
+  };
+
+  return (
+    <ScreenBackground testID="security-screen">
+      <Alert {...alertProps} />
+      <BackTitleRow title="Security" fallbackHref={HOME} />
+      <View style={styles.tabs} role="tablist">
+        {TABS.map(({ tab: value, label, icon }) => {
+          const active = tab === value;
+          const color = active ? colors.buttonText : colors.textPrimary;
+          return (
+            <Pressable
+              key={value}
+              testID={`security-tab-${value}`}
+              role="tab"
+              aria-selected={active}
+              onPress={() => setTab(value)}
+              style={[styles.tab, active && { backgroundColor: colors.activeTab }]}
+            >
+              <Ionicons name={icon} size={18} color={color} />
+              <Text style={[styles.tabText, { color }]}>{label}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+      {section()}
+      <IncidentDetails incident={chosen} onClose={() => setChosen(null)} banner={alertProps} />
+      <IncidentFormSheet
+        visible={formOpen}
+        form={form}
+        onChange={setForm}
+        busy={busy}
+        onSubmit={handleCreateIncident}
+        onClose={() => {
+          setFormOpen(false);
+          resetForm();
+        }}
+        onBack={() => setFormOpen(false)}
+        banner={alertProps}
+      />
+    </ScreenBackground>
+  );
+}
+
+const makeStyles = ({ colors, isDark }: Theme) =>
+  StyleSheet.create({
+    tabs: { flexDirection: 'row', gap: 10, paddingHorizontal: 20, marginBottom: 16 },
+    tab: {
+      flex: 1,
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+      gap: 6,
+      paddingVertical: 12,
+      borderRadius: 12,
+      backgroundColor: colors.card,
+      borderWidth: isDark ? 0 : 1,
+      borderColor: colors.border,
+    },
+    tabText: { fontFamily: fonts.semiBold, fontSize: 15 },
+    centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  });
