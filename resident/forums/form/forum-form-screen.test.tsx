@@ -102,6 +102,15 @@ describe('opening', () => {
     expect(api.calls('/estates')).toEqual([ESTATES, GREEN_FLATS]);
   });
 
+  it('lists every estate of the resident, one without a name too, unlike the forum list', async () => {
+    formBackend({ [ESTATES]: ok([greenCourt, { ...palmSprings, id: 'e-nameless', name: '' }]) });
+    await openForm();
+    await waitFor(() => expect(shown('post-apartment')).toBe('Palm Close, Block 3 - Unit 12'));
+    fireEvent.press(field('post-estate'));
+    expect(screen.queryAllByTestId(/^post-estate-picker-option-/)).toHaveLength(2);
+    expect(within(field('post-estate-picker-option-1')).getByText('4 Coral Lane, Abuja')).toBeTruthy();
+  });
+
   it('lists every apartment of the estate, with its type and floor', async () => {
     formBackend();
     await openForm();

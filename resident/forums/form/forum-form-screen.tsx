@@ -17,8 +17,8 @@ import { useLoad } from '@/core/ui/use-load';
 import { useLoadFailure } from '@/core/ui/use-load-failure';
 import { useScreenTimers } from '@/core/ui/use-screen-timers';
 import { useSubmit } from '@/core/ui/use-submit';
+import { ImageViewer, imagePlaceShort } from '@/resident/forums/image-viewer';
 
-import { FormImageViewer } from './form-image-viewer';
 import { PlaceFields } from './place-fields';
 import { PostAttachments } from './post-attachments';
 import { forumWriteBody, NEW_POST, postFormOf, postProblem, SUBJECT_MAX_LENGTH, type PostFields } from './post-fields';
@@ -172,9 +172,12 @@ export function ForumFormScreen() {
           />
         </ScrollView>
       </KeyboardAvoidingView>
-      <FormImageViewer
+      <ImageViewer
+        testID="post-viewer"
+        titleOf={imagePlaceShort}
+        arrowsOnlyForMany
         visible={viewerOpen}
-        addresses={images.map((image) => image.uri)}
+        images={images.map((image) => image.uri)}
         position={viewerPosition}
         onPositionChange={setViewerPosition}
         onClose={() => setViewerOpen(false)}

@@ -1,8 +1,9 @@
 import { useState } from 'react';
 
 import type { AlertProps } from '@/core/ui/alert';
+import { ChoiceSheet, type ChoiceRow } from '@/core/ui/choice-sheet';
+import { estateRow } from '@/resident/forums/estate-row';
 
-import { ChoiceSheet, type ChoiceRow } from './choice-sheet';
 import { apartmentDetail, apartmentLabel } from './post-fields';
 import { SelectorField } from './post-form-fields';
 import type { PostPlace } from './use-post-place';
@@ -12,12 +13,7 @@ type Picker = { testID: string; title: string; rows: ChoiceRow[]; pick: (index: 
 const estatePicker = (place: PostPlace): Picker => ({
   testID: 'post-estate-picker',
   title: 'Select Estate',
-  rows: place.estates.map((estate) => ({
-    key: estate.id,
-    title: estate.name,
-    detail: `${estate.address}, ${estate.city}`,
-    chosen: estate.id === place.estate?.id,
-  })),
+  rows: place.estates.map((estate) => estateRow(estate, place.estate?.id)),
   pick: (index) => place.pickEstate(place.estates[index]),
 });
 
@@ -65,6 +61,7 @@ export function PlaceFields({ place, banner }: { place: PostPlace; banner: Alert
         }}
         onClose={() => setOpen(null)}
         banner={banner}
+        placement="bottom"
       />
     </>
   );

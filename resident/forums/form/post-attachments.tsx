@@ -3,6 +3,7 @@ import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View
 
 import { fonts } from '@/core/theme/fonts';
 import { useTheme, useThemedStyles, type Theme } from '@/core/theme/theme-provider';
+import { imagePlaceText } from '@/resident/forums/image-viewer';
 
 import { MAX_IMAGES, type PostImage } from './post-fields';
 
@@ -54,7 +55,7 @@ export function PostAttachments({ images, uploading, onUpload, onOpen, onRemove 
               <Pressable
                 testID={`post-image-${index}`}
                 accessibilityRole="imagebutton"
-                accessibilityLabel={`Image ${index + 1} of ${images.length}`}
+                accessibilityLabel={imagePlaceText(index + 1, images.length)}
                 onPress={() => onOpen(index)}
               >
                 <Image

@@ -26,11 +26,13 @@ import { ReportModal } from '@/resident/forums/moderation/report-modal';
 import { postReportDescription } from '@/resident/forums/moderation/report-texts';
 import { sendReport } from '@/resident/forums/moderation/send-report';
 import { TermsOfServiceModal } from '@/resident/forums/moderation/terms-of-service-modal';
+import { PostList } from '@/resident/forums/post-list';
+import { PostsEmptyState } from '@/resident/forums/posts-empty-state';
 
 import { EstatePicker } from './estate-picker';
-import { ForumList } from './forum-list';
 import { displayPosts, FORUM_TABS, publicPostsOf, tabOf, type DisplayPost, type ForumTabKey } from './forum-tabs';
 import { useGuidelinesGate, useSafetyCard } from './guideline-flags';
+import { PostCard } from './post-card';
 
 const FORM_ROUTE = '/(app)/(tabs)/resident/forums/form';
 const MY_POSTS_ROUTE = '/(app)/(tabs)/resident/forums/my-posts';
@@ -202,26 +204,20 @@ export function ForumsScreen({ random = Math.random }: ForumsScreenProps) {
           <ActivityIndicator testID="forums-loading" size="large" color={colors.activeTab} />
         </View>
       ) : (
-        <ForumList
+        <PostList
+          testID="forum-list"
           posts={shown}
-          userId={userId}
-          onOpenPost={openPost}
-          onReportPost={reportPost}
+          renderPost={(post) => <PostCard post={post} userId={userId} onOpen={openPost} onReport={reportPost} />}
           refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={colors.activeTab} />}
           empty={
-            <View testID="forums-empty" style={styles.empty}>
-              <Ionicons name="chatbubbles-outline" size={48} color={colors.textTertiary} />
-              <Text style={styles.emptyTitle}>{activeTab.emptyTitle}</Text>
-              <Text style={styles.emptyText}>{activeTab.emptyText}</Text>
-              <Pressable
-                testID="forums-empty-create"
-                accessibilityRole="button"
-                onPress={() => router.push(FORM_ROUTE)}
-                style={styles.emptyButton}
-              >
-                <Text style={styles.emptyButtonText}>Create New Forum</Text>
-              </Pressable>
-            </View>
+            <PostsEmptyState
+              testID="forums-empty"
+              title={activeTab.emptyTitle}
+              text={activeTab.emptyText}
+              action="Create New Forum"
+              actionTestID="forums-empty-create"
+              onAction={() => router.push(FORM_ROUTE)}
+            />
           }
         />
       )}
@@ -294,15 +290,4 @@ const makeStyles = ({ colors, isDark }: Theme) =>
     tabText: { fontFamily: fonts.medium, fontSize: 14, color: colors.textSecondary },
     tabTextActive: { color: colors.buttonText },
     centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-    empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 48, gap: 8 },
-    emptyTitle: { fontFamily: fonts.semiBold, fontSize: 18, color: colors.textPrimary },
-    emptyText: { fontFamily: fonts.regular, fontSize: 14, color: colors.textSecondary, textAlign: 'center' },
-    emptyButton: {
-      marginTop: 8,
-      paddingVertical: 12,
-      paddingHorizontal: 20,
-      borderRadius: 12,
-      backgroundColor: colors.activeTab,
-    },
-    emptyButtonText: { fontFamily: fonts.semiBold, fontSize: 15, color: colors.buttonText },
   });

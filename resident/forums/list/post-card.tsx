@@ -10,6 +10,7 @@ import { PostHtml } from '@/core/ui/post-html';
 import { FlagButton } from '@/resident/forums/flag-button';
 import { ageOf, byLine } from '@/resident/forums/forum-texts';
 import { PostBadges } from '@/resident/forums/post-badges';
+import { postCardStyles } from '@/resident/forums/post-card-styles';
 
 import { previewHtml, type DisplayPost } from './forum-tabs';
 
@@ -71,19 +72,11 @@ export const PostCard = memo(function PostCard({ post, userId, onOpen, onReport 
   );
 });
 
-const makeStyles = ({ colors, isDark }: Theme) =>
-  StyleSheet.create({
-    card: {
-      backgroundColor: colors.card,
-      borderRadius: 16,
-      padding: 16,
-      gap: 10,
-      borderWidth: isDark ? 0 : 1,
-      borderColor: colors.border,
-    },
-    top: { flexDirection: 'row', gap: 12 },
+const makeStyles = (theme: Theme) => {
+  const { colors } = theme;
+  return StyleSheet.create({
+    ...postCardStyles(theme),
     heading: { flex: 1, gap: 4 },
-    subject: { fontFamily: fonts.semiBold, fontSize: 16, color: colors.textPrimary },
     author: { fontFamily: fonts.regular, fontSize: 13, color: colors.textSecondary },
     marks: { alignItems: 'flex-end', gap: 6, maxWidth: '50%' },
     markRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
@@ -96,9 +89,9 @@ const makeStyles = ({ colors, isDark }: Theme) =>
       paddingVertical: 2,
     },
     filteredText: { fontFamily: fonts.semiBold, fontSize: 11, color: colors.warning },
-    preview: { overflow: 'hidden' },
     footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
     age: { fontFamily: fonts.regular, fontSize: 12, color: colors.textTertiary },
     details: { flexDirection: 'row', alignItems: 'center', gap: 4 },
     detailsText: { fontFamily: fonts.medium, fontSize: 13, color: colors.activeTab },
   });
+};

@@ -8,6 +8,7 @@ import { useTheme, useThemedStyles, type Theme } from '@/core/theme/theme-provid
 import { PostHtml } from '@/core/ui/post-html';
 import { ageOf } from '@/resident/forums/forum-texts';
 import { PostBadges } from '@/resident/forums/post-badges';
+import { postCardStyles } from '@/resident/forums/post-card-styles';
 
 import { myPostPreview } from './post-preview';
 
@@ -85,19 +86,11 @@ export const MyPostCard = memo(function MyPostCard({ post, deleting, onEdit, onD
   );
 });
 
-const makeStyles = ({ colors, isDark }: Theme) =>
-  StyleSheet.create({
-    card: {
-      backgroundColor: colors.card,
-      borderRadius: 16,
-      padding: 16,
-      gap: 10,
-      borderWidth: isDark ? 0 : 1,
-      borderColor: colors.border,
-    },
-    top: { flexDirection: 'row', gap: 12 },
+const makeStyles = (theme: Theme) => {
+  const { colors } = theme;
+  return StyleSheet.create({
+    ...postCardStyles(theme),
     heading: { flex: 1, gap: 6 },
-    subject: { fontFamily: fonts.semiBold, fontSize: 16, color: colors.textPrimary },
     actions: { flexDirection: 'row', gap: 6 },
     action: {
       width: 34,
@@ -107,7 +100,6 @@ const makeStyles = ({ colors, isDark }: Theme) =>
       justifyContent: 'center',
       backgroundColor: colors.tertiary,
     },
-    preview: { overflow: 'hidden' },
     meta: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 12, rowGap: 4 },
     metaText: { fontFamily: fonts.regular, fontSize: 12, color: colors.textTertiary },
     view: {
@@ -119,3 +111,4 @@ const makeStyles = ({ colors, isDark }: Theme) =>
     },
     viewText: { fontFamily: fonts.semiBold, fontSize: 13, color: colors.buttonText },
   });
+};

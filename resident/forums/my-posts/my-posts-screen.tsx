@@ -1,16 +1,15 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { RefreshControl } from 'react-native';
 
 import { serverMessageOf } from '@/core/api/api-error';
 import { forumApi } from '@/core/api/forum-api';
 import { readForums, type Forum } from '@/core/api/forum-records';
 import { useAuth } from '@/core/auth/auth-provider';
-import { fonts } from '@/core/theme/fonts';
-import { useTheme, useThemedStyles, type Theme } from '@/core/theme/theme-provider';
+import { useTheme } from '@/core/theme/theme-provider';
 import { Alert } from '@/core/ui/alert';
 import { BackTitleRow } from '@/core/ui/back-title-row';
+import { DeleteSheet } from '@/core/ui/delete-sheet';
 import { LoadingView } from '@/core/ui/loading-view';
 import { paramText } from '@/core/ui/route-param';
 import { ScreenBackground } from '@/core/ui/screen-background';
@@ -19,15 +18,14 @@ import { useLatest } from '@/core/ui/use-latest';
 import { useLoad } from '@/core/ui/use-load';
 import { useLoadFailure } from '@/core/ui/use-load-failure';
 import { useRefresh } from '@/core/ui/use-refresh';
+import { PostList } from '@/resident/forums/post-list';
+import { PostsEmptyState } from '@/resident/forums/posts-empty-state';
 
-import { DeletePostSheet } from './delete-post-sheet';
 import { MyPostCard } from './my-post-card';
 
 const FORM_ROUTE = '/(app)/(tabs)/resident/forums/form';
 const VIEW_ROUTE = '/(app)/(tabs)/resident/forums/view';
 const FORUMS_ROUTE = '/(app)/(tabs)/resident/forums';
-
-const keyOf = (post: Forum, index: number) => (post.id !== '' ? post.id : `post-at-${index}`);
 
 /** Every post the resident wrote, private ones and other estates' included, to open, edit or delete. */
 export function MyPostsScreen() {
@@ -35,7 +33,6 @@ export function MyPostsScreen() {
   const refresh = paramText(useLocalSearchParams<{ refresh?: string | string[] }>().refresh);
   const { user } = useAuth();
   const userId = user?.id ?? '';
-  const styles = useThemedStyles(makeStyles);
   const { colors } = useTheme().theme;
   const { showSuccess, showError, alertProps } = useBanner();
 
@@ -100,41 +97,35 @@ export function MyPostsScreen() {
     <ScreenBackground testID="my-posts-screen">
       <Alert {...alertProps} />
       <BackTitleRow testID="my-posts-back" title="My Posts" fallbackHref={FORUMS_ROUTE} />
-      <FlatList
+      <PostList
         testID="my-posts-list"
-        data={posts}
-        keyExtractor={keyOf}
-        renderItem={({ item }) => (
+        posts={posts}
+        renderPost={(post) => (
           <MyPostCard
-            post={item}
-            deleting={item.id === deletingId}
+            post={post}
+            deleting={post.id === deletingId}
             onEdit={editPost}
             onDelete={setAsked}
             onView={viewPost}
           />
         )}
-        contentContainerStyle={styles.content}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={colors.activeTab} />}
-        ListEmptyComponent={
-          <View testID="my-posts-empty" style={styles.empty}>
-            <Ionicons name="chatbubbles-outline" size={48} color={colors.textTertiary} />
-            <Text style={styles.emptyTitle}>No Posts Yet</Text>
-            <Text style={styles.emptyText}>
-              You haven&apos;t created any forum posts yet. Start sharing your thoughts with the community!
-            </Text>
-            <Pressable
-              testID="my-posts-create"
-              accessibilityRole="button"
-              onPress={() => router.push(FORM_ROUTE)}
-              style={styles.emptyButton}
-            >
-              <Text style={styles.emptyButtonText}>Create Your First Post</Text>
-            </Pressable>
-          </View>
+        empty={
+          <PostsEmptyState
+            testID="my-posts-empty"
+            title="No Posts Yet"
+            text="You haven't created any forum posts yet. Start sharing your thoughts with the community!"
+            action="Create Your First Post"
+            actionTestID="my-posts-create"
+            onAction={() => router.push(FORM_ROUTE)}
+          />
         }
       />
-      <DeletePostSheet
-        subject={asked?.subject}
+      <DeleteSheet
+        testID="delete-post"
+        title="Delete Post"
+        name={asked?.subject ?? ''}
+        visible={asked !== null}
         deleting={deletingId !== null}
         onDelete={() => void deletePost()}
         onClose={() => setAsked(null)}
@@ -143,19 +134,3 @@ export function MyPostsScreen() {
     </ScreenBackground>
   );
 }
-
-const makeStyles = ({ colors }: Theme) =>
-  StyleSheet.create({
-    content: { flexGrow: 1, paddingHorizontal: 20, paddingBottom: 32, gap: 12 },
-    empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 48, gap: 8 },
-    emptyTitle: { fontFamily: fonts.semiBold, fontSize: 18, color: colors.textPrimary },
-    emptyText: { fontFamily: fonts.regular, fontSize: 14, color: colors.textSecondary, textAlign: 'center' },
-    emptyButton: {
-      marginTop: 8,
-      paddingVertical: 12,
-      paddingHorizontal: 20,
-      borderRadius: 12,
-      backgroundColor: colors.activeTab,
-    },
-    emptyButtonText: { fontFamily: fonts.semiBold, fontSize: 15, color: colors.buttonText },
-  });

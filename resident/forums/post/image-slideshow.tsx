@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { fonts } from '@/core/theme/fonts';
+import { imagePlaceShort, imagePlaceText } from '@/resident/forums/image-viewer';
 
 const SLIDE_HEIGHT = 260;
 
@@ -60,7 +61,7 @@ export function ImageSlideshow({ images, position, onPositionChange, onOpen }: I
             key={`${index}-${address}`}
             testID={`post-slide-${index}`}
             accessibilityRole="imagebutton"
-            accessibilityLabel={`Image ${index + 1} of ${images.length}`}
+            accessibilityLabel={imagePlaceText(index + 1, images.length)}
             onPress={() => onOpen(index)}
           >
             <Image source={{ uri: address }} resizeMode="cover" style={{ width, height: SLIDE_HEIGHT }} />
@@ -69,7 +70,9 @@ export function ImageSlideshow({ images, position, onPositionChange, onOpen }: I
       </ScrollView>
       {images.length >= 2 ? (
         <View style={styles.counter} pointerEvents="none">
-          <Text testID="post-slide-counter" style={styles.counterText}>{`${position + 1} / ${images.length}`}</Text>
+          <Text testID="post-slide-counter" style={styles.counterText}>
+            {imagePlaceShort(position + 1, images.length)}
+          </Text>
         </View>
       ) : null}
     </View>

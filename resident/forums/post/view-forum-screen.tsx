@@ -19,12 +19,12 @@ import { useLatest } from '@/core/ui/use-latest';
 import { useLoad } from '@/core/ui/use-load';
 import { fetchBlockedAuthors } from '@/resident/forums/forum-loads';
 import { authorNameOf } from '@/resident/forums/forum-texts';
+import { ImageViewer, imagePlaceText } from '@/resident/forums/image-viewer';
 import { ReportModal } from '@/resident/forums/moderation/report-modal';
 import { commentReportDescription, postReportDescription } from '@/resident/forums/moderation/report-texts';
 import { sendReport } from '@/resident/forums/moderation/send-report';
 
 import { ImageSlideshow } from './image-slideshow';
-import { ImageViewer } from './image-viewer';
 import { PostComments } from './post-comments';
 import { PostDetails } from './post-details';
 import { useCommentActions, type CommentActions } from './use-comment-actions';
@@ -144,6 +144,8 @@ function PostPage({ post, userId, blockedAuthors, actions, onReport, banner }: P
         </View>
       </ScrollView>
       <ImageViewer
+        testID="image-viewer"
+        titleOf={imagePlaceText}
         visible={viewerOpen}
         images={images}
         position={position}

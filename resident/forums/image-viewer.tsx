@@ -4,34 +4,48 @@ import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-n
 import type { AlertProps } from '@/core/ui/alert';
 import { Sheet } from '@/core/ui/sheet';
 
-export type FormImageViewerProps = {
+/** "Image 2 of 3": a picture's place spelled out, for a title or a screen reader. */
+export const imagePlaceText = (place: number, count: number) => `Image ${place} of ${count}`;
+
+/** "2 / 3": a picture's place where there is little room. */
+export const imagePlaceShort = (place: number, count: number) => `${place} / ${count}`;
+
+export type ImageViewerProps = {
+  /** The sheet; its picture is `${testID}-image`, its arrows `${testID}-previous` and `${testID}-next`. */
+  testID: string;
   visible: boolean;
-  /** What the viewer shows of each picture: the picked file while this visit has it. */
-  addresses: readonly string[];
+  images: readonly string[];
   position: number;
   onPositionChange: (position: number) => void;
   onClose: () => void;
   banner: AlertProps;
+  /** The title, from the shown picture's place (counted from 1) and the number of pictures. */
+  titleOf: (place: number, count: number) => string;
+  /** Leaves the arrows out while there is a single picture. */
+  arrowsOnlyForMany?: boolean;
 };
 
-/** One attached picture fitted whole, its place counted; with more than one, arrows go round. */
-export function FormImageViewer({
+/** One picture fitted whole over the screen; the arrows go round from either end. */
+export function ImageViewer({
+  testID,
   visible,
-  addresses,
+  images,
   position,
   onPositionChange,
   onClose,
   banner,
-}: FormImageViewerProps) {
+  titleOf,
+  arrowsOnlyForMany = false,
+}: ImageViewerProps) {
   const { width, height } = useWindowDimensions();
-  const count = addresses.length;
+  const count = images.length;
   if (count === 0) return null;
   const current = Math.min(position, count - 1);
   const step = (by: number) => onPositionChange((current + by + count) % count);
-  const arrow = (by: number) =>
-    count > 1 ? (
+  const arrow = (by: -1 | 1) =>
+    count > 1 || !arrowsOnlyForMany ? (
       <Pressable
-        testID={by < 0 ? 'post-viewer-previous' : 'post-viewer-next'}
+        testID={by < 0 ? `${testID}-previous` : `${testID}-next`}
         accessibilityRole="button"
         accessibilityLabel={by < 0 ? 'Previous image' : 'Next image'}
         onPress={() => step(by)}
@@ -42,8 +56,8 @@ export function FormImageViewer({
     ) : null;
   return (
     <Sheet
-      testID="post-viewer"
-      title={`${current + 1} / ${count}`}
+      testID={testID}
+      title={titleOf(current + 1, count)}
       visible={visible}
       onClose={onClose}
       banner={banner}
@@ -53,8 +67,8 @@ export function FormImageViewer({
       <View style={styles.row}>
         {arrow(-1)}
         <Image
-          testID="post-viewer-image"
-          source={{ uri: addresses[current] }}
+          testID={`${testID}-image`}
+          source={{ uri: images[current] }}
           resizeMode="contain"
           style={{ flex: 1, height: Math.max(200, Math.min(height * 0.6, width)) }}
         />

@@ -3,30 +3,40 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { fonts } from '@/core/theme/fonts';
 import { tint } from '@/core/theme/palettes';
 import { useThemedStyles, type Theme } from '@/core/theme/theme-provider';
-import type { AlertProps } from '@/core/ui/alert';
-import { Sheet } from '@/core/ui/sheet';
 
-export type ChoiceRow = { key: string; title: string; detail: string; chosen: boolean };
+import type { AlertProps } from './alert';
+import { Sheet, type SheetProps } from './sheet';
+
+export type ChoiceRow = {
+  key: string;
+  title: string;
+  detail: string;
+  chosen: boolean;
+  /** The row's own test id; `${testID}-option-${index}` of its sheet when left out. */
+  testID?: string;
+};
 
 export type ChoiceSheetProps = {
   testID: string;
   title: string;
   visible: boolean;
+  /** What the owner offers, already narrowed to what may be chosen. */
   rows: readonly ChoiceRow[];
   onPick: (index: number) => void;
   onClose: () => void;
   banner: AlertProps;
+  placement?: SheetProps['placement'];
 };
 
 /** A list to choose one entry from, each a title over a detail line; the chosen one is highlighted. */
-export function ChoiceSheet({ testID, title, visible, rows, onPick, onClose, banner }: ChoiceSheetProps) {
+export function ChoiceSheet({ testID, title, visible, rows, onPick, onClose, banner, placement }: ChoiceSheetProps) {
   const styles = useThemedStyles(makeStyles);
   return (
-    <Sheet testID={testID} title={title} visible={visible} onClose={onClose} banner={banner} placement="bottom">
+    <Sheet testID={testID} title={title} visible={visible} onClose={onClose} banner={banner} placement={placement}>
       {rows.map((row, index) => (
         <Pressable
           key={`${index}-${row.key}`}
-          testID={`${testID}-option-${index}`}
+          testID={row.testID ?? `${testID}-option-${index}`}
           accessibilityRole="button"
           aria-selected={row.chosen}
           onPress={() => onPick(index)}
