@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import { router } from 'expo-router';
-import { RefreshControl, Share } from 'react-native';
+import { Platform, RefreshControl, Share } from 'react-native';
 
 import { resident } from '@/test/fixtures';
 import { backend, deferred, signInAs, type Answer, type Routes } from '@/test/harness';
@@ -277,6 +277,8 @@ describe('pass details', () => {
   it.each([
     ['shared', { action: Share.sharedAction }, true, false, 'Pass code shared successfully!'],
     ['dismissed', { action: Share.dismissedAction }, true, true, undefined],
+    // Android says "shared" for a dismissed sheet too, so nothing is claimed there.
+    ['closed on Android', { action: Share.sharedAction }, true, true, undefined, 'android'],
     [
       'failing, copied instead',
       new Error('no sheet'),
@@ -285,7 +287,8 @@ describe('pass details', () => {
       'Sharing failed. Pass code copied to clipboard instead!',
     ],
     ['failing, clipboard failing too', new Error('no sheet'), false, true, 'Failed to share or copy pass code'],
-  ])('a share sheet %s', async (_case, outcome, clipboardWorks, staysOpen, message) => {
+  ])('a share sheet %s', async (_case, outcome, clipboardWorks, staysOpen, message, os = 'ios') => {
+    jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
     const share = jest.spyOn(Share, 'share');
     if (outcome instanceof Error) share.mockRejectedValue(outcome);
     else share.mockResolvedValue(outcome as never);

@@ -1,4 +1,4 @@
-import { Share } from 'react-native';
+import { Platform, Share } from 'react-native';
 
 import { openShareSheet as nativeShare } from './share-sheet';
 
@@ -43,13 +43,17 @@ describe('the share sheet on the web', () => {
 });
 
 describe('the native share sheet', () => {
+  afterEach(() => jest.restoreAllMocks());
+
   it.each([
-    [Share.sharedAction, 'shared'],
-    [Share.dismissedAction, 'dismissed'],
-  ])('%s is %s', async (action, outcome) => {
+    ['ios', Share.sharedAction, 'shared'],
+    ['ios', Share.dismissedAction, 'dismissed'],
+    ['android', Share.sharedAction, 'unknown'],
+    ['android', Share.dismissedAction, 'unknown'],
+  ])('on %s, %s is %s', async (os, action, outcome) => {
+    jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
     const share = jest.spyOn(Share, 'share').mockResolvedValue({ action } as never);
     await expect(nativeShare(content)).resolves.toBe(outcome);
     expect(share).toHaveBeenCalledWith({ message: 'Pass Code: 1', title: 'Pass Code' });
-    share.mockRestore();
   });
 });

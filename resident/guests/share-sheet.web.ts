@@ -1,4 +1,5 @@
-export type ShareOutcome = 'shared' | 'dismissed';
+/** `unknown`: the sheet closed, but the platform does not say whether anything was sent. */
+export type ShareOutcome = 'shared' | 'dismissed' | 'unknown';
 
 /**
  * The browser's share sheet. Many desktop browsers have none, and React Native's Share gives no
