@@ -246,12 +246,34 @@ describe('creating the pass', () => {
       'Green Court',
       'Palm Close, Block 3, Unit 12',
     ]);
-    expect(field('invite-submit')).not.toBeDisabled();
+    expect(field('invite-submit')).toBeDisabled();
 
     await act(async () => jest.advanceTimersByTime(1499));
     expect(screen).toHavePathname('/resident/guests/invite');
     await act(async () => jest.advanceTimersByTime(1));
     await waitFor(() => expect(screen).toHavePathname('/resident/guests'));
+  });
+
+  it('a create answered after the resident left never moves the invite screen opened since', async () => {
+    const creation = deferred({ status: 201, body: {} });
+    const { posts } = inviteBackend({ 'POST /passes': creation.reply });
+    await openInvite();
+    fireEvent.changeText(field('invite-name'), 'Ada');
+    await submit();
+    fireEvent.press(field('invite-back'));
+    await waitFor(() => expect(screen).toHavePathname('/resident/guests'));
+    fireEvent.press(screen.getByTestId('guests-invite'));
+    await waitFor(() => expect(screen).toHavePathname('/resident/guests/invite'));
+    await act(async () => undefined);
+    fireEvent.changeText(field('invite-name'), 'Musa Bello');
+
+    await act(async () => creation.release());
+    await act(async () => jest.advanceTimersByTime(5000));
+
+    expect(posts()).toHaveLength(1);
+    expect(screen).toHavePathname('/resident/guests/invite');
+    expect(field('invite-name').props.value).toBe('Musa Bello');
+    expect(field('invite-submit')).toBeEnabled();
   });
 
   it('the validity box shows the time four hours on', async () => {
@@ -264,7 +286,7 @@ describe('creating the pass', () => {
   it.each([
     ['leaving sooner', () => fireEvent.press(field('invite-back'))],
     [
-      'a second pass within the 1500 ms',
+      'a second press within the 1500 ms',
       async () => {
         fireEvent.changeText(field('invite-name'), 'Musa');
         await submit();

@@ -1,7 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { format } from 'date-fns/format';
-import { useFocusEffect } from 'expo-router';
-import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { serverMessageOf } from '@/core/api/api-error';
@@ -16,6 +15,7 @@ import { BackTitleRow, useLeaveScreen } from '@/core/ui/back-title-row';
 import { PrimaryButton } from '@/core/ui/primary-button';
 import { ScreenBackground } from '@/core/ui/screen-background';
 import { useBanner } from '@/core/ui/use-banner';
+import { useLeaveAfterSuccess } from '@/core/ui/use-leave-after-success';
 import { useLoad } from '@/core/ui/use-load';
 import { useSubmit } from '@/core/ui/use-submit';
 
@@ -67,18 +67,7 @@ export function InviteScreen() {
     setVisitorListOpen(false);
   }, []);
 
-  // One pending back at most, and none once the screen is left: a later back would pop whatever
-  // the resident went on to.
-  const backTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useFocusEffect(
-    useCallback(
-      () => () => {
-        clearTimeout(backTimer.current);
-        backTimer.current = undefined;
-      },
-      [],
-    ),
-  );
+  const { leaving, leaveAfter } = useLeaveAfterSuccess();
 
   const { run: handleCreatePass, busy: submitting } = useSubmit(async () => {
     const { chosenEstate, chosenApartment, estateId } = place;
@@ -96,11 +85,7 @@ export function InviteScreen() {
       setFields(NO_FIELDS);
       setChosenVisitor(null);
       setSaveVisitor(false);
-      clearTimeout(backTimer.current);
-      backTimer.current = setTimeout(() => {
-        backTimer.current = undefined;
-        leave();
-      }, BACK_AFTER_MS);
+      leaveAfter(leave, BACK_AFTER_MS);
     } catch (error) {
       console.error('Error creating pass:', error);
       showError(serverMessageOf(error) ?? 'Failed to create pass');
@@ -166,7 +151,8 @@ export function InviteScreen() {
             testID="invite-submit"
             label="Create Guest Pass"
             busy={submitting}
-            fill={submitting ? colors.tertiary : colors.activeTab}
+            disabled={leaving}
+            fill={submitting || leaving ? colors.tertiary : colors.activeTab}
             onPress={() => void handleCreatePass()}
           />
         </ScrollView>

@@ -78,7 +78,7 @@ describe('sending the reset code', () => {
     );
     expect(resetRequests(fake)[0].body).toEqual(body);
     expect(secureStoreMock.items.get('pendingResetEmail')).toBe(identifier);
-    expect(screen.getByTestId('forgot-submit')).toBeEnabled();
+    expect(screen.getByTestId('forgot-submit')).toBeDisabled();
 
     await act(async () => jest.advanceTimersByTime(1999));
     expect(screen).toHavePathname('/forgot-password');
@@ -113,20 +113,20 @@ describe('sending the reset code', () => {
     expect(screen).toHavePathname('/forgot-password');
   });
 
-  it('a second press during the wait sends again and opens a second reset screen', async () => {
+  it('a second press during the wait sends nothing and opens no second reset screen; back there, it sends again', async () => {
     const fake = await openForgot();
     submit('resident@velmora.test');
     await waitFor(() => expect(screen.getByTestId('alert-banner')).toBeTruthy());
     await act(async () => jest.advanceTimersByTime(1000));
     fireEvent.press(screen.getByTestId('forgot-submit'));
-    await waitFor(() => expect(resetRequests(fake)).toHaveLength(2));
-    await act(async () => jest.advanceTimersByTime(2000));
+    await act(async () => jest.advanceTimersByTime(1000));
     await waitFor(() => expect(screen).toHavePathname('/reset-password'));
-    const back = () => fireEvent.press(screen.getAllByTestId('back-button').at(-1)!);
-    back();
-    await waitFor(() => expect(screen).toHavePathname('/reset-password'));
-    back();
+    expect(resetRequests(fake)).toHaveLength(1);
+    fireEvent.press(screen.getAllByTestId('back-button').at(-1)!);
     await waitFor(() => expect(screen).toHavePathname('/forgot-password'));
+
+    fireEvent.press(screen.getByTestId('forgot-submit'));
+    await waitFor(() => expect(resetRequests(fake)).toHaveLength(2));
   });
 
   it.each([

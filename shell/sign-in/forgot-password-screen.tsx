@@ -10,7 +10,7 @@ import { Alert } from '@/core/ui/alert';
 import { PrimaryButton } from '@/core/ui/primary-button';
 import { useBanner } from '@/core/ui/use-banner';
 import { useSubmit } from '@/core/ui/use-submit';
-import { useScreenTimers } from '@/core/ui/use-screen-timers';
+import { useLeaveAfterSuccess } from '@/core/ui/use-leave-after-success';
 
 import { AuthFooterLink } from './auth-footer-link';
 import { AuthFormFrame } from './auth-form-frame';
@@ -32,7 +32,7 @@ export function ForgotPasswordScreen() {
   const [mode, setMode] = useState<IdentifierMode>('email');
   const [message, setMessage] = useState('');
   const { showSuccess, alertProps } = useBanner();
-  const later = useScreenTimers();
+  const { leaving, leaveAfter } = useLeaveAfterSuccess();
   const byPhone = mode === 'phone';
 
   const { run: handleForgotPassword, busy } = useSubmit(async () => {
@@ -57,7 +57,7 @@ export function ForgotPasswordScreen() {
       console.error('Failed to store email/phone in storage:', error);
     }
     showSuccess(`Password reset code has been sent to ${identifier}`);
-    later(
+    leaveAfter(
       () => router.push({ pathname: '/(auth)/reset-password', params: { email: identifier } }),
       OPEN_RESET_AFTER_MS,
     );
@@ -79,6 +79,7 @@ export function ForgotPasswordScreen() {
           testID="forgot-submit"
           label="Send Reset Code"
           busy={busy}
+          disabled={leaving}
           onPress={() => void handleForgotPassword()}
           style={styles.submit}
         />

@@ -135,7 +135,8 @@ describe('verification', () => {
     await waitFor(() => expect(screen.getByText(VERIFIED)).toBeTruthy());
     expect(sent('POST', '/auth/verify-email')[0].body).toEqual({ token: '123456' });
     expect(secureStoreMock.items.has('pendingVerificationEmail')).toBe(false);
-    expect(screen.getByTestId('verify-submit')).toBeEnabled();
+    // The code is spent: a second press would only replace the success with a refusal.
+    expect(screen.getByTestId('verify-submit')).toBeDisabled();
 
     await act(async () => jest.advanceTimersByTime(1999));
     expect(screen).toHavePathname('/verify');

@@ -14,7 +14,7 @@ import { PrimaryButton } from '@/core/ui/primary-button';
 import { useBanner } from '@/core/ui/use-banner';
 import { useSubmit } from '@/core/ui/use-submit';
 import { paramText } from '@/core/ui/route-param';
-import { useScreenTimers } from '@/core/ui/use-screen-timers';
+import { useLeaveAfterSuccess } from '@/core/ui/use-leave-after-success';
 
 import { AuthFooterLink } from './auth-footer-link';
 import { AuthFormFrame } from './auth-form-frame';
@@ -39,7 +39,7 @@ export function VerifyEmailScreen() {
   const countdown = useCountdown(RESEND_WAIT_SECONDS);
   const restartCountdown = countdown.restart;
   const { showSuccess, showError, alertProps } = useBanner();
-  const later = useScreenTimers();
+  const { leaving, leaveAfter } = useLeaveAfterSuccess();
 
   useEffect(() => {
     let current = true;
@@ -75,7 +75,7 @@ export function VerifyEmailScreen() {
       console.error('Failed to clear email/phone from storage:', error);
     }
     showSuccess('Email verified successfully! You can now log in to your account.');
-    later(() => router.replace('/(auth)/login'), LEAVE_AFTER_MS);
+    leaveAfter(() => router.replace('/(auth)/login'), LEAVE_AFTER_MS);
   });
 
   const { run: handleResendCode, busy: resending } = useSubmit(async () => {
@@ -98,7 +98,7 @@ export function VerifyEmailScreen() {
     restartCountdown();
   });
 
-  const canVerify = code.length === CODE_LENGTH && !verifying;
+  const canVerify = code.length === CODE_LENGTH && !verifying && !leaving;
 
   return (
     <View style={styles.fill}>
