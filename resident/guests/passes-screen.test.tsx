@@ -347,6 +347,39 @@ describe('pass details', () => {
   });
 });
 
+describe('revoking one pass while another is shown', () => {
+  it.each([
+    ['refused', 'network-error' as Answer, 'Failed to revoke pass code'],
+    ['done', { status: 200, body: {} } as Answer, 'Pass code revoked successfully'],
+  ])('a revoke %s shows neither its spinner nor its outcome with the other pass', async (_case, answer, message) => {
+    const revoke = deferred(answer);
+    guestBackend({
+      [PASSES]: {
+        status: 200,
+        body: [pass({ id: 'p1', visitorName: 'Ada' }), pass({ id: 'p2', visitorName: 'Bayo' })],
+      },
+      'PATCH /passes/p1': revoke.reply,
+      'PATCH /passes/p2': { status: 200, body: {} },
+    });
+    await openGuests();
+    fireEvent.press(screen.getByTestId('pass-card-p1'));
+    fireEvent.press(screen.getByTestId('pass-details-revoke'));
+    await waitFor(() => expect(screen.getByTestId('pass-details-revoke-spinner')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('pass-details-close'));
+    fireEvent.press(screen.getByTestId('pass-card-p2'));
+    expect(within(screen.getByTestId('pass-details-person')).getByText(/Bayo/)).toBeTruthy();
+    expect(screen.queryByTestId('pass-details-revoke-spinner')).toBeNull();
+    expect(screen.getByTestId('pass-details-revoke')).toBeEnabled();
+
+    await act(async () => revoke.release());
+    expect(showsDetails()).toBe(true);
+    expect(bannerText()).toBeUndefined();
+
+    fireEvent.press(screen.getByTestId('pass-details-close'));
+    await waitFor(() => expect(bannerText()).toBe(message));
+  });
+});
+
 describe('saved visitors', () => {
   it('adding: a blank name is refused; the body is trimmed with blanks as null; the list reloads', async () => {
     const { requests, sent } = guestBackend({ 'POST /passes/visitor': { status: 201, body: {} } });
@@ -390,6 +423,27 @@ describe('saved visitors', () => {
     expect(writes.map((r) => [r.method, r.path, r.body])).toEqual([
       ['PATCH', '/passes/visitor/v9', { name: 'Ada', phone: null, purpose: 'Tea', userId: 'u-resident' }],
     ]);
+  });
+
+  it('a slow save closes only its own form, not one opened since for another visitor', async () => {
+    const update = deferred({ status: 200, body: {} });
+    guestBackend({
+      [VISITORS]: { status: 200, body: [visitor({ id: 'v1', name: 'Ada' }), visitor({ id: 'v2', name: 'Bayo' })] },
+      'PATCH /passes/visitor/v1': update.reply,
+    });
+    await openGuests();
+    await openVisitorsTab();
+    fireEvent.press(screen.getByTestId('visitor-edit-v1'));
+    await act(async () => fireEvent.press(screen.getByTestId('visitor-form-save')));
+    fireEvent.press(screen.getByTestId('visitor-form-close'));
+    fireEvent.press(screen.getByTestId('visitor-edit-v2'));
+    fireEvent.changeText(screen.getByTestId('visitor-form-name'), 'Bayo Ade');
+
+    await act(async () => update.release());
+
+    await waitFor(() => expect(bannerText()).toBe('Visitor updated successfully'));
+    expect(screen.getByTestId('visitor-form')).toBeTruthy();
+    expect(screen.getByTestId('visitor-form-name').props.value).toBe('Bayo Ade');
   });
 
   it.each([

@@ -213,7 +213,7 @@ export function PassesScreen() {
           pass={selected}
           now={now}
           copied={passActions.copied}
-          revoking={passActions.revoking}
+          revoking={passActions.isRevoking(selected)}
           banner={alertProps}
           onClose={() => setSelected(null)}
           onCopyCode={(code) => void passActions.copyCode(code)}

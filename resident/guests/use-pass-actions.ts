@@ -1,9 +1,10 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { serverMessageOf } from '@/core/api/api-error';
 import { passApi } from '@/core/api/pass-api';
 import type { Pass } from '@/core/api/pass-records';
 import type { useBanner } from '@/core/ui/use-banner';
+import { useLatest } from '@/core/ui/use-latest';
 import { useSubmit } from '@/core/ui/use-submit';
 
 import { copyText } from './clipboard';
@@ -12,6 +13,8 @@ import { openShareSheet } from './share-sheet';
 import { useCopiedFlag } from './use-copied-flag';
 
 type Reports = Pick<ReturnType<typeof useBanner>, 'showSuccess' | 'showError'>;
+
+type Outcome = { passId: string; success: boolean; message: string };
 
 /**
  * The pass shown in the details view and what can be done with it. Kept by the guests tab rather
@@ -58,16 +61,52 @@ export function usePassActions({
     }
   });
 
-  const { run: revoke, busy: revoking } = useSubmit(async (pass: Pass) => {
-    try {
-      await passApi.updatePass(pass.id, { status: 'REVOKED' });
-      closeIfShowing(pass);
-      void reloadPasses();
-      showSuccess('Pass code revoked successfully');
-    } catch (error) {
-      showError(serverMessageOf(error) ?? 'Failed to revoke pass code');
-    }
-  });
+  // A revoke's outcome belongs to its pass: while another pass's details are open it would read
+  // as that pass's, so it waits until those details close or its own pass is shown again.
+  const selectedRef = useLatest(selected);
+  const heldOutcome = useRef<Outcome | null>(null);
+  const report = useCallback(
+    (outcome: Outcome) => {
+      const shown = selectedRef.current;
+      if (shown && shown.id !== outcome.passId) {
+        heldOutcome.current = outcome;
+        return;
+      }
+      if (outcome.success) showSuccess(outcome.message);
+      else showError(outcome.message);
+    },
+    [selectedRef, showSuccess, showError],
+  );
+  useEffect(() => {
+    const held = heldOutcome.current;
+    if (!held || (selected && selected.id !== held.passId)) return;
+    heldOutcome.current = null;
+    report(held);
+  }, [selected, report]);
 
-  return { selected, setSelected, copied, copyCode, copyPass, share, revoke, revoking };
+  // Each pass has its own revoke: one running for a pass neither blocks nor shows on another.
+  const running = useRef(new Set<string>());
+  const [revokingIds, setRevokingIds] = useState<readonly string[]>([]);
+  const revoke = useCallback(
+    async (pass: Pass) => {
+      if (running.current.has(pass.id)) return;
+      running.current.add(pass.id);
+      setRevokingIds((ids) => [...ids, pass.id]);
+      try {
+        await passApi.updatePass(pass.id, { status: 'REVOKED' });
+        closeIfShowing(pass);
+        void reloadPasses();
+        report({ passId: pass.id, success: true, message: 'Pass code revoked successfully' });
+      } catch (error) {
+        report({ passId: pass.id, success: false, message: serverMessageOf(error) ?? 'Failed to revoke pass code' });
+      } finally {
+        running.current.delete(pass.id);
+        setRevokingIds((ids) => ids.filter((id) => id !== pass.id));
+      }
+    },
+    [closeIfShowing, reloadPasses, report],
+  );
+  const isRevoking = useCallback((pass: Pass) => revokingIds.includes(pass.id), [revokingIds]);
+
+  return { selected, setSelected, copied, copyCode, copyPass, share, revoke, isRevoking };
 }

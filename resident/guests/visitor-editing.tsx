@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { serverMessageOf } from '@/core/api/api-error';
 import { passApi } from '@/core/api/pass-api';
@@ -25,8 +25,12 @@ export function useVisitorEditing({
   const [editing, setEditing] = useState<Visitor | null>(null);
   const [confirmOpen, setConfirmOpen] = useState(false);
   const [toDelete, setToDelete] = useState<Visitor | null>(null);
+  // Counts the openings of the form: a slow save must close only the form it was sent from, not
+  // one opened since for another visitor.
+  const formOpening = useRef(0);
 
   const openForm = useCallback((visitor?: Visitor) => {
+    formOpening.current += 1;
     setEditing(visitor ?? null);
     setFields(visitor ? fieldsOf(visitor) : NO_FIELDS);
     setFormOpen(true);
@@ -38,10 +42,11 @@ export function useVisitorEditing({
       return;
     }
     const body = visitorWriteBody(fields, userId);
+    const opening = formOpening.current;
     try {
       if (editing) await passApi.updateVisitor(editing.id, body);
       else await passApi.createVisitor(body);
-      setFormOpen(false);
+      if (formOpening.current === opening) setFormOpen(false);
       void reloadVisitors();
       showSuccess(editing ? 'Visitor updated successfully' : 'Visitor created successfully');
     } catch (error) {
