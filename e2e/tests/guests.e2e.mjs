@@ -133,10 +133,10 @@ export default [
       await t.hidden('Guest Details');
       await pass.click();
       await t.visible('Chidi Eze (08035550101) - EXIT');
-      const code = await page
-        .getByTestId('pass-details-code')
-        .getByText(/^\d{6}$/)
-        .innerText();
+      const codeText = page.getByTestId('pass-details-code').getByText(/^\d{6}$/);
+      const code = await codeText.innerText();
+      // Verdana is missing here, as on many devices: the code must fall back to a sans-serif face.
+      assert.match(await codeText.evaluate((element) => getComputedStyle(element).fontFamily), /Verdana, sans-serif/);
 
       await page.getByTestId('pass-details-code').click();
       await t.visible('Copied!');

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Pass } from '@/core/api/pass-records';
+import { codeFont } from '@/core/theme/code-font';
 import { fonts } from '@/core/theme/fonts';
 import { tint } from '@/core/theme/palettes';
 import { useThemedStyles, type Theme } from '@/core/theme/theme-provider';
@@ -47,5 +48,5 @@ const makeStyles = ({ colors }: Theme) =>
     status: { fontFamily: fonts.semiBold, fontSize: 13 },
     expiry: { fontFamily: fonts.regular, fontSize: 12, color: colors.textSecondary },
     codeBox: { paddingHorizontal: 10, paddingVertical: 6, borderRadius: 8, backgroundColor: tint(colors.info, '20') },
-    code: { fontFamily: 'Verdana', fontWeight: 'bold', fontSize: 20, color: colors.success },
+    code: { fontFamily: codeFont, fontWeight: 'bold', fontSize: 20, color: colors.success },
   });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import type { Pass } from '@/core/api/pass-records';
+import { codeFont } from '@/core/theme/code-font';
 import { fonts } from '@/core/theme/fonts';
 import { useTheme, useThemedStyles, type Theme } from '@/core/theme/theme-provider';
 import type { AlertProps } from '@/core/ui/alert';
@@ -155,7 +156,7 @@ const makeStyles = ({ colors }: Theme) =>
     },
     codeRow: { flexDirection: 'row', alignItems: 'center', gap: 12, marginBottom: 16 },
     codeBlock: { flex: 1 },
-    code: { fontFamily: 'Verdana', fontWeight: 'bold', fontSize: 28, color: colors.success },
+    code: { fontFamily: codeFont, fontWeight: 'bold', fontSize: 28, color: colors.success },
     tapToCopy: { fontFamily: fonts.regular, fontSize: 12, color: colors.textTertiary },
     copied: { fontFamily: fonts.medium, fontSize: 12, color: colors.success },
     round: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
