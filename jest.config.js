@@ -1,4 +1,8 @@
 process.env.TZ = 'UTC';
+// Workers inherit this: test/setup.ts collects each finished file's garbage (see there).
+if (!(process.env.NODE_OPTIONS ?? '').includes('--expose-gc')) {
+  process.env.NODE_OPTIONS = `${process.env.NODE_OPTIONS ?? ''} --expose-gc`.trim();
+}
 
 module.exports = {
   preset: 'jest-expo',

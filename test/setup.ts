@@ -39,3 +39,8 @@ beforeEach(() => {
   // earlier test: every request fails at once as it would offline.
   backend(() => 'network-error');
 });
+
+// Every route-tree file loads the whole app afresh, and V8 collects lazily: without this a worker
+// ends the run holding 1-2 GB of dead modules, takes longer than Jest's 500 ms to exit, and Jest
+// reports it as "failed to exit gracefully". Run in band (one file), `gc` is absent and this is a no-op.
+afterAll(() => (globalThis as { gc?: () => void }).gc?.());
