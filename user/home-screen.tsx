@@ -10,6 +10,8 @@ import { fonts } from '@/core/theme/fonts';
 import { tint } from '@/core/theme/palettes';
 import { useTheme, useThemedStyles, type Theme } from '@/core/theme/theme-provider';
 import { Alert } from '@/core/ui/alert';
+import { GreetingHeader } from '@/core/ui/greeting-header';
+import { RoundIconButton } from '@/core/ui/round-icon-button';
 import { ScreenBackground } from '@/core/ui/screen-background';
 import { useBanner } from '@/core/ui/use-banner';
 import { useSubmit } from '@/core/ui/use-submit';
@@ -65,29 +67,16 @@ export function HomeScreen() {
           <RefreshControl refreshing={false} onRefresh={() => undefined} tintColor={colors.textPrimary} />
         }
       >
-        <View style={styles.header}>
-          <View>
-            <Text style={styles.hello}>Hello,</Text>
-            <Text testID="user-home-name" style={styles.name}>
-              {user?.firstName ?? ''}
-            </Text>
-          </View>
-          <Pressable
+        <GreetingHeader firstName={user?.firstName ?? ''} nameTestID="user-home-name" style={styles.header}>
+          <RoundIconButton
             testID="theme-toggle"
-            accessibilityRole="button"
-            accessibilityLabel={isDark ? 'Switch to light mode' : 'Switch to dark mode'}
-            onPress={toggleTheme}
+            label={isDark ? 'Switch to light mode' : 'Switch to dark mode'}
+            icon={isDark ? 'sunny' : 'moon'}
+            iconTestID={isDark ? 'theme-toggle-sun' : 'theme-toggle-moon'}
             hitSlop={8}
-            style={({ pressed }) => [styles.themeButton, pressed && styles.pressed]}
-          >
-            <Ionicons
-              testID={isDark ? 'theme-toggle-sun' : 'theme-toggle-moon'}
-              name={isDark ? 'sunny' : 'moon'}
-              size={22}
-              color={colors.textPrimary}
-            />
-          </Pressable>
-        </View>
+            onPress={toggleTheme}
+          />
+        </GreetingHeader>
 
         <CommunityCard
           testID="join-community"
@@ -150,19 +139,7 @@ function CommunityCard({ testID, icon, title, text, onPress }: CommunityCardProp
 const makeStyles = ({ colors, isDark }: Theme) =>
   StyleSheet.create({
     content: { paddingHorizontal: 20, paddingTop: 56, paddingBottom: 40, gap: 16 },
-    header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 12 },
-    hello: { fontFamily: fonts.regular, fontSize: 16, color: colors.textSecondary },
-    name: { fontFamily: fonts.bold, fontSize: 26, color: colors.textPrimary },
-    themeButton: {
-      width: 44,
-      height: 44,
-      borderRadius: 22,
-      alignItems: 'center',
-      justifyContent: 'center',
-      backgroundColor: colors.card,
-      borderWidth: isDark ? 0 : 1,
-      borderColor: colors.border,
-    },
+    header: { marginBottom: 12 },
     card: {
       flexDirection: 'row',
       alignItems: 'center',

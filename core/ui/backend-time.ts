@@ -26,6 +26,11 @@ export function dayText(date: Date | number | null, fallback: string): string {
   return date === null ? fallback : format(date, 'MMM dd, yyyy');
 }
 
+/** How long ago a time was, with its suffix ("about 3 hours ago"), or `fallback` when there is none. */
+export function agoText(date: Date | number | null, now: Date | number, fallback: string): string {
+  return date === null ? fallback : formatDistance(date, now, { addSuffix: true });
+}
+
 /** The English relative age of a time ("in about 4 hours", "3 hours ago", or bare), or null. */
 export function relativeAge(value: unknown, now: number, withSuffix: boolean): string | null {
   const time = momentOf(value);

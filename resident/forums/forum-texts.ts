@@ -1,6 +1,4 @@
-import { formatDistance } from 'date-fns/formatDistance';
-import { isValid } from 'date-fns/isValid';
-import { parseISO } from 'date-fns/parseISO';
+import { agoText, validDate } from '@/core/ui/backend-time';
 
 type Person = { firstName?: unknown; lastName?: unknown };
 
@@ -19,11 +17,9 @@ export function authorNameOf(record: { user?: Person | null }): string | undefin
 /** The "by …" line of a post or comment; a missing name shows as nothing. */
 export const byLine = (record: { user?: Person | null }) => `by ${authorNameOf(record) ?? ''}`;
 
-export const UNKNOWN_AGE = 'Unknown date';
+const UNKNOWN_AGE = 'Unknown date';
 
 /** How long ago an ISO time was ("about 3 hours ago"); a missing or unreadable time says so. */
 export function ageOf(iso: unknown, now: Date | number = Date.now()): string {
-  if (typeof iso !== 'string' || iso === '') return UNKNOWN_AGE;
-  const time = parseISO(iso);
-  return isValid(time) ? formatDistance(time, now, { addSuffix: true }) : UNKNOWN_AGE;
+  return agoText(validDate(iso), now, UNKNOWN_AGE);
 }

@@ -1,16 +1,14 @@
 import { format } from 'date-fns/format';
-import { formatDistance } from 'date-fns/formatDistance';
 
-import { validDate } from '@/core/ui/backend-time';
+import { agoText, validDate } from '@/core/ui/backend-time';
 
 // The backend does not always send its times, nor always readable ones; such a record is shown as
 // recent rather than as a crash or a date of 1970.
-export const UNKNOWN_TIME = 'Recently';
+const UNKNOWN_TIME = 'Recently';
 
 /** How long ago an ISO time was, with its suffix ("about 3 hours ago"). */
 export function ageText(iso: unknown, now: Date | number): string {
-  const time = validDate(iso);
-  return time === null ? UNKNOWN_TIME : formatDistance(time, now, { addSuffix: true });
+  return agoText(validDate(iso), now, UNKNOWN_TIME);
 }
 
 /** An ISO time written out in the device's time zone ("Jan 05, 2025 2:30 PM"). */

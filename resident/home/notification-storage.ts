@@ -82,51 +82,40 @@ class NotificationStorageService {
   }
 
   clearReadNotifications(): Promise<void> {
-    return this.serial(async () => {
-      try {
-        await this.guard();
-        if (!this.useFallback) {
-          await AsyncStorage.removeItem(READ_NOTIFICATIONS);
-          return;
-        }
-      } catch (error) {
-        console.error('Error clearing read notifications:', error);
-        this.useFallback = true;
-      }
-      this.fallbackStorage.delete(READ_NOTIFICATIONS);
-    });
+    return this.serial(() =>
+      this.storeOrMemory(
+        'Error clearing read notifications:',
+        () => AsyncStorage.removeItem(READ_NOTIFICATIONS),
+        () => {
+          this.fallbackStorage.delete(READ_NOTIFICATIONS);
+        },
+      ),
+    );
   }
 
   getNotificationSettings(): Promise<NotificationSettings> {
-    return this.serial(async () => {
-      try {
-        await this.guard();
-        if (!this.useFallback) {
+    return this.serial(() =>
+      this.storeOrMemory(
+        'Error getting notification settings:',
+        async () => {
           const text = await AsyncStorage.getItem(NOTIFICATION_SETTINGS);
           return text ? (JSON.parse(text) as NotificationSettings) : {};
-        }
-      } catch (error) {
-        console.error('Error getting notification settings:', error);
-        this.useFallback = true;
-      }
-      return (this.fallbackStorage.get(NOTIFICATION_SETTINGS) as NotificationSettings | undefined) ?? {};
-    });
+        },
+        () => (this.fallbackStorage.get(NOTIFICATION_SETTINGS) as NotificationSettings | undefined) ?? {},
+      ),
+    );
   }
 
   updateNotificationSettings(settings: NotificationSettings): Promise<void> {
-    return this.serial(async () => {
-      try {
-        await this.guard();
-        if (!this.useFallback) {
-          await AsyncStorage.setItem(NOTIFICATION_SETTINGS, JSON.stringify(settings));
-          return;
-        }
-      } catch (error) {
-        console.error('Error updating notification settings:', error);
-        this.useFallback = true;
-      }
-      this.fallbackStorage.set(NOTIFICATION_SETTINGS, settings);
-    });
+    return this.serial(() =>
+      this.storeOrMemory(
+        'Error updating notification settings:',
+        () => AsyncStorage.setItem(NOTIFICATION_SETTINGS, JSON.stringify(settings)),
+        () => {
+          this.fallbackStorage.set(NOTIFICATION_SETTINGS, settings);
+        },
+      ),
+    );
   }
 
   resetStorage(): Promise<void> {
@@ -174,16 +163,27 @@ class NotificationStorageService {
     console.warn('The device store is not working: read notifications are kept in memory for this run');
   }
 
-  private async readList(): Promise<string[]> {
+  /**
+   * One operation on the device store, or on the memory copy once the store is known to fail; a
+   * failure here moves the rest of the run to memory. Runs inside `serial`, never around it.
+   */
+  private async storeOrMemory<T>(failure: string, onStore: () => Promise<T>, inMemory: () => T): Promise<T> {
     try {
       await this.guard();
-      if (this.useFallback) return this.getReadNotificationsFromFallback();
-      return parseList(await AsyncStorage.getItem(READ_NOTIFICATIONS));
+      if (!this.useFallback) return await onStore();
     } catch (error) {
-      console.error('Error getting read notifications:', error);
+      console.error(failure, error);
       this.useFallback = true;
-      return this.getReadNotificationsFromFallback();
     }
+    return inMemory();
+  }
+
+  private readList(): Promise<string[]> {
+    return this.storeOrMemory(
+      'Error getting read notifications:',
+      async () => parseList(await AsyncStorage.getItem(READ_NOTIFICATIONS)),
+      () => this.getReadNotificationsFromFallback(),
+    );
   }
 
   private async writeList(list: string[]): Promise<void> {
