@@ -5,16 +5,14 @@ import { quietConsole } from '@/test/quiet-console';
 import { renderApp } from '@/test/router';
 import { secureStoreMock } from '@/test/secure-store-mock';
 
+import { withFakeTimers } from './sign-in-test-helpers';
+
 const PHONE = '+234 (801) 234-5678';
 const codeSent: Answer = { status: 200, body: { message: 'Password reset code sent' } };
 
 const errorLog = quietConsole('error');
 quietConsole('log');
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+withFakeTimers();
 
 /** Opens the screen from the login screen, as the app does, so that going back has somewhere to go. */
 async function openForgot(table: Routes = {}) {

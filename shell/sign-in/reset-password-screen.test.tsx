@@ -7,7 +7,7 @@ import { quietConsole } from '@/test/quiet-console';
 import { renderApp } from '@/test/router';
 import { secureStoreMock } from '@/test/secure-store-mock';
 
-import { passSeconds } from './sign-in-test-helpers';
+import { passSeconds, withFakeTimers } from './sign-in-test-helpers';
 
 const PHONE = '+234 (801) 234-5678';
 const EMAIL = 'resident@velmora.test';
@@ -15,11 +15,7 @@ const ok: Answer = { status: 200, body: { message: 'ok' } };
 
 const errorLog = quietConsole('error');
 const infoLog = quietConsole('log');
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+withFakeTimers();
 
 const addressFor = (identifier?: string) =>
   identifier === undefined ? '/reset-password' : `/reset-password?email=${encodeURIComponent(identifier)}`;

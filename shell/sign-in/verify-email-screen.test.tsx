@@ -7,18 +7,14 @@ import { quietConsole } from '@/test/quiet-console';
 import { renderApp } from '@/test/router';
 import { secureStoreMock } from '@/test/secure-store-mock';
 
-import { passSeconds } from './sign-in-test-helpers';
+import { passSeconds, withFakeTimers } from './sign-in-test-helpers';
 
 const ADDRESS = 'a+b&c@example.com';
 const VERIFIED = 'Email verified successfully! You can now log in to your account.';
 
 const errorLog = quietConsole('error');
 quietConsole('log');
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+withFakeTimers();
 
 async function openVerify(address: string, table: Routes = {}) {
   const fake = backend({ ...signedOut, ...table });
