@@ -13,7 +13,7 @@
  *   await renderApp('/resident/guests');
  *   expect(api.sent('POST', '/passes')[0].body).toEqual({ … });
  *
- * Fixtures (resident, estate, apartments) are in test/fixtures.ts. A test that sets up no backend
+ * Shared records (resident, plainUser, twoFlats, greenCourt) are in test/fixtures.ts. A test that sets up no backend
  * gets a network failure for every request: nothing ever leaves the machine.
  */
 import type { User } from '@/core/api/profile-records';
