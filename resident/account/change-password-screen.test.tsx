@@ -109,3 +109,30 @@ describe('changing the password', () => {
     expect(screen.getByTestId('account-name')).toHaveTextContent('Ada Obi');
   });
 });
+
+describe('a success once the resident has switched tab', () => {
+  const switchTab = async (tab: string) => {
+    fireEvent.press(screen.getByTestId(`tab-${tab}`));
+    await act(async () => undefined);
+  };
+
+  it.each([
+    ['the answer comes while the other tab shows', true],
+    ['the wait runs while the other tab shows', false],
+  ])('%s: no back, on that tab or on coming back', async (_case, holdAnswer) => {
+    const change = deferred(ok({}));
+    await openPasswordScreen(holdAnswer ? change.reply : ok({}));
+    fill('Resident#2026', 'newpass12', 'newpass12');
+    await submit();
+    await switchTab('services');
+    await act(async () => change.release());
+    await act(async () => jest.advanceTimersByTime(5000));
+    expect(screen).toHavePathname('/resident/services');
+
+    await switchTab('account');
+    await act(async () => jest.advanceTimersByTime(5000));
+    expect(screen).toHavePathname('/resident/account/change-password');
+    expect(field('new-password').props.value).toBe('newpass12');
+    expect(field('change-password-submit')).toBeDisabled();
+  });
+});

@@ -2,7 +2,7 @@ import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 
 import { greenCourt, resident } from '@/test/fixtures';
-import { backend, deferred, ok, signInAs, type Answer, type Routes } from '@/test/harness';
+import { backend, deferred, ok, signInAs, type Answer, type Reply, type Routes } from '@/test/harness';
 import { quietConsole } from '@/test/quiet-console';
 import { renderApp } from '@/test/router';
 import { bannerText } from '@/test/test-utils';
@@ -224,17 +224,21 @@ describe('saving a new post', () => {
   });
 
   describe('going back', () => {
-    async function saveFromForums() {
+    async function submitFromForums(created: Reply = { status: 201, body: {} }) {
       forumBackend({
         'GET /forum/estate/e-green': ok([]),
         [GREEN_FLATS]: ok([ada12]),
-        'POST /forum': { status: 201, body: {} },
+        'POST /forum': created,
       });
       await renderApp('/resident/forums');
       await act(async () => router.push(FORM));
       await waitFor(() => expect(shown('post-apartment')).not.toBe('Select Apartment'));
       await fillPost();
       submit();
+    }
+
+    async function saveFromForums() {
+      await submitFromForums();
       await waitFor(() => expect(bannerText()).toBe('Forum created successfully!'));
     }
 
@@ -253,6 +257,30 @@ describe('saving a new post', () => {
       await waitFor(() => expect(screen).toHavePathname('/resident/forums'));
       await act(async () => jest.advanceTimersByTime(2000));
       expect(screen).toHavePathname('/resident/forums');
+    });
+
+    const switchTab = async (tab: string) => {
+      fireEvent.press(screen.getByTestId(`tab-${tab}`));
+      await act(async () => undefined);
+    };
+
+    it.each([
+      ['the answer comes while another tab shows', true],
+      ['the wait runs while another tab shows', false],
+    ])('%s: no back, on that tab or on coming back to the form', async (_case, holdAnswer) => {
+      const created = deferred({ status: 201, body: {} });
+      await submitFromForums(holdAnswer ? created.reply : undefined);
+      if (!holdAnswer) await waitFor(() => expect(bannerText()).toBe('Forum created successfully!'));
+      await switchTab('services');
+      await act(async () => created.release());
+      await act(async () => jest.advanceTimersByTime(5000));
+      expect(screen).toHavePathname('/resident/services');
+
+      await switchTab('forums');
+      await act(async () => jest.advanceTimersByTime(5000));
+      expect(screen).toHavePathname(FORM);
+      expect(field('post-subject').props.value).toBe('Water outage');
+      expect(isDisabled('post-submit')).toBe(true);
     });
   });
 

@@ -14,8 +14,8 @@ import { paramText } from '@/core/ui/route-param';
 import { ScreenBackground } from '@/core/ui/screen-background';
 import { useBanner } from '@/core/ui/use-banner';
 import { useLoad } from '@/core/ui/use-load';
+import { useLeaveAfterSuccess } from '@/core/ui/use-leave-after-success';
 import { useLoadFailure } from '@/core/ui/use-load-failure';
-import { useScreenTimers } from '@/core/ui/use-screen-timers';
 import { useSubmit } from '@/core/ui/use-submit';
 import { ImageViewer, imagePlaceShort } from '@/resident/forums/image-viewer';
 
@@ -45,7 +45,7 @@ export function ForumFormScreen() {
   const userId = user?.id ?? '';
   const { showSuccess, showError, alertProps } = useBanner();
   const leave = useLeaveScreen(FORUMS_ROUTE);
-  const later = useScreenTimers();
+  const { leaveAfter } = useLeaveAfterSuccess();
 
   const postLoad = useLoad(() => fetchOwnPost(id, userId), [id, userId], { enabled: editing });
   useLoadFailure(postLoad, { log: 'Error fetching forum:', banner: 'Failed to load forum data' }, showError);
@@ -69,7 +69,8 @@ export function ForumFormScreen() {
   const [viewerOpen, setViewerOpen] = useState(false);
   const [viewerPosition, setViewerPosition] = useState(0);
 
-  // Once saved, the form stays as it is until the screen has gone: a second tap would post twice.
+  // Once saved, the form stays as it is until the screen has gone, even after a visit elsewhere:
+  // a second tap would post twice.
   const saved = useRef(false);
   const [done, setDone] = useState(false);
   const save = useSubmit(async (body: ForumWrite) => {
@@ -79,7 +80,7 @@ export function ForumFormScreen() {
       saved.current = true;
       setDone(true);
       showSuccess(editing ? 'Forum updated successfully!' : 'Forum created successfully!');
-      later(leave, BACK_AFTER_MS);
+      leaveAfter(leave, BACK_AFTER_MS);
     } catch (error) {
       console.error('Error saving forum:', error);
       showError(serverMessageOf(error) ?? 'Failed to save forum');
