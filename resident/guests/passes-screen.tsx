@@ -10,6 +10,7 @@ import { fonts } from '@/core/theme/fonts';
 import { useTheme, useThemedStyles, type Theme } from '@/core/theme/theme-provider';
 import { Alert } from '@/core/ui/alert';
 import { PrimaryButton } from '@/core/ui/primary-button';
+import { paramText } from '@/core/ui/route-param';
 import { ScreenBackground } from '@/core/ui/screen-background';
 import { useBanner } from '@/core/ui/use-banner';
 import { useLatest } from '@/core/ui/use-latest';
@@ -36,7 +37,7 @@ const INVITE_ROUTE = '/(app)/(tabs)/resident/guests/invite';
 export function PassesScreen() {
   const { user } = useAuth();
   const userId = user?.id ?? '';
-  const { refresh } = useLocalSearchParams<{ refresh?: string }>();
+  const refresh = paramText(useLocalSearchParams<{ refresh?: string | string[] }>().refresh);
   const navigation = useNavigation();
   const styles = useThemedStyles(makeStyles);
   const { colors } = useTheme().theme;

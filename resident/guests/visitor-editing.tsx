@@ -4,10 +4,10 @@ import { serverMessageOf } from '@/core/api/api-error';
 import { passApi } from '@/core/api/pass-api';
 import type { Visitor } from '@/core/api/pass-records';
 import type { AlertProps } from '@/core/ui/alert';
+import { DeleteSheet } from '@/core/ui/delete-sheet';
 import type { useBanner } from '@/core/ui/use-banner';
 import { useSubmit } from '@/core/ui/use-submit';
 
-import { DeleteVisitorModal } from './delete-visitor-modal';
 import { fieldsOf, NO_FIELDS, visitorWriteBody, type GuestFields } from './guest-bodies';
 import { VisitorFormModal } from './visitor-form-modal';
 
@@ -113,7 +113,9 @@ export function VisitorEditingModals({
         />
       ) : null}
       {removal.open ? (
-        <DeleteVisitorModal
+        <DeleteSheet
+          testID="delete-visitor"
+          title="Delete Visitor"
           name={removal.name}
           deleting={removal.deleting}
           banner={banner}
