@@ -1,12 +1,12 @@
-import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
 import type { User } from '@/core/api/profile-records';
 import { useAuth } from '@/core/auth/auth-provider';
+import { Providers } from '@/shell/providers';
 import { plainUser, resident } from '@/test/fixtures';
 import { backend, deferred, ok, signInAs, type Answer, type Routes } from '@/test/harness';
 import { quietConsole } from '@/test/quiet-console';
 import { renderApp } from '@/test/router';
-import { renderWithProviders } from '@/test/test-utils';
 
 import { EditProfileScreen } from './edit-profile-screen';
 
@@ -152,7 +152,9 @@ describe('the edit form is filled once', () => {
       return user ? <EditProfileScreen /> : null;
     }
     backend({ ...signInAs(plainUser), 'GET /profile/me': ok({ data: { ...plainUser, firstName: 'Changed' } }) });
-    await renderWithProviders(<SignedIn />);
+    // A route of its own, since the screen only moves on while it is the one shown.
+    renderRouter({ index: SignedIn }, { wrapper: Providers });
+    await act(async () => undefined);
     expect(field('edit-first-name').props.value).toBe('Tunde');
     type('edit-last-name', 'Typed');
     await act(async () => refresh());
