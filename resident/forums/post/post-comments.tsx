@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 
 import type { ForumComment } from '@/core/api/forum-records';
 import { fonts } from '@/core/theme/fonts';
 import { useTheme, useThemedStyles, type Theme } from '@/core/theme/theme-provider';
+import { CommentEditor, commentStyles } from '@/core/ui/comment-editor';
 import { ContentFilter } from '@/resident/forums/content-filter';
 import { FlagButton } from '@/resident/forums/flag-button';
 import { ageOf, authorNameOf } from '@/resident/forums/forum-texts';
@@ -128,41 +129,15 @@ function CommentCard({ comment, own, actions, onReport }: CommentCardProps) {
         )}
       </View>
       {editing ? (
-        <View>
-          <TextInput
-            testID="comment-edit-input"
-            accessibilityLabel="Edit comment"
-            multiline
-            numberOfLines={3}
-            value={actions.editText}
-            onChangeText={actions.setEditText}
-            style={styles.input}
-          />
-          <View style={styles.editActions}>
-            <Pressable
-              testID="comment-save"
-              accessibilityRole="button"
-              accessibilityState={{ disabled: actions.saving, busy: actions.saving }}
-              disabled={actions.saving}
-              onPress={() => void actions.saveEdit()}
-              style={[styles.smallButton, { backgroundColor: colors.activeTab }, actions.saving && styles.faded]}
-            >
-              {actions.saving ? (
-                <ActivityIndicator size="small" color={colors.buttonText} />
-              ) : (
-                <Text style={styles.smallButtonText}>Save</Text>
-              )}
-            </Pressable>
-            <Pressable
-              testID="comment-cancel"
-              accessibilityRole="button"
-              onPress={actions.cancelEditing}
-              style={[styles.smallButton, { backgroundColor: colors.tertiary }]}
-            >
-              <Text style={[styles.smallButtonText, { color: colors.textPrimary }]}>Cancel</Text>
-            </Pressable>
-          </View>
-        </View>
+        <CommentEditor
+          value={actions.editText}
+          onChangeText={actions.setEditText}
+          onSave={() => void actions.saveEdit()}
+          onCancel={actions.cancelEditing}
+          saving={actions.saving}
+          saveColor={colors.activeTab}
+          numberOfLines={3}
+        />
       ) : (
         <Text style={styles.text}>{ContentFilter.filterContent(comment.message)}</Text>
       )}
@@ -170,23 +145,10 @@ function CommentCard({ comment, own, actions, onReport }: CommentCardProps) {
   );
 }
 
-const makeStyles = ({ colors, isDark }: Theme) =>
+const makeStyles = (theme: Theme) =>
   StyleSheet.create({
-    section: { marginTop: 24, gap: 12 },
+    ...commentStyles(theme),
     header: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-    heading: { fontFamily: fonts.semiBold, fontSize: 18, color: colors.textPrimary },
-    input: {
-      minHeight: 80,
-      borderRadius: 12,
-      padding: 12,
-      textAlignVertical: 'top',
-      backgroundColor: colors.card,
-      color: colors.textPrimary,
-      fontFamily: fonts.regular,
-      fontSize: 14,
-      borderWidth: isDark ? 0 : 1,
-      borderColor: colors.border,
-    },
     post: {
       alignSelf: 'flex-end',
       minWidth: 128,
@@ -195,26 +157,13 @@ const makeStyles = ({ colors, isDark }: Theme) =>
       paddingVertical: 10,
       paddingHorizontal: 20,
     },
-    postText: { fontFamily: fonts.semiBold, fontSize: 14, color: colors.buttonText },
     empty: { alignItems: 'center', paddingVertical: 24, gap: 6 },
-    emptyTitle: { fontFamily: fonts.semiBold, fontSize: 16, color: colors.textPrimary },
-    emptyText: { fontFamily: fonts.regular, fontSize: 14, color: colors.textSecondary },
-    card: {
-      backgroundColor: colors.card,
-      borderRadius: 12,
-      padding: 14,
-      gap: 8,
-      borderWidth: isDark ? 0 : 1,
-      borderColor: colors.border,
-    },
+    emptyTitle: { fontFamily: fonts.semiBold, fontSize: 16, color: theme.colors.textPrimary },
+    emptyText: { fontFamily: fonts.regular, fontSize: 14, color: theme.colors.textSecondary },
     cardHeader: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
     cardTitle: { flex: 1 },
-    author: { fontFamily: fonts.semiBold, fontSize: 14, color: colors.textPrimary },
-    age: { fontFamily: fonts.regular, fontSize: 12, color: colors.textTertiary },
-    icons: { flexDirection: 'row', gap: 16 },
+    author: { fontFamily: fonts.semiBold, fontSize: 14, color: theme.colors.textPrimary },
+    age: { fontFamily: fonts.regular, fontSize: 12, color: theme.colors.textTertiary },
     faded: { opacity: 0.5 },
-    text: { fontFamily: fonts.regular, fontSize: 14, color: colors.textSecondary },
-    editActions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginTop: 8 },
-    smallButton: { minWidth: 72, alignItems: 'center', borderRadius: 8, paddingVertical: 8, paddingHorizontal: 14 },
-    smallButtonText: { fontFamily: fonts.semiBold, fontSize: 13, color: colors.buttonText },
+    text: { fontFamily: fonts.regular, fontSize: 14, color: theme.colors.textSecondary },
   });

@@ -7,6 +7,7 @@ import { readPollComment, readPollComments, type Poll, type PollComment } from '
 import type { User } from '@/core/api/profile-records';
 import { fonts } from '@/core/theme/fonts';
 import { useTheme, useThemedStyles, type Theme } from '@/core/theme/theme-provider';
+import { CommentEditor, commentStyles } from '@/core/ui/comment-editor';
 import { useDialog } from '@/core/ui/dialog';
 import { useSubmit } from '@/core/ui/use-submit';
 
@@ -178,39 +179,14 @@ export function PollComments({ state }: { state: PollCommentsState }) {
               <Text style={styles.date}>{formatCommentDate(comment.updatedAt)}</Text>
             </View>
             {underEdit ? (
-              <View>
-                <TextInput
-                  testID="comment-edit-input"
-                  accessibilityLabel="Edit comment"
-                  multiline
-                  value={editText}
-                  onChangeText={state.setEditText}
-                  style={styles.input}
-                />
-                <View style={styles.editActions}>
-                  <Pressable
-                    testID="comment-save"
-                    accessibilityRole="button"
-                    accessibilityState={{ busy: saving }}
-                    onPress={() => void state.handleEditComment()}
-                    style={[styles.smallButton, { backgroundColor: colors.button }]}
-                  >
-                    {saving ? (
-                      <ActivityIndicator testID="comment-save-spinner" size="small" color={colors.buttonText} />
-                    ) : (
-                      <Text style={styles.smallButtonText}>Save</Text>
-                    )}
-                  </Pressable>
-                  <Pressable
-                    testID="comment-cancel"
-                    accessibilityRole="button"
-                    onPress={state.cancelEdit}
-                    style={[styles.smallButton, { backgroundColor: colors.tertiary }]}
-                  >
-                    <Text style={[styles.smallButtonText, { color: colors.textPrimary }]}>Cancel</Text>
-                  </Pressable>
-                </View>
-              </View>
+              <CommentEditor
+                value={editText}
+                onChangeText={state.setEditText}
+                onSave={() => void state.handleEditComment()}
+                onCancel={state.cancelEdit}
+                saving={saving}
+                saveColor={colors.button}
+              />
             ) : (
               <View style={styles.body}>
                 <Text style={styles.text}>{comment.comment}</Text>
@@ -245,22 +221,9 @@ export function PollComments({ state }: { state: PollCommentsState }) {
   );
 }
 
-const makeStyles = ({ colors, isDark }: Theme) =>
+const makeStyles = (theme: Theme) =>
   StyleSheet.create({
-    section: { marginTop: 24, gap: 12 },
-    heading: { fontFamily: fonts.semiBold, fontSize: 18, color: colors.textPrimary },
-    input: {
-      minHeight: 80,
-      borderRadius: 12,
-      padding: 12,
-      textAlignVertical: 'top',
-      backgroundColor: colors.card,
-      color: colors.textPrimary,
-      fontFamily: fonts.regular,
-      fontSize: 14,
-      borderWidth: isDark ? 0 : 1,
-      borderColor: colors.border,
-    },
+    ...commentStyles(theme),
     post: {
       alignSelf: 'flex-end',
       minWidth: 88,
@@ -270,22 +233,9 @@ const makeStyles = ({ colors, isDark }: Theme) =>
       paddingHorizontal: 20,
       backgroundColor: ACCENT,
     },
-    postText: { fontFamily: fonts.semiBold, fontSize: 14, color: colors.buttonText },
-    card: {
-      backgroundColor: colors.card,
-      borderRadius: 12,
-      padding: 14,
-      gap: 8,
-      borderWidth: isDark ? 0 : 1,
-      borderColor: colors.border,
-    },
     cardHeader: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
-    author: { flex: 1, fontFamily: fonts.semiBold, fontSize: 14, color: colors.textPrimary },
-    date: { fontFamily: fonts.regular, fontSize: 12, color: colors.textTertiary },
+    author: { flex: 1, fontFamily: fonts.semiBold, fontSize: 14, color: theme.colors.textPrimary },
+    date: { fontFamily: fonts.regular, fontSize: 12, color: theme.colors.textTertiary },
     body: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
-    text: { flex: 1, fontFamily: fonts.regular, fontSize: 14, color: colors.textSecondary },
-    icons: { flexDirection: 'row', gap: 16 },
-    editActions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginTop: 8 },
-    smallButton: { minWidth: 72, alignItems: 'center', borderRadius: 8, paddingVertical: 8, paddingHorizontal: 14 },
-    smallButtonText: { fontFamily: fonts.semiBold, fontSize: 13, color: colors.buttonText },
+    text: { flex: 1, fontFamily: fonts.regular, fontSize: 14, color: theme.colors.textSecondary },
   });
