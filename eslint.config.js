@@ -27,6 +27,9 @@ const bundlePaths = [
   { name: 'date-fns', message: "Import each function from its own module: 'date-fns/format'." },
 ];
 
+// Valibot is one module; the bundles carry only what core/api/valibot.ts names (metro/substitutions.js).
+const valibotPath = { name: 'valibot', message: "Import valibot's functions from '@/core/api/valibot'." };
+
 // A hand-made modal covers the screen's banner, and Alert.alert does nothing on web.
 const uiOnlyPath = {
   name: 'react-native',
@@ -43,12 +46,16 @@ module.exports = defineConfig([
     plugins: { velmora },
     rules: {
       'velmora/no-secret-in-log': 'error',
-      'no-restricted-imports': ['error', { paths: [...bundlePaths, uiOnlyPath] }],
+      'no-restricted-imports': ['error', { paths: [...bundlePaths, valibotPath, uiOnlyPath] }],
     },
   },
   {
     // The sheet, the dialog helper and the banner are built here on the platform's modal.
-    files: ['core/ui/**', '**/*.test.ts', '**/*.test.tsx', 'test/**'],
+    files: ['core/ui/**'],
+    rules: { 'no-restricted-imports': ['error', { paths: [...bundlePaths, valibotPath] }] },
+  },
+  {
+    files: ['core/api/valibot.ts', '**/*.test.ts', '**/*.test.tsx', 'test/**'],
     rules: { 'no-restricted-imports': ['error', { paths: bundlePaths }] },
   },
   {
@@ -80,8 +87,10 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['devserver/**', 'e2e/**', 'scripts/**', '*.config.js', 'eslint.config.js'],
-    languageOptions: { globals: { process: 'readonly', console: 'readonly', Buffer: 'readonly', URL: 'readonly' } },
+    files: ['devserver/**', 'e2e/**', 'scripts/**', 'metro/**', '*.config.js', 'eslint.config.js'],
+    languageOptions: {
+      globals: { process: 'readonly', console: 'readonly', Buffer: 'readonly', URL: 'readonly', __dirname: 'readonly' },
+    },
     // Tooling prints the public demo logins on purpose.
     rules: { 'velmora/no-secret-in-log': 'off' },
   },

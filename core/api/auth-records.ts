@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import * as v from '@/core/api/valibot';
 
 import { userSchema } from './profile-records';
 import { maybeOnlyText, maybeRecord, recordOrNull } from './read';

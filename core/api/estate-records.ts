@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import * as v from '@/core/api/valibot';
 
 import { flag, listReader, maybeList, maybeRecord, maybeText, maybeTime, raw, recordReader, text } from './read';
 

@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import * as v from '@/core/api/valibot';
 
 import { apartmentSchema, estateSchema } from './estate-records';
 import { flag, listReader, maybeList, maybeRecord, maybeText, readAs, recordReader, text, time } from './read';

@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import * as v from '@/core/api/valibot';
 
 import { apartmentSchema } from './estate-records';
 import { listReader, maybeRecord, text, time } from './read';

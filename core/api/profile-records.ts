@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import * as v from '@/core/api/valibot';
 
 import { flag, isRecord, maybeList, maybeOnlyText, maybeRecord, onlyText, recordOrNull, text } from './read';
 

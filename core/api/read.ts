@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import * as v from '@/core/api/valibot';
 
 // Operations hand on whatever body the backend sent. Screens turn it into records through the
 // readers of each area's `<area>-records.ts`, built from these pieces, so that every field has
