@@ -6,6 +6,8 @@ import { readUser, type User } from '@/core/api/profile-records';
 import { useAuth } from '@/core/auth/auth-provider';
 import { LoadingView } from '@/core/ui/loading-view';
 
+import { preloadSignedInScreens } from './signed-in-screen';
+
 /**
  * Waits for the sign-in state and sends a signed-out person to the sign-in group. It never
  * redirects by role: the address that led here names the area. What each account may do is
@@ -16,6 +18,7 @@ export function AppLayout() {
   const [routingUser, setRoutingUser] = useState<User | null>(user);
 
   useEffect(() => {
+    preloadSignedInScreens();
     let active = true;
     profileApi
       .getProfile()

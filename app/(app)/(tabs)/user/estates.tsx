@@ -1,1 +1,3 @@
-export { EstatesScreen as default } from '@/user/estates/estates-screen';
+import { signedInScreen } from '@/shell/signed-in-screen';
+
+export default signedInScreen('EstatesScreen');

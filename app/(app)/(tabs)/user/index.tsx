@@ -1,1 +1,3 @@
-export { HomeScreen as default } from '@/user/home-screen';
+import { signedInScreen } from '@/shell/signed-in-screen';
+
+export default signedInScreen('UserHomeScreen');

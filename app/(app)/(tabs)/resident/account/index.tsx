@@ -1,1 +1,3 @@
-export { AccountScreen as default } from '@/resident/account/account-screen';
+import { signedInScreen } from '@/shell/signed-in-screen';
+
+export default signedInScreen('ResidentAccountScreen');

@@ -1,1 +1,3 @@
-export { ProfileScreen as default } from '@/resident/account/profile-screen';
+import { signedInScreen } from '@/shell/signed-in-screen';
+
+export default signedInScreen('ResidentProfileScreen');

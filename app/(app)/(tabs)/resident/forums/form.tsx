@@ -1,1 +1,3 @@
-export { ForumFormScreen as default } from '@/resident/forums/form/forum-form-screen';
+import { signedInScreen } from '@/shell/signed-in-screen';
+
+export default signedInScreen('ForumFormScreen');

@@ -1,1 +1,3 @@
-export { ForumsScreen as default } from '@/resident/forums/list/forums-screen';
+import { signedInScreen } from '@/shell/signed-in-screen';
+
+export default signedInScreen('ForumsScreen');

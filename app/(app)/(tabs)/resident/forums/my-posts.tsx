@@ -1,1 +1,3 @@
-export { MyPostsScreen as default } from '@/resident/forums/my-posts/my-posts-screen';
+import { signedInScreen } from '@/shell/signed-in-screen';
+
+export default signedInScreen('MyPostsScreen');

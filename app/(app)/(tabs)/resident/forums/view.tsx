@@ -1,1 +1,3 @@
-export { ViewForumScreen as default } from '@/resident/forums/post/view-forum-screen';
+import { signedInScreen } from '@/shell/signed-in-screen';
+
+export default signedInScreen('ViewForumScreen');

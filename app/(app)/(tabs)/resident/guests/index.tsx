@@ -1,1 +1,3 @@
-export { PassesScreen as default } from '@/resident/guests/passes-screen';
+import { signedInScreen } from '@/shell/signed-in-screen';
+
+export default signedInScreen('PassesScreen');

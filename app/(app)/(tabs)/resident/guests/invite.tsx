@@ -1,1 +1,3 @@
-export { InviteScreen as default } from '@/resident/guests/invite-screen';
+import { signedInScreen } from '@/shell/signed-in-screen';
+
+export default signedInScreen('InviteScreen');

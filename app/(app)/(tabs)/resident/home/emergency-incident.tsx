@@ -1,1 +1,3 @@
-export { EmergencyIncidentScreen as default } from '@/resident/home/security/emergency-incident-screen';
+import { signedInScreen } from '@/shell/signed-in-screen';
+
+export default signedInScreen('EmergencyIncidentScreen');

@@ -1,1 +1,3 @@
-export { NotificationScreen as default } from '@/resident/home/notifications/notification-screen';
+import { signedInScreen } from '@/shell/signed-in-screen';
+
+export default signedInScreen('NotificationScreen');

@@ -1,1 +1,3 @@
-export { ArtisansScreen as default } from '@/resident/services/directory/artisans-screen';
+import { signedInScreen } from '@/shell/signed-in-screen';
+
+export default signedInScreen('ArtisansScreen');

@@ -1,1 +1,3 @@
-export { DuesScreen as default } from '@/resident/services/dues/dues-screen';
+import { signedInScreen } from '@/shell/signed-in-screen';
+
+export default signedInScreen('DuesScreen');

@@ -1,1 +1,3 @@
-export { ElectricityScreen as default } from '@/resident/services/electricity/electricity-screen';
+import { signedInScreen } from '@/shell/signed-in-screen';
+
+export default signedInScreen('ElectricityScreen');

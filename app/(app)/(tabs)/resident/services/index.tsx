@@ -1,1 +1,3 @@
-export { ServicesScreen as default } from '@/resident/services/hub/services-screen';
+import { signedInScreen } from '@/shell/signed-in-screen';
+
+export default signedInScreen('ServicesScreen');

@@ -1,1 +1,3 @@
-export { NearbyScreen as default } from '@/resident/services/directory/nearby-screen';
+import { signedInScreen } from '@/shell/signed-in-screen';
+
+export default signedInScreen('NearbyScreen');

@@ -1,1 +1,3 @@
-export { ChangePasswordScreen as default } from '@/resident/account/change-password-screen';
+import { signedInScreen } from '@/shell/signed-in-screen';
+
+export default signedInScreen('ChangePasswordScreen');

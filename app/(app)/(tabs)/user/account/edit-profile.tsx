@@ -1,1 +1,3 @@
-export { EditProfileScreen as default } from '@/resident/account/edit-profile-screen';
+import { signedInScreen } from '@/shell/signed-in-screen';
+
+export default signedInScreen('EditProfileScreen');

@@ -1,1 +1,3 @@
-export { PollsScreen as default } from '@/resident/services/polls/polls-screen';
+import { signedInScreen } from '@/shell/signed-in-screen';
+
+export default signedInScreen('PollsScreen');

@@ -1,1 +1,3 @@
-export { PollViewScreen as default } from '@/resident/services/polls/poll-view-screen';
+import { signedInScreen } from '@/shell/signed-in-screen';
+
+export default signedInScreen('PollViewScreen');
