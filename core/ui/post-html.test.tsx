@@ -1,10 +1,11 @@
 import { Linking, StyleSheet } from 'react-native';
+import { TRenderEngineProvider } from 'react-native-render-html';
 
 import { lightPalette } from '@/core/theme/palettes';
 import { quietConsole } from '@/test/quiet-console';
 import { fireEvent, renderWithProviders, screen } from '@/test/test-utils';
 
-import { PostHtml } from './post-html';
+import { PostHtml, SharedPostHtmlEngine } from './post-html';
 
 const warn = quietConsole('warn');
 let openURL: jest.SpyInstance;
@@ -77,5 +78,51 @@ describe('PostHtml', () => {
     await Promise.resolve();
     await Promise.resolve();
     expect(warn).toHaveBeenCalledWith('Could not open a link of a post:', expect.any(Error));
+  });
+});
+
+describe('SharedPostHtmlEngine', () => {
+  it("draws every PostHtml of its look with its one engine, in the theme's colours, scripts dropped", async () => {
+    await renderWithProviders(
+      <SharedPostHtmlEngine textColor="textSecondary" boldColor="textPrimary">
+        <PostHtml
+          html="<p>First <strong>card</strong></p><script>alert(1)</script>"
+          textColor="textSecondary"
+          boldColor="textPrimary"
+        />
+        <PostHtml html='<p onclick="alert(2)">Second card</p>' textColor="textSecondary" boldColor="textPrimary" />
+      </SharedPostHtmlEngine>,
+    );
+    expect(screen.UNSAFE_getAllByType(TRenderEngineProvider)).toHaveLength(1);
+    expect(StyleSheet.flatten(screen.getByText(/^First/).props.style).color).toBe(lightPalette.textSecondary);
+    expect(StyleSheet.flatten(screen.getByText('card').props.style).color).toBe(lightPalette.textPrimary);
+    expect(screen.getByText('Second card')).toBeTruthy();
+    expect(screen.queryByText(/alert/)).toBeNull();
+  });
+
+  it('leaves a PostHtml of another look to an engine of its own', async () => {
+    await renderWithProviders(
+      <SharedPostHtmlEngine textColor="textSecondary">
+        <PostHtml html="<p>Shared look</p>" textColor="textSecondary" />
+        <PostHtml html="<p>Own look</p>" textColor="textPrimary" />
+      </SharedPostHtmlEngine>,
+    );
+    expect(screen.UNSAFE_getAllByType(TRenderEngineProvider)).toHaveLength(2);
+    expect(StyleSheet.flatten(screen.getByText('Own look').props.style).color).toBe(lightPalette.textPrimary);
+  });
+
+  it.each([
+    ['a script address', 'javascript:alert(1)', null],
+    ['a web address', 'https://example.org', 'https://example.org/'],
+  ])('an anchor with %s goes through the link guard', async (_case, href, opened) => {
+    await renderWithProviders(
+      <SharedPostHtmlEngine>
+        <PostHtml html={`<p><a href="${href}">tap me</a></p>`} />
+      </SharedPostHtmlEngine>,
+    );
+    fireEvent.press(screen.getByText('tap me'));
+    await Promise.resolve();
+    if (opened) expect(openURL).toHaveBeenCalledWith(opened);
+    else expect(openURL).not.toHaveBeenCalled();
   });
 });

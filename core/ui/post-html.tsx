@@ -1,7 +1,10 @@
-import { memo, useMemo } from 'react';
+import { createContext, memo, useContext, useMemo, type ReactNode } from 'react';
 import { useWindowDimensions } from 'react-native';
 import RenderHTML, {
   defaultSystemFonts,
+  RenderHTMLConfigProvider,
+  RenderHTMLSource,
+  TRenderEngineProvider,
   type MixedStyleDeclaration,
   type MixedStyleRecord,
   type RenderersProps,
@@ -96,6 +99,66 @@ function mergeTagsStyles(shared: MixedStyleRecord, extra: MixedStyleRecord | und
   return Object.fromEntries([...tags].map((tag) => [tag, { ...shared[tag], ...extra[tag] }]));
 }
 
+/** The renderer's settings for one look of post content: the same for a card and a shared engine. */
+function useRendererProps({
+  textColor,
+  boldColor,
+  baseStyle,
+  tagsStyles,
+}: Pick<PostHtmlProps, 'baseStyle' | 'tagsStyles' | 'boldColor'> & { textColor: TextColor }) {
+  const { colors } = useTheme().theme;
+  const base = useMemo<MixedStyleDeclaration>(
+    () => ({ fontFamily: fonts.regular, fontSize: 14, lineHeight: 21, color: colors[textColor], ...baseStyle }),
+    [colors, textColor, baseStyle],
+  );
+  const tags = useMemo(
+    () => mergeTagsStyles(sharedTagsStyles(colors, colors[boldColor ?? textColor]), tagsStyles),
+    [colors, boldColor, textColor, tagsStyles],
+  );
+  return useMemo(
+    () => ({
+      baseStyle: base,
+      tagsStyles: tags,
+      systemFonts: SYSTEM_FONTS,
+      ignoredDomTags: IGNORED_TAGS,
+      renderersProps: RENDERERS_PROPS,
+      defaultTextProps: DEFAULT_TEXT_PROPS,
+      // Given explicitly: React 19 ignores the renderer's defaultProps, which would switch
+      // these on. Posts are drawn in the theme's per-tag styles only; a resident's inline style
+      // could lay text over the screen's own controls or make it unreadable in the dark palette.
+      enableUserAgentStyles: true,
+      enableCSSInlineProcessing: false,
+    }),
+    [base, tags],
+  );
+}
+
+type Look = { textColor: TextColor; boldColor?: TextColor };
+/** The colours of a PostHtml that a shared engine draws too. */
+export type PostHtmlLook = Partial<Look>;
+const SharedLook = createContext<Look | null>(null);
+
+/**
+ * One render engine for every PostHtml inside that is drawn in this look and takes no styles of
+ * its own. Building an engine costs far more than drawing a short preview with it, so a list of
+ * post cards builds it once rather than once a card.
+ */
+export function SharedPostHtmlEngine({
+  textColor = 'textPrimary',
+  boldColor,
+  children,
+}: PostHtmlLook & { children: ReactNode }) {
+  const props = useRendererProps({ textColor, boldColor });
+  const look = useMemo(() => ({ textColor, boldColor }), [textColor, boldColor]);
+  return (
+    <TRenderEngineProvider {...props}>
+      <RenderHTMLConfigProvider {...props}>
+        <SharedLook.Provider value={look}>{children}</SharedLook.Provider>
+      </RenderHTMLConfigProvider>
+    </TRenderEngineProvider>
+  );
+}
+
 /** A resident's post content, drawn as native text in the theme's colours. */
 export const PostHtml = memo(function PostHtml({
   html,
@@ -105,34 +168,13 @@ export const PostHtml = memo(function PostHtml({
   baseStyle,
   tagsStyles,
 }: PostHtmlProps) {
-  const { colors } = useTheme().theme;
   const { width } = useWindowDimensions();
-
-  const base = useMemo<MixedStyleDeclaration>(
-    () => ({ fontFamily: fonts.regular, fontSize: 14, lineHeight: 21, color: colors[textColor], ...baseStyle }),
-    [colors, textColor, baseStyle],
-  );
-  const tags = useMemo(
-    () => mergeTagsStyles(sharedTagsStyles(colors, colors[boldColor ?? textColor]), tagsStyles),
-    [colors, boldColor, textColor, tagsStyles],
-  );
+  const shared = useContext(SharedLook);
+  const props = useRendererProps({ textColor, boldColor, baseStyle, tagsStyles });
   const source = useMemo(() => ({ html }), [html]);
+  const laidOutWidth = contentWidth ?? Math.max(0, width - WINDOW_MARGIN);
 
-  return (
-    <RenderHTML
-      source={source}
-      contentWidth={contentWidth ?? Math.max(0, width - WINDOW_MARGIN)}
-      baseStyle={base}
-      tagsStyles={tags}
-      systemFonts={SYSTEM_FONTS}
-      ignoredDomTags={IGNORED_TAGS}
-      renderersProps={RENDERERS_PROPS}
-      defaultTextProps={DEFAULT_TEXT_PROPS}
-      // Given explicitly: React 19 ignores the renderer's defaultProps, which would switch
-      // these on. Posts are drawn in the theme's per-tag styles only; a resident's inline style
-      // could lay text over the screen's own controls or make it unreadable in the dark palette.
-      enableUserAgentStyles
-      enableCSSInlineProcessing={false}
-    />
-  );
+  const sameLook = shared?.textColor === textColor && shared.boldColor === boldColor && !baseStyle && !tagsStyles;
+  if (sameLook) return <RenderHTMLSource source={source} contentWidth={laidOutWidth} />;
+  return <RenderHTML source={source} contentWidth={laidOutWidth} {...props} />;
 });

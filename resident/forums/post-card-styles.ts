@@ -2,6 +2,7 @@ import type { TextStyle, ViewStyle } from 'react-native';
 
 import { fonts } from '@/core/theme/fonts';
 import type { Theme } from '@/core/theme/theme-provider';
+import type { PostHtmlLook } from '@/core/ui/post-html';
 
 // The looks every post card of the forum shares, the list's and My Posts'; each card spreads them
 // into its own sheet and adds its parts.
@@ -18,3 +19,6 @@ export const postCardStyles = ({ colors, isDark }: Theme) => ({
   subject: { fontFamily: fonts.semiBold, fontSize: 16, color: colors.textPrimary } satisfies TextStyle,
   preview: { overflow: 'hidden' } satisfies ViewStyle,
 });
+
+/** The colours of every card's content preview; the post list draws them all with one engine. */
+export const PREVIEW_LOOK = { textColor: 'textSecondary', boldColor: 'textPrimary' } as const satisfies PostHtmlLook;

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import { RefreshControl } from 'react-native';
-import RenderHTML from 'react-native-render-html';
+import { RenderHTMLSource } from 'react-native-render-html';
 
 import { greenCourt } from '@/test/fixtures';
 import { deferred, ok } from '@/test/harness';
@@ -139,7 +139,8 @@ describe('the post list', () => {
     expect(card('own').queryByTestId('post-flag-own')).toBeNull();
     expect(card('swear').getByText('Filtered')).toBeTruthy();
     expect(card('swear').getByText('What the ****')).toBeTruthy();
-    expect(screen.UNSAFE_getAllByType(RenderHTML).map((view) => view.props.source.html)).toEqual([
+    // The cards share one engine: each hands its markup to the renderer as a source of it.
+    expect(screen.UNSAFE_getAllByType(RenderHTMLSource).map((view) => view.props.source.html)).toEqual([
       '<p>Bins go out on Mondays</p>',
       '<p>What the ****</p>',
     ]);

@@ -10,7 +10,7 @@ import { PostHtml } from '@/core/ui/post-html';
 import { FlagButton } from '@/resident/forums/flag-button';
 import { ageOf, byLine } from '@/resident/forums/forum-texts';
 import { PostBadges } from '@/resident/forums/post-badges';
-import { postCardStyles } from '@/resident/forums/post-card-styles';
+import { postCardStyles, PREVIEW_LOOK } from '@/resident/forums/post-card-styles';
 
 import { previewHtml, type DisplayPost } from './forum-tabs';
 
@@ -59,7 +59,7 @@ export const PostCard = memo(function PostCard({ post, userId, onOpen, onReport 
         </View>
       </View>
       <View style={styles.preview}>
-        <PostHtml html={previewHtml(post.content)} textColor="textSecondary" boldColor="textPrimary" />
+        <PostHtml html={previewHtml(post.content)} {...PREVIEW_LOOK} />
       </View>
       <View style={styles.footer}>
         <Text style={styles.age}>{ageOf(post.createdAt)}</Text>

@@ -8,7 +8,7 @@ import { useTheme, useThemedStyles, type Theme } from '@/core/theme/theme-provid
 import { PostHtml } from '@/core/ui/post-html';
 import { ageOf } from '@/resident/forums/forum-texts';
 import { PostBadges } from '@/resident/forums/post-badges';
-import { postCardStyles } from '@/resident/forums/post-card-styles';
+import { postCardStyles, PREVIEW_LOOK } from '@/resident/forums/post-card-styles';
 
 import { myPostPreview } from './post-preview';
 
@@ -63,7 +63,7 @@ export const MyPostCard = memo(function MyPostCard({ post, deleting, onEdit, onD
         </View>
       </View>
       <View style={styles.preview}>
-        <PostHtml html={myPostPreview(post.content)} textColor="textSecondary" boldColor="textPrimary" />
+        <PostHtml html={myPostPreview(post.content)} {...PREVIEW_LOOK} />
       </View>
       <View style={styles.meta}>
         <Text style={styles.metaText}>{ageOf(post.createdAt)}</Text>
