@@ -1,9 +1,10 @@
-// Compares this app with a bare expo-router app built from the same pins: web JS size (gzip),
-// Android bundle size, and cold start to first text in headless Chromium; then times the forum's
-// content filter against its goal. Not part of CI.
+// Compares this app with a bare expo-router app built from the same pins: web JS size (gzip), the
+// JS the welcome page loads, the Android bundle, and cold start to the welcome text in headless
+// Chromium; then times the guests search, the forum's content filter and the first render of a
+// long forum list, each against its goal. Not part of CI; nothing here is a test.
 //
 //   node scripts/bench.mjs [--keep]     (--keep leaves bench-tmp/ for a look afterwards)
-//   node scripts/bench.mjs --content-filter     (only the filter's figure, in a second)
+//   node scripts/bench.mjs --figures    (only the three timings, without the exports)
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -15,11 +16,20 @@ import { createDevServer } from '../devserver/server.mjs';
 import { launchChromium } from '../e2e/browser.mjs';
 
 const ROOT = path.resolve(import.meta.dirname, '..');
-const BARE = path.join(ROOT, 'bench-tmp');
+// Everything the bench writes stays in here, away from dist-web/ and dist-android/.
+const WORK = path.join(ROOT, 'bench-tmp');
+const BARE = path.join(WORK, 'bare');
+const OUT = {
+  ours: { web: path.join(WORK, 'ours-web'), android: path.join(WORK, 'ours-android') },
+  bare: { web: path.join(WORK, 'bare-web'), android: path.join(WORK, 'bare-android') },
+};
 const BARE_TEXT = 'Bare expo-router app';
 const OUR_TEXT = 'Welcome to Velmora';
-const RUNS = 5;
+// Cold starts alternate between the two apps, so that a busy moment of the machine falls on both.
+const RUNS = 9;
 const FILTER_RUNS = 200;
+const SEARCH_ROUNDS = 20;
+const SEARCH_QUERY = 'ngozi okafor';
 const PINNED = [
   'expo',
   'expo-router',
@@ -39,7 +49,7 @@ const EXPORT_ENV = { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_OFFLI
 function writeBareApp() {
   const ours = JSON.parse(readFileSync(path.join(ROOT, 'package.json'), 'utf8'));
   const dependencies = Object.fromEntries(PINNED.map((name) => [name, ours.dependencies[name]]));
-  rmSync(BARE, { recursive: true, force: true });
+  rmSync(WORK, { recursive: true, force: true });
   mkdirSync(path.join(BARE, 'app'), { recursive: true });
   const files = {
     'package.json': { name: 'bench-bare', version: '1.0.0', private: true, main: 'expo-router/entry', dependencies },
@@ -64,7 +74,7 @@ function writeBareApp() {
       "const path = require('path');",
       "const { getDefaultConfig } = require('expo/metro-config');",
       'const config = getDefaultConfig(__dirname);',
-      "config.watchFolders = [path.resolve(__dirname, '..', 'node_modules')];",
+      `config.watchFolders = [${JSON.stringify(path.join(ROOT, 'node_modules'))}];`,
       'module.exports = config;',
       '',
     ].join('\n'),
@@ -80,7 +90,7 @@ function writeBareApp() {
 }
 
 function expoExport(cwd, platform, outputDir) {
-  console.log(`bench: exporting ${path.relative(ROOT, cwd) || 'this app'} for ${platform}`);
+  console.log(`bench: exporting ${cwd === ROOT ? 'this app' : 'the bare app'} for ${platform}`);
   execFileSync(
     process.execPath,
     [
@@ -105,30 +115,72 @@ function filesUnder(dir, extension) {
   return found;
 }
 
-const webJsGzip = (dist) =>
-  filesUnder(path.join(dist, '_expo'), '.js').reduce((sum, file) => sum + gzipSync(readFileSync(file)).length, 0);
+const gzipOf = (file) => gzipSync(readFileSync(file)).length;
+const webJsGzip = (dist) => filesUnder(path.join(dist, '_expo'), '.js').reduce((sum, file) => sum + gzipOf(file), 0);
 const androidBundle = (dist) =>
   filesUnder(path.join(dist, '_expo'), '.hbc').reduce((sum, file) => sum + statSync(file).size, 0);
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-async function coldStart(browser, distDir, text) {
-  const server = await createDevServer({ distDir });
-  const times = [];
+/**
+ * One cold start: a fresh browser context, from navigation until the text is visible and its own
+ * face has loaded (a bare system face at once; a web font once it has arrived), and the scripts
+ * fetched by then.
+ */
+async function coldStart(browser, server, dist, text) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const page = await context.newPage();
+    const scripts = new Set();
+    page.on('request', (request) => {
+      const { pathname } = new URL(request.url());
+      if (pathname.endsWith('.js')) scripts.add(pathname);
+    });
+    const started = performance.now();
+    await page.goto(server.url, { waitUntil: 'commit' });
+    await page.getByText(text, { exact: true }).first().waitFor({ state: 'visible', timeout: 30_000 });
+    // Looked up afresh: the element found may already have been replaced by the next route's.
+    await page.evaluate(async (shown) => {
+      const node = [...document.querySelectorAll('div')].find((element) => element.textContent === shown);
+      if (!node) return;
+      const style = getComputedStyle(node);
+      await document.fonts.load(`${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`);
+    }, text);
+    const time = performance.now() - started;
+    const gzip = [...scripts].reduce((sum, pathname) => sum + gzipOf(path.join(dist, pathname)), 0);
+    return { time, gzip };
+  } finally {
+    await context.close();
+  }
+}
+
+async function coldStarts(browser) {
+  const apps = [
+    { name: 'ours', dist: OUT.ours.web, text: OUR_TEXT },
+    { name: 'bare', dist: OUT.bare.web, text: BARE_TEXT },
+  ];
+  const results = {};
+  for (const app of apps) {
+    app.server = await createDevServer({ distDir: app.dist });
+    results[app.name] = { times: [], gzip: 0 };
+    // A first load outside the figures: the stand-in compresses each file once, on first request.
+    await coldStart(browser, app.server, app.dist, app.text);
+  }
   try {
     for (let run = 0; run < RUNS; run += 1) {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-      const page = await context.newPage();
-      const started = performance.now();
-      await page.goto(server.url, { waitUntil: 'commit' });
-      await page.getByText(text, { exact: true }).first().waitFor({ state: 'visible', timeout: 30_000 });
-      times.push(performance.now() - started);
-      await context.close();
+      for (const app of apps) {
+        const { time, gzip } = await coldStart(browser, app.server, app.dist, app.text);
+        results[app.name].times.push(time);
+        results[app.name].gzip = Math.max(results[app.name].gzip, gzip);
+      }
     }
   } finally {
-    await server.close();
+    for (const app of apps) await app.server.close();
   }
-  return median(times);
+  return {
+    ours: { time: median(results.ours.times), gzip: results.ours.gzip },
+    bare: { time: median(results.bare.times), gzip: results.bare.gzip },
+  };
 }
 
 const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
@@ -136,8 +188,14 @@ const ms = (value) => `${Math.round(value)} ms`;
 
 function printTable(rows) {
   printAligned([
-    ['', 'ours', 'bare', 'ours/bare'],
-    ...rows.map(([label, ours, bare, format]) => [label, format(ours), format(bare), (ours / bare).toFixed(2)]),
+    ['', 'ours', 'bare', 'ours/bare', 'goal'],
+    ...rows.map(([label, ours, bare, format, goal]) => [
+      label,
+      format(ours),
+      format(bare),
+      (ours / bare).toFixed(2),
+      goal,
+    ]),
   ]);
 }
 
@@ -147,14 +205,13 @@ function printAligned(table) {
     console.log(row.map((cell, i) => (i === 0 ? cell.padEnd(widths[i]) : cell.padStart(widths[i]))).join('   '));
 }
 
-// The filter module imports nothing, so its transpiled text loads on its own as a data: module.
-async function loadContentFilter() {
-  const source = readFileSync(path.join(ROOT, 'resident', 'forums', 'content-filter.ts'), 'utf8');
+// Modules that import nothing but types: their transpiled text loads on its own as a data: module.
+async function loadStandalone(...segments) {
+  const source = readFileSync(path.join(ROOT, ...segments), 'utf8');
   const { outputText } = ts.transpileModule(source, {
     compilerOptions: { module: ts.ModuleKind.ESNext, target: ts.ScriptTarget.ES2022 },
   });
-  const { ContentFilter } = await import(`data:text/javascript,${encodeURIComponent(outputText)}`);
-  return ContentFilter;
+  return import(`data:text/javascript,${encodeURIComponent(outputText)}`);
 }
 
 // A post of 10,000 characters in markup, with two listed words, so detection and starring both run.
@@ -166,7 +223,7 @@ function longPost() {
 }
 
 async function contentFilterTime() {
-  const ContentFilter = await loadContentFilter();
+  const { ContentFilter } = await loadStandalone('resident', 'forums', 'content-filter.ts');
   const post = longPost();
   const times = [];
   for (let run = 0; run < 2 * FILTER_RUNS; run += 1) {
@@ -178,17 +235,86 @@ async function contentFilterTime() {
   return median(times);
 }
 
-async function printContentFilter() {
-  const time = await contentFilterTime();
+const FIRST_NAMES = ['Ngozi', 'Chidi', 'Amaka', 'Tunde', 'Bola', 'Emeka', 'Funmi', 'Ifeoma', 'Kemi', 'Segun'];
+const LAST_NAMES = ['Okafor', 'Adeyemi', 'Eze', 'Balogun', 'Nwosu', 'Okonkwo', 'Bello', 'Ade', 'Obi', 'Lawal'];
+const PURPOSES = ['Visit', 'Delivery', 'Family', 'Plumber', 'Electrician', 'Party', 'Meeting', ''];
+
+// 5,000 passes and 5,000 visitors of varied names, codes, phones and purposes, the same every run.
+function guests() {
+  const nameAt = (i) => `${FIRST_NAMES[i % 10]} ${LAST_NAMES[Math.floor(i / 10) % 10]} ${i}`;
+  const passes = Array.from({ length: 5000 }, (_, i) => ({
+    id: `p-${i}`,
+    code: String(100000 + ((i * 7919) % 900000)),
+    visitorName: nameAt(i),
+    visitorPhone: `080${String(30000000 + i)}`,
+    purpose: PURPOSES[i % PURPOSES.length],
+    accessType: i % 2 ? 'ENTRY' : 'EXIT',
+    status: i % 5 ? 'ACTIVE' : 'REVOKED',
+    expiresAt: '2026-12-31T12:00:00.000Z',
+    createdAt: '2026-12-30T12:00:00.000Z',
+  }));
+  const visitors = Array.from({ length: 5000 }, (_, i) => ({
+    id: `v-${i}`,
+    name: nameAt(i + 37),
+    phone: i % 4 ? `081${String(40000000 + i)}` : '',
+    purpose: PURPOSES[(i + 3) % PURPOSES.length],
+  }));
+  return { passes, visitors };
+}
+
+/** Each keystroke of a typed search filters both lists, as the guests tab does on every change. */
+async function guestSearchTimes() {
+  const { passMatches, shownPage, visitorMatches } = await loadStandalone('resident', 'guests', 'guest-search.ts');
+  const { passes, visitors } = guests();
+  const times = [];
+  for (let round = 0; round < 2 * SEARCH_ROUNDS; round += 1) {
+    for (let typed = 1; typed <= SEARCH_QUERY.length; typed += 1) {
+      const search = SEARCH_QUERY.slice(0, typed);
+      const started = performance.now();
+      shownPage(passes, (pass) => passMatches(pass, search));
+      shownPage(visitors, (visitor) => visitorMatches(visitor, search));
+      if (round >= SEARCH_ROUNDS) times.push(performance.now() - started);
+    }
+  }
+  return { median: median(times), worst: Math.max(...times) };
+}
+
+/** The forum list's first render, timed in Jest's renderer by scripts/bench/forum-list.bench.tsx. */
+function forumListRender() {
+  const out = path.join(WORK, 'forum-list.json');
+  mkdirSync(WORK, { recursive: true });
+  execFileSync(
+    process.execPath,
+    [path.join(ROOT, 'node_modules', 'jest', 'bin', 'jest.js'), '--config', 'scripts/bench/jest.config.js', '--ci'],
+    { cwd: ROOT, env: { ...process.env, BENCH_OUT: out }, stdio: ['ignore', 'ignore', 'inherit'] },
+  );
+  return JSON.parse(readFileSync(out, 'utf8'));
+}
+
+async function printFigures() {
+  const search = await guestSearchTimes();
+  const filter = await contentFilterTime();
+  const list = forumListRender();
   printAligned([
     ['', 'ours', 'goal'],
-    [`content filter, 10,000-character post, median of ${FILTER_RUNS}`, `${time.toFixed(2)} ms`, '≤ 2 ms'],
+    [
+      `guests search, 5,000 passes + 5,000 visitors, per keystroke (median; worst)`,
+      `${search.median.toFixed(2)} ms; ${search.worst.toFixed(2)} ms`,
+      '≤ 16 ms',
+    ],
+    [`content filter, 10,000-character post, median of ${FILTER_RUNS}`, `${filter.toFixed(2)} ms`, '≤ 2 ms'],
+    [`forum list of ${list.posts} posts, first render, rows drawn`, String(list.rows), '≤ 30'],
+    [
+      `forum list of ${list.posts} posts, first render in Jest's renderer, median of ${list.runs}`,
+      ms(list.median),
+      '≤ 100 ms',
+    ],
   ]);
 }
 
 async function main() {
-  if (process.argv.includes('--content-filter')) {
-    await printContentFilter();
+  if (process.argv.includes('--figures')) {
+    await printFigures();
     return;
   }
   writeBareApp();
@@ -196,39 +322,33 @@ async function main() {
     await measure();
   } finally {
     // Left behind, the bare app's sources would be picked up by this project's type check and lint.
-    if (!process.argv.includes('--keep')) rmSync(BARE, { recursive: true, force: true });
+    if (!process.argv.includes('--keep')) rmSync(WORK, { recursive: true, force: true });
   }
 }
 
 async function measure() {
-  expoExport(BARE, 'web', 'dist-web');
-  expoExport(BARE, 'android', 'dist-android');
-  expoExport(ROOT, 'web', 'dist-web');
-  expoExport(ROOT, 'android', 'dist-android');
+  expoExport(BARE, 'web', OUT.bare.web);
+  expoExport(BARE, 'android', OUT.bare.android);
+  expoExport(ROOT, 'web', OUT.ours.web);
+  expoExport(ROOT, 'android', OUT.ours.android);
 
   const browser = await launchChromium();
-  let ourStart;
-  let bareStart;
+  let start;
   try {
-    ourStart = await coldStart(browser, path.join(ROOT, 'dist-web'), OUR_TEXT);
-    bareStart = await coldStart(browser, path.join(BARE, 'dist-web'), BARE_TEXT);
+    start = await coldStarts(browser);
   } finally {
     await browser.close();
   }
 
   console.log('');
   printTable([
-    ['web JS, gzip', webJsGzip(path.join(ROOT, 'dist-web')), webJsGzip(path.join(BARE, 'dist-web')), kib],
-    [
-      'Android bundle (.hbc)',
-      androidBundle(path.join(ROOT, 'dist-android')),
-      androidBundle(path.join(BARE, 'dist-android')),
-      kib,
-    ],
-    [`cold start to first text, median of ${RUNS}`, ourStart, bareStart, ms],
+    ['web JS, gzip', webJsGzip(OUT.ours.web), webJsGzip(OUT.bare.web), kib, '≤ 1.50'],
+    ['JS the welcome page loads, gzip', start.ours.gzip, start.bare.gzip, kib, '≤ 1.15'],
+    ['Android bundle (.hbc)', androidBundle(OUT.ours.android), androidBundle(OUT.bare.android), kib, '≤ 1.50'],
+    [`cold start to the welcome text, median of ${RUNS}`, start.ours.time, start.bare.time, ms, '≤ 1.30'],
   ]);
   console.log('');
-  await printContentFilter();
+  await printFigures();
 }
 
 await main();
