@@ -286,7 +286,8 @@ function forumListRender() {
   execFileSync(
     process.execPath,
     [path.join(ROOT, 'node_modules', 'jest', 'bin', 'jest.js'), '--config', 'scripts/bench/jest.config.js', '--ci'],
-    { cwd: ROOT, env: { ...process.env, BENCH_OUT: out }, stdio: ['ignore', 'ignore', 'inherit'] },
+    // Jest's report goes to stderr; it is shown only when the run fails.
+    { cwd: ROOT, env: { ...process.env, BENCH_OUT: out }, stdio: ['ignore', 'ignore', 'pipe'] },
   );
   return JSON.parse(readFileSync(out, 'utf8'));
 }
