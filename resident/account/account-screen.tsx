@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { profileApi } from '@/core/api/profile-api';
-import { readCompanySettings, type CompanySettings } from '@/core/api/profile-records';
+import { readCompanySettings } from '@/core/api/profile-records';
 import { useAuth } from '@/core/auth/auth-provider';
 import { fonts } from '@/core/theme/fonts';
 import { useTheme, useThemedStyles, type Theme } from '@/core/theme/theme-provider';
@@ -11,6 +11,8 @@ import { Alert } from '@/core/ui/alert';
 import { useDialog } from '@/core/ui/dialog';
 import { ScreenBackground } from '@/core/ui/screen-background';
 import { useBanner } from '@/core/ui/use-banner';
+import { useLoad } from '@/core/ui/use-load';
+import { useLoadFailure } from '@/core/ui/use-load-failure';
 import { useRefresh } from '@/core/ui/use-refresh';
 import { useSubmit } from '@/core/ui/use-submit';
 
@@ -56,20 +58,22 @@ export function AccountScreen({ area = 'resident' }: { area?: AccountArea }) {
   });
 
   const [contactOpen, setContactOpen] = useState(false);
-  const [contactLoading, setContactLoading] = useState(false);
-  const [contact, setContact] = useState<CompanySettings | null>(null);
+  // Nothing is asked for until the first opening; each later opening reloads over what is shown,
+  // so a failed reload keeps the details it had.
+  const [contactWanted, setContactWanted] = useState(false);
+  const contact = useLoad(async () => readCompanySettings(await profileApi.getCompanySettings()), [], {
+    enabled: contactWanted,
+  });
+  useLoadFailure(
+    contact,
+    { log: 'Error fetching company settings:', banner: 'Failed to load contact information' },
+    showError,
+  );
 
-  const handleContactUs = async () => {
+  const handleContactUs = () => {
     setContactOpen(true);
-    setContactLoading(true);
-    try {
-      setContact(readCompanySettings(await profileApi.getCompanySettings()));
-    } catch (error) {
-      console.error('Error fetching company settings:', error);
-      showError('Failed to load contact information');
-    } finally {
-      setContactLoading(false);
-    }
+    if (contactWanted) void contact.reload();
+    else setContactWanted(true);
   };
 
   const handleSocialLink = async (address: string) => {
@@ -173,7 +177,7 @@ export function AccountScreen({ area = 'resident' }: { area?: AccountArea }) {
             testID="account-contact-us"
             icon="chatbubbles-outline"
             label="Contact Us"
-            onPress={() => void handleContactUs()}
+            onPress={handleContactUs}
             last
           />
         </View>
@@ -185,8 +189,8 @@ export function AccountScreen({ area = 'resident' }: { area?: AccountArea }) {
 
       <ContactUsSheet
         visible={contactOpen}
-        loading={contactLoading}
-        details={contact}
+        loading={contact.status === 'loading' || contact.reloading}
+        details={contact.data ?? null}
         onClose={() => setContactOpen(false)}
         onOpenLink={(address) => void handleSocialLink(address)}
         banner={alertProps}
