@@ -1,13 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { fonts } from '@/core/theme/fonts';
 import { useTheme } from '@/core/theme/theme-provider';
 import { PrimaryButton } from '@/core/ui/primary-button';
 import { ScreenBackground } from '@/core/ui/screen-background';
-
-type IconName = ComponentProps<typeof Ionicons>['name'];
+import { Icon, type IconName } from '@/core/ui/icon';
 
 export type StatusPageAction = {
   label: string;
@@ -40,7 +37,7 @@ export function StatusPage({
     <ScreenBackground testID={testID}>
       <View style={styles.body}>
         <View style={[styles.badge, { backgroundColor: badgeColor }]}>
-          <Ionicons name={badgeIcon} size={48} color={colors.buttonText} />
+          <Icon name={badgeIcon} size={48} color={colors.buttonText} />
         </View>
         <Text style={[styles.title, { color: colors.textPrimary }]}>{title}</Text>
         <Text style={[styles.text, { color: colors.textSecondary }]}>{text}</Text>

@@ -1,6 +1,5 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
-import { useState, type ComponentProps } from 'react';
+import { useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { serverMessageOf } from '@/core/api/api-error';
@@ -15,12 +14,11 @@ import { RoundIconButton } from '@/core/ui/round-icon-button';
 import { ScreenBackground } from '@/core/ui/screen-background';
 import { useBanner } from '@/core/ui/use-banner';
 import { useSubmit } from '@/core/ui/use-submit';
+import { Icon, type IconName } from '@/core/ui/icon';
 
 import { EstateCreatedNotice } from './registration/estate-created-notice';
 import { estateCreateBody, lacksRequired, NEW_ESTATE_FORM, type EstateForm } from './registration/estate-form';
 import { EstateFormSheet } from './registration/estate-form-sheet';
-
-type IconName = ComponentProps<typeof Ionicons>['name'];
 
 /**
  * The home of a signed-in user who belongs to no estate yet: the two ways into one, joining on
@@ -125,13 +123,13 @@ function CommunityCard({ testID, icon, title, text, onPress }: CommunityCardProp
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
       <View style={styles.cardIcon}>
-        <Ionicons name={icon} size={26} color={colors.activeTab} />
+        <Icon name={icon} size={26} color={colors.activeTab} />
       </View>
       <View style={styles.cardText}>
         <Text style={styles.cardTitle}>{title}</Text>
         <Text style={styles.cardLine}>{text}</Text>
       </View>
-      <Ionicons name="arrow-forward" size={22} color={colors.textSecondary} />
+      <Icon name="arrow-forward" size={22} color={colors.textSecondary} />
     </Pressable>
   );
 }

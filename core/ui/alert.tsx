@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Text } from 'react-native';
 
 import { fonts } from '@/core/theme/fonts';
 import { useTheme } from '@/core/theme/theme-provider';
+import { Icon } from '@/core/ui/icon';
 
 import { useLatest } from './use-latest';
 
@@ -80,7 +80,7 @@ function Banner({ type, message, visible, onClose, duration = 10000, reportId }:
       accessibilityRole="alert"
       style={[styles.banner, { backgroundColor: color, borderColor: color, transform: [{ translateY: offset }] }]}
     >
-      <Ionicons
+      <Icon
         name={type === 'success' ? 'checkmark-circle-outline' : 'alert-circle-outline'}
         size={24}
         color={theme.colors.textPrimary}
@@ -95,7 +95,7 @@ function Banner({ type, message, visible, onClose, duration = 10000, reportId }:
         onPress={handleClose}
         hitSlop={8}
       >
-        <Ionicons name="close" size={20} color={theme.colors.textPrimary} />
+        <Icon name="close" size={20} color={theme.colors.textPrimary} />
       </Pressable>
     </Animated.View>
   );

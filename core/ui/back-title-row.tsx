@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter, type Href } from 'expo-router';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { fonts } from '@/core/theme/fonts';
 import { useTheme } from '@/core/theme/theme-provider';
+import { Icon } from '@/core/ui/icon';
 
 /**
  * Goes back in the navigator. A screen opened straight from an address (a tapped notification)
@@ -43,7 +43,7 @@ export function BackTitleRow({ title, testID = 'back-row', fallbackHref, style, 
       hitSlop={6}
       style={[styles.row, style]}
     >
-      <Ionicons name="arrow-back" size={24} color={colors.textPrimary} />
+      <Icon name="arrow-back" size={24} color={colors.textPrimary} />
       <Text accessibilityRole="header" style={[styles.title, { color: colors.textPrimary }]}>
         {title}
       </Text>

@@ -1,11 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { fonts } from '@/core/theme/fonts';
 import { useTheme } from '@/core/theme/theme-provider';
-
-type IconName = ComponentProps<typeof Ionicons>['name'];
+import { Icon, type IconName } from '@/core/ui/icon';
 
 export type PrimaryButtonProps = {
   label: string;
@@ -36,7 +33,7 @@ export function PrimaryButton({
   const { colors } = useTheme().theme;
   const color = textColor ?? colors.buttonText;
   const inactive = busy || disabled;
-  const iconView = icon ? <Ionicons name={icon} size={20} color={color} /> : null;
+  const iconView = icon ? <Icon name={icon} size={20} color={color} /> : null;
   return (
     <Pressable
       testID={testID}

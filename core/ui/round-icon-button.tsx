@@ -1,14 +1,14 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, type Insets } from 'react-native';
 
 import { useTheme, useThemedStyles, type Theme } from '@/core/theme/theme-provider';
+import { Icon, type IconName } from '@/core/ui/icon';
 
 export type RoundIconButtonProps = {
   testID: string;
   /** What a screen reader says; the button shows only its icon. */
   label: string;
-  icon: ComponentProps<typeof Ionicons>['name'];
+  icon: IconName;
   iconTestID?: string;
   hitSlop?: number | Insets;
   onPress: () => void;
@@ -29,7 +29,7 @@ export function RoundIconButton({ testID, label, icon, iconTestID, hitSlop, onPr
       hitSlop={hitSlop}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
-      <Ionicons testID={iconTestID} name={icon} size={22} color={colors.textPrimary} />
+      <Icon testID={iconTestID} name={icon} size={22} color={colors.textPrimary} />
       {children}
     </Pressable>
   );

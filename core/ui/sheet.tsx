@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { fonts } from '@/core/theme/fonts';
 import { useTheme } from '@/core/theme/theme-provider';
+import { Icon } from '@/core/ui/icon';
 
 import type { AlertProps } from './alert';
 import { ModalLayer } from './modal-layer';
@@ -85,7 +85,7 @@ export function Sheet({
               {dark ? (
                 <Text style={[styles.mark, { color: textColor }]}>×</Text>
               ) : (
-                <Ionicons name="close" size={20} color={textColor} />
+                <Icon name="close" size={20} color={textColor} />
               )}
             </Pressable>
           </View>

@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fonts } from '@/core/theme/fonts';
 import { useTheme, useThemedStyles, type Theme } from '@/core/theme/theme-provider';
 import { ModalLayer } from '@/core/ui/modal-layer';
+import { Icon } from '@/core/ui/icon';
 
 import type { VersionCheck } from './use-version-check';
 
@@ -35,7 +35,7 @@ export function VersionUpdateAlert({ visible, onUpdate, onCancel }: VersionUpdat
       <View style={styles.card}>
         <LinearGradient colors={[colors.gradientStart, colors.gradientEnd]} style={styles.cardFill}>
           <View style={styles.topRow}>
-            <Ionicons name="warning" size={32} color={colors.warning} />
+            <Icon name="warning" size={32} color={colors.warning} />
             <Pressable
               testID="version-update-close"
               accessibilityRole="button"
@@ -43,7 +43,7 @@ export function VersionUpdateAlert({ visible, onUpdate, onCancel }: VersionUpdat
               hitSlop={12}
               onPress={cancel}
             >
-              <Ionicons name="close" size={24} color={colors.textSecondary} />
+              <Icon name="close" size={24} color={colors.textSecondary} />
             </Pressable>
           </View>
           <Text accessibilityRole="header" style={styles.title}>
@@ -67,7 +67,7 @@ export function VersionUpdateAlert({ visible, onUpdate, onCancel }: VersionUpdat
               onPress={onUpdate}
               style={({ pressed }) => [styles.button, styles.update, pressed && styles.pressed]}
             >
-              <Ionicons name="download-outline" size={18} color={colors.buttonText} />
+              <Icon name="download-outline" size={18} color={colors.buttonText} />
               <Text style={styles.updateText}>Update Now</Text>
             </Pressable>
           </View>

@@ -1,6 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
-import type { ComponentProps } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { profileApi } from '@/core/api/profile-api';
@@ -11,13 +9,12 @@ import { BackTitleRow } from '@/core/ui/back-title-row';
 import { PrimaryButton } from '@/core/ui/primary-button';
 import { ScreenBackground } from '@/core/ui/screen-background';
 import { useRefresh } from '@/core/ui/use-refresh';
+import { Icon, type IconName } from '@/core/ui/icon';
 
 import { ACCOUNT_ROUTES, roleLine, type AccountArea } from './account-area';
 import { fullName, initials } from './account-names';
 import { accountCard } from './account-styles';
 import { InitialsAvatar } from './initials-avatar';
-
-type IconName = ComponentProps<typeof Ionicons>['name'];
 
 /**
  * The signed-in user, read-only. It loads nothing of its own: what it shows is the sign-in
@@ -79,7 +76,7 @@ function InfoRow({ testID, icon, label, value }: { testID: string; icon: IconNam
   const { colors } = useTheme().theme;
   return (
     <View testID={testID} style={styles.row}>
-      <Ionicons name={icon} size={20} color={colors.activeTab} />
+      <Icon name={icon} size={20} color={colors.activeTab} />
       <View style={styles.rowText}>
         <Text style={styles.rowLabel}>{label}</Text>
         <Text testID={`${testID}-value`} style={styles.rowValue}>

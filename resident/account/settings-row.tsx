@@ -1,11 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fonts } from '@/core/theme/fonts';
 import { useTheme, useThemedStyles, type Theme } from '@/core/theme/theme-provider';
-
-type IconName = ComponentProps<typeof Ionicons>['name'];
+import { Icon, type IconName } from '@/core/ui/icon';
 
 export type SettingsRowProps = {
   testID: string;
@@ -34,10 +32,10 @@ export function SettingsRow({
   const content = (
     <>
       <View style={styles.icon}>
-        <Ionicons name={icon} size={20} color={colors.activeTab} />
+        <Icon name={icon} size={20} color={colors.activeTab} />
       </View>
       <Text style={styles.label}>{label}</Text>
-      {control ?? <Ionicons name="chevron-forward" size={20} color={colors.textTertiary} />}
+      {control ?? <Icon name="chevron-forward" size={20} color={colors.textTertiary} />}
     </>
   );
   const style = [styles.row, !last && styles.divided, disabled && styles.disabled];

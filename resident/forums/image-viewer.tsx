@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { AlertProps } from '@/core/ui/alert';
 import { Sheet } from '@/core/ui/sheet';
+import { Icon } from '@/core/ui/icon';
 
 /** "Image 2 of 3": a picture's place spelled out, for a title or a screen reader. */
 export const imagePlaceText = (place: number, count: number) => `Image ${place} of ${count}`;
@@ -51,7 +51,7 @@ export function ImageViewer({
         onPress={() => step(by)}
         hitSlop={10}
       >
-        <Ionicons name={by < 0 ? 'chevron-back' : 'chevron-forward'} size={32} color="#ffffff" />
+        <Icon name={by < 0 ? 'chevron-back' : 'chevron-forward'} size={32} color="#ffffff" />
       </Pressable>
     ) : null;
   return (

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fonts } from '@/core/theme/fonts';
 import { useTheme, useThemedStyles, type Theme } from '@/core/theme/theme-provider';
+import { Icon } from '@/core/ui/icon';
 
 export type PostsEmptyStateProps = {
   testID: string;
@@ -19,7 +19,7 @@ export function PostsEmptyState({ testID, title, text, action, actionTestID, onA
   const { colors } = useTheme().theme;
   return (
     <View testID={testID} style={styles.empty}>
-      <Ionicons name="chatbubbles-outline" size={48} color={colors.textTertiary} />
+      <Icon name="chatbubbles-outline" size={48} color={colors.textTertiary} />
       <Text style={styles.title}>{title}</Text>
       <Text style={styles.text}>{text}</Text>
       <Pressable testID={actionTestID} accessibilityRole="button" onPress={onAction} style={styles.button}>

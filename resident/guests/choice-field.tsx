@@ -1,12 +1,11 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fonts } from '@/core/theme/fonts';
 import { useTheme, useThemedStyles, type Theme } from '@/core/theme/theme-provider';
 import { useDialog } from '@/core/ui/dialog';
+import { Icon, type IconName } from '@/core/ui/icon';
 
 import { fieldBox, fieldLabel } from './guest-styles';
-import type { IconName } from './icon-field';
 
 /** A field whose value changes only through a picker. */
 export function ChoiceField({
@@ -36,11 +35,11 @@ export function ChoiceField({
         onPress={onPress}
         style={styles.choice}
       >
-        {icon ? <Ionicons name={icon} size={20} color={colors.textSecondary} /> : null}
+        {icon ? <Icon name={icon} size={20} color={colors.textSecondary} /> : null}
         <Text testID={`${testID}-value`} style={value ? styles.value : styles.placeholder} numberOfLines={1}>
           {value || placeholder}
         </Text>
-        <Ionicons name="chevron-down" size={20} color={colors.textSecondary} />
+        <Icon name="chevron-down" size={20} color={colors.textSecondary} />
       </Pressable>
     </View>
   );

@@ -1,8 +1,10 @@
 import type { Dispatch, SetStateAction } from 'react';
 import type { KeyboardTypeOptions } from 'react-native';
 
+import type { IconName } from '@/core/ui/icon';
+
 import type { GuestFields } from './guest-bodies';
-import { IconField, type IconName } from './icon-field';
+import { IconField } from './icon-field';
 
 type Field = keyof GuestFields;
 

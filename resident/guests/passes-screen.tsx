@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { router, useFocusEffect, useLocalSearchParams, useNavigation } from 'expo-router';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
@@ -17,6 +16,7 @@ import { useLatest } from '@/core/ui/use-latest';
 import { useLoad } from '@/core/ui/use-load';
 import { useLoadFailure } from '@/core/ui/use-load-failure';
 import { useRefresh } from '@/core/ui/use-refresh';
+import { Icon } from '@/core/ui/icon';
 
 import { CappedList } from './capped-list';
 import { EmptyState } from './empty-state';
@@ -169,7 +169,7 @@ export function PassesScreen() {
           onPress={handleInvitePress}
           style={styles.plus}
         >
-          <Ionicons name="add" size={26} color={colors.buttonText} />
+          <Icon name="add" size={26} color={colors.buttonText} />
         </Pressable>
       </View>
       <View style={styles.tabs}>

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, TextInput, View, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
 
 import { useTheme } from '@/core/theme/theme-provider';
+import { Icon } from '@/core/ui/icon';
 
 /**
  * A search text behind a magnifier. The text is matched as typed, so the keyboard neither
@@ -16,7 +16,7 @@ export function SearchField({
   const { colors } = useTheme().theme;
   return (
     <View style={[styles.box, boxStyle]}>
-      <Ionicons name="search" size={iconSize} color={colors.textSecondary} />
+      <Icon name="search" size={iconSize} color={colors.textSecondary} />
       <TextInput
         accessibilityLabel={label}
         placeholder={`${label}...`}

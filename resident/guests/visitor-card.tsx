@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Visitor } from '@/core/api/pass-records';
 import { fonts } from '@/core/theme/fonts';
 import { tint } from '@/core/theme/palettes';
 import { useTheme, useThemedStyles, type Theme } from '@/core/theme/theme-provider';
+import { Icon } from '@/core/ui/icon';
 
 import { cardBox } from './guest-styles';
 
@@ -37,7 +37,7 @@ export function VisitorCard({
         onPress={() => onEdit(visitor)}
         style={[styles.action, { backgroundColor: tint(colors.info, '20') }]}
       >
-        <Ionicons name="pencil" size={18} color={colors.info} />
+        <Icon name="pencil" size={18} color={colors.info} />
       </Pressable>
       <Pressable
         testID={`visitor-delete-${id}`}
@@ -46,7 +46,7 @@ export function VisitorCard({
         onPress={() => onDelete(visitor)}
         style={[styles.action, { backgroundColor: tint(colors.error, '20') }]}
       >
-        <Ionicons name="trash-outline" size={18} color={colors.error} />
+        <Icon name="trash-outline" size={18} color={colors.error} />
       </Pressable>
     </View>
   );

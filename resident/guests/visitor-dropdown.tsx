@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Visitor } from '@/core/api/pass-records';
 import { fonts } from '@/core/theme/fonts';
 import { useTheme, useThemedStyles, type Theme } from '@/core/theme/theme-provider';
+import { Icon } from '@/core/ui/icon';
 
 import { visitorMatches } from './guest-search';
 import { fieldBox, fieldLabel } from './guest-styles';
@@ -43,7 +43,7 @@ export function VisitorDropdown({
         <Text testID="invite-visitor-toggle-value" style={chosen ? styles.value : styles.placeholder} numberOfLines={1}>
           {chosen ? chosen.name : 'Choose a previous visitor'}
         </Text>
-        <Ionicons name="chevron-down" size={20} color={colors.textSecondary} />
+        <Icon name="chevron-down" size={20} color={colors.textSecondary} />
       </Pressable>
       {open ? (
         <View testID="invite-visitor-list" style={styles.list}>
@@ -72,7 +72,7 @@ export function VisitorDropdown({
                     <Text style={styles.value}>{visitor.name}</Text>
                     {phone !== '' ? <Text style={styles.phone}>{phone}</Text> : null}
                   </View>
-                  {isChosen(chosen, visitor) ? <Ionicons name="checkmark" size={20} color={colors.success} /> : null}
+                  {isChosen(chosen, visitor) ? <Icon name="checkmark" size={20} color={colors.success} /> : null}
                 </Pressable>
               );
             })}

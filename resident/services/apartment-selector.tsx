@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -9,6 +8,7 @@ import type { User } from '@/core/api/profile-records';
 import type { AlertProps } from '@/core/ui/alert';
 import { blockAndUnit, compactApartmentLabel } from '@/core/ui/apartment-label';
 import { Sheet } from '@/core/ui/sheet';
+import { Icon } from '@/core/ui/icon';
 
 import { apartmentEntriesOf, type ApartmentEntry } from './apartment-entries';
 
@@ -79,14 +79,14 @@ export function ApartmentSelector({
         onPress={() => setOpen(true)}
         style={styles.selector}
       >
-        <Ionicons name="business-outline" size={22} color={styles.icon.color} />
+        <Icon name="business-outline" size={22} color={styles.icon.color} />
         <View style={styles.texts}>
           <Text style={styles.label}>Selected Apartment</Text>
           <Text testID="apartment-selected" style={styles.value}>
             {selected ? compactApartmentLabel(selected) : 'Select an apartment'}
           </Text>
         </View>
-        <Ionicons name="chevron-down" size={20} color={styles.chevron.color} />
+        <Icon name="chevron-down" size={20} color={styles.chevron.color} />
       </Pressable>
       <Sheet
         testID="apartment-dialog"

@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fonts } from '@/core/theme/fonts';
 import { useTheme } from '@/core/theme/theme-provider';
 import { useLeaveScreen } from '@/core/ui/back-title-row';
+import { Icon } from '@/core/ui/icon';
 
 /** The back arrow and centred heading of the sign-in screens. */
 export function AuthHeader({ title, subtitle }: { title: string; subtitle?: string }) {
@@ -20,7 +20,7 @@ export function AuthHeader({ title, subtitle }: { title: string; subtitle?: stri
         hitSlop={10}
         style={styles.back}
       >
-        <Ionicons name="arrow-back" size={24} color={colors.textPrimary} />
+        <Icon name="arrow-back" size={24} color={colors.textPrimary} />
       </Pressable>
       <Text accessibilityRole="header" style={[styles.title, { color: colors.textPrimary }]}>
         {title}

@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useState } from 'react';
 import { Pressable } from 'react-native';
 
 import { useTheme } from '@/core/theme/theme-provider';
 import { TextField, type TextFieldProps } from '@/core/ui/text-field';
+import { Icon } from '@/core/ui/icon';
 
 export type PasswordVisibility = { shown: boolean; toggle: () => void };
 
@@ -47,7 +47,7 @@ function PasswordEye({ testID, shown, toggle }: PasswordVisibility & { testID: s
       onPress={toggle}
       hitSlop={8}
     >
-      <Ionicons name={shown ? 'eye-off-outline' : 'eye-outline'} size={22} color={colors.textTertiary} />
+      <Icon name={shown ? 'eye-off-outline' : 'eye-outline'} size={22} color={colors.textTertiary} />
     </Pressable>
   );
 }

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
@@ -14,6 +13,7 @@ import { PrimaryButton } from '@/core/ui/primary-button';
 import { useSubmit } from '@/core/ui/use-submit';
 import { paramText } from '@/core/ui/route-param';
 import { useScreenTimers } from '@/core/ui/use-screen-timers';
+import { Icon } from '@/core/ui/icon';
 
 import { AuthFooterLink } from './auth-footer-link';
 import { AuthFormFrame } from './auth-form-frame';
@@ -160,10 +160,10 @@ export function ResetPasswordScreen() {
           hitSlop={10}
           style={styles.back}
         >
-          <Ionicons name="arrow-back" size={24} color={colors.textPrimary} />
+          <Icon name="arrow-back" size={24} color={colors.textPrimary} />
         </Pressable>
         <View style={styles.doneBody}>
-          <Ionicons name="lock-closed" size={72} color={colors.success} />
+          <Icon name="lock-closed" size={72} color={colors.success} />
           <Text accessibilityRole="header" style={[styles.doneTitle, { color: colors.textPrimary }]}>
             Password Reset Successfully
           </Text>
@@ -193,7 +193,7 @@ export function ResetPasswordScreen() {
         <>
           <Text style={[styles.label, { color: colors.textPrimary }]}>Reset Code</Text>
           <View style={[styles.codeField, { backgroundColor: colors.tertiary }]}>
-            <Ionicons name="mail-outline" size={20} color={colors.textTertiary} />
+            <Icon name="mail-outline" size={20} color={colors.textTertiary} />
             <TextInput
               testID="reset-code"
               accessibilityLabel="Reset Code"

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -15,6 +14,7 @@ import { useBanner } from '@/core/ui/use-banner';
 import { useSubmit } from '@/core/ui/use-submit';
 import { paramText } from '@/core/ui/route-param';
 import { useLeaveAfterSuccess } from '@/core/ui/use-leave-after-success';
+import { Icon } from '@/core/ui/icon';
 
 import { AuthFooterLink } from './auth-footer-link';
 import { AuthFormFrame } from './auth-form-frame';
@@ -105,7 +105,7 @@ export function VerifyEmailScreen() {
       <AuthFormFrame testID="verify-screen">
         <AuthHeader title={`Verify Your ${phoneMode ? 'Phone' : 'Email'}`} />
         <View style={[styles.badge, { backgroundColor: colors.tertiary }]}>
-          <Ionicons name="mail-outline" size={40} color={colors.success} />
+          <Icon name="mail-outline" size={40} color={colors.success} />
         </View>
         <Text style={[styles.sentTo, { color: colors.textSecondary }]}>
           {"We've sent a 6-digit verification code to\n"}

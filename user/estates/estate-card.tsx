@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Estate } from '@/core/api/estate-records';
 import { fonts } from '@/core/theme/fonts';
 import { tint } from '@/core/theme/palettes';
 import { useThemedStyles, type Theme } from '@/core/theme/theme-provider';
+import { Icon } from '@/core/ui/icon';
 
 /** One estate of the results grid; a tap opens its details. */
 export function EstateCard({ estate, onPress }: { estate: Estate; onPress: () => void }) {
@@ -13,7 +13,7 @@ export function EstateCard({ estate, onPress }: { estate: Estate; onPress: () =>
     <Pressable testID={`estate-card-${estate.id}`} accessibilityRole="button" onPress={onPress} style={styles.card}>
       <View style={styles.top}>
         <View style={styles.iconCircle}>
-          <Ionicons name="business-outline" size={24} color={styles.accent.color} />
+          <Icon name="business-outline" size={24} color={styles.accent.color} />
         </View>
         <View style={styles.dot} />
       </View>
@@ -21,7 +21,7 @@ export function EstateCard({ estate, onPress }: { estate: Estate; onPress: () =>
         {estate.name}
       </Text>
       <View style={styles.place}>
-        <Ionicons name="location-outline" size={14} color={styles.muted.color} />
+        <Icon name="location-outline" size={14} color={styles.muted.color} />
         <Text style={styles.placeText} numberOfLines={1}>{`${estate.city}, ${estate.state}`}</Text>
       </View>
     </Pressable>

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Apartment, Estate } from '@/core/api/estate-records';
@@ -8,6 +7,7 @@ import { useTheme, useThemedStyles, type Theme } from '@/core/theme/theme-provid
 import type { AlertProps } from '@/core/ui/alert';
 import { PrimaryButton } from '@/core/ui/primary-button';
 import { Sheet } from '@/core/ui/sheet';
+import { Icon } from '@/core/ui/icon';
 
 import { apartmentDetail, apartmentLabel, estateLocation, filterApartments } from './estate-search';
 import { SearchBox } from './search-box';
@@ -56,17 +56,17 @@ export function EstateDetailsSheet({
       animation="slide"
     >
       <View style={styles.nameRow}>
-        <Ionicons name="business" size={28} color={colors.success} />
+        <Icon name="business" size={28} color={colors.success} />
         <Text style={styles.name}>{estate.name}</Text>
       </View>
 
       <Text style={styles.heading}>Location</Text>
       <View style={styles.line}>
-        <Ionicons name="location-outline" size={16} color={colors.textSecondary} />
+        <Icon name="location-outline" size={16} color={colors.textSecondary} />
         <Text style={styles.text}>{estate.address}</Text>
       </View>
       <View style={styles.line}>
-        <Ionicons name="home-outline" size={16} color={colors.textSecondary} />
+        <Icon name="home-outline" size={16} color={colors.textSecondary} />
         <Text style={styles.text}>{estateLocation(estate)}</Text>
       </View>
 
@@ -97,7 +97,7 @@ export function EstateDetailsSheet({
               onSearchChange('');
             }}
           >
-            <Ionicons name="close" size={16} color={colors.success} />
+            <Icon name="close" size={16} color={colors.success} />
           </Pressable>
         </View>
       ) : null}

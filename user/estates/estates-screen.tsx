@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -16,6 +15,7 @@ import { useLatest } from '@/core/ui/use-latest';
 import { useLoad } from '@/core/ui/use-load';
 import { useRefresh } from '@/core/ui/use-refresh';
 import { useSubmit } from '@/core/ui/use-submit';
+import { Icon } from '@/core/ui/icon';
 
 import { EstateCard } from './estate-card';
 import { EstateDetailsSheet } from './estate-details-sheet';
@@ -138,7 +138,7 @@ export function EstatesScreen() {
     const searched = query !== '';
     resultsArea = (
       <View style={styles.empty}>
-        <Ionicons name="business-outline" size={56} color={colors.textTertiary} />
+        <Icon name="business-outline" size={56} color={colors.textTertiary} />
         <Text style={styles.emptyTitle}>{searched ? 'No Estates Found' : 'Search for Estates'}</Text>
         <Text style={styles.emptyText}>
           {searched

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { fonts } from '@/core/theme/fonts';
 import { useThemedStyles, type Theme } from '@/core/theme/theme-provider';
+import { Icon } from '@/core/ui/icon';
 
 type Props = {
   testID: string;
@@ -21,7 +21,7 @@ export function SearchBox({ testID, placeholder, value, onChangeText, waiting = 
   const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.box}>
-      <Ionicons name="search" size={20} color={styles.icon.color} />
+      <Icon name="search" size={20} color={styles.icon.color} />
       <TextInput
         testID={testID}
         accessibilityLabel={placeholder.replace(/\.+$/, '')}
@@ -41,7 +41,7 @@ export function SearchBox({ testID, placeholder, value, onChangeText, waiting = 
           hitSlop={8}
           onPress={() => onChangeText('')}
         >
-          <Ionicons name="close-circle" size={20} color={styles.icon.color} />
+          <Icon name="close-circle" size={20} color={styles.icon.color} />
         </Pressable>
       ) : null}
       {waiting ? <ActivityIndicator testID={`${testID}-waiting`} size="small" color={styles.accent.color} /> : null}

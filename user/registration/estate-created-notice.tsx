@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { fonts } from '@/core/theme/fonts';
 import { useTheme, useThemedStyles, type Theme } from '@/core/theme/theme-provider';
 import { ModalLayer } from '@/core/ui/modal-layer';
 import { PrimaryButton } from '@/core/ui/primary-button';
+import { Icon } from '@/core/ui/icon';
 
 const MESSAGE =
   "You have successfully created an estate, our team will reach out to schedule a meeting to verify you're the valid representative for the estate.";
@@ -22,7 +22,7 @@ export function EstateCreatedNotice({ visible, onClose }: { visible: boolean; on
       style={styles.backdrop}
     >
       <View style={styles.card}>
-        <Ionicons name="checkmark-circle" size={72} color={colors.success} />
+        <Icon name="checkmark-circle" size={72} color={colors.success} />
         <Text accessibilityRole="header" style={styles.title}>
           Success!
         </Text>

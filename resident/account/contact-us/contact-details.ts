@@ -1,9 +1,5 @@
-import type Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
-
 import type { CompanySettings } from '@/core/api/profile-records';
-
-type IconName = ComponentProps<typeof Ionicons>['name'];
+import type { IconName } from '@/core/ui/icon';
 
 type LineField = 'email' | 'phone' | 'address';
 type SocialField = 'facebook' | 'twitter' | 'instagram' | 'linkedin';

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CompanySettings } from '@/core/api/profile-records';
@@ -7,6 +6,7 @@ import { tint } from '@/core/theme/palettes';
 import { useTheme, useThemedStyles, type Theme } from '@/core/theme/theme-provider';
 import type { AlertProps } from '@/core/ui/alert';
 import { Sheet } from '@/core/ui/sheet';
+import { Icon } from '@/core/ui/icon';
 
 import { contactLinesOf, socialLinksOf, type ContactLine } from './contact-details';
 
@@ -53,7 +53,7 @@ export function ContactUsSheet({ visible, loading, details, onClose, onOpenLink,
                 pressed && styles.pressed,
               ]}
             >
-              <Ionicons name={link.icon} size={24} color={link.color} />
+              <Icon name={link.icon} size={24} color={link.color} />
             </Pressable>
           ))}
         </View>
@@ -79,7 +79,7 @@ function ContactLineView({ line, styles }: { line: ContactLine; styles: ReturnTy
   return (
     <View testID={`contact-us-${line.field}`} style={styles.line}>
       <View style={styles.lineIcon}>
-        <Ionicons name={line.icon} size={20} color={colors.activeTab} />
+        <Icon name={line.icon} size={20} color={colors.activeTab} />
       </View>
       <View style={styles.lineText}>
         <Text style={styles.lineLabel}>{line.label}</Text>

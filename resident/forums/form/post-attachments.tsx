@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { fonts } from '@/core/theme/fonts';
 import { useTheme, useThemedStyles, type Theme } from '@/core/theme/theme-provider';
 import { imagePlaceText } from '@/resident/forums/image-viewer';
+import { Icon } from '@/core/ui/icon';
 
 import { MAX_IMAGES, type PostImage } from './post-fields';
 
@@ -42,7 +42,7 @@ export function PostAttachments({ images, uploading, onUpload, onOpen, onRemove 
             <ActivityIndicator testID="post-upload-spinner" size="small" color={colors.buttonText} />
           ) : (
             <>
-              <Ionicons name="cloud-upload-outline" size={18} color={colors.buttonText} />
+              <Icon name="cloud-upload-outline" size={18} color={colors.buttonText} />
               <Text style={styles.uploadText}>Upload Image</Text>
             </>
           )}
@@ -72,7 +72,7 @@ export function PostAttachments({ images, uploading, onUpload, onOpen, onRemove 
                 hitSlop={8}
                 style={styles.remove}
               >
-                <Ionicons name="close" size={14} color="#ffffff" />
+                <Icon name="close" size={14} color="#ffffff" />
               </Pressable>
             </View>
           ))}

@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Switch, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import type { ForumCategory } from '@/core/api/forum-records';
 import { fonts } from '@/core/theme/fonts';
 import { tint } from '@/core/theme/palettes';
 import { useTheme, useThemedStyles, type Theme } from '@/core/theme/theme-provider';
+import { Icon } from '@/core/ui/icon';
 
 /** A labelled input of the post form. */
 export function PostInput({ label, style, ...input }: TextInputProps & { label: string }) {
@@ -83,7 +83,7 @@ export function SelectorField({ testID, label, value, placeholder, disabled = fa
         <Text testID={`${testID}-value`} style={[styles.selectorText, disabled && styles.dimmed]} numberOfLines={1}>
           {value ?? placeholder}
         </Text>
-        <Ionicons name="chevron-down" size={18} color={disabled ? colors.textTertiary : colors.textSecondary} />
+        <Icon name="chevron-down" size={18} color={disabled ? colors.textTertiary : colors.textSecondary} />
       </Pressable>
     </View>
   );

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect, useIsFocused, useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
@@ -28,6 +27,7 @@ import { sendReport } from '@/resident/forums/moderation/send-report';
 import { TermsOfServiceModal } from '@/resident/forums/moderation/terms-of-service-modal';
 import { PostList } from '@/resident/forums/post-list';
 import { PostsEmptyState } from '@/resident/forums/posts-empty-state';
+import { Icon } from '@/core/ui/icon';
 
 import { EstatePicker } from './estate-picker';
 import { displayPosts, FORUM_TABS, publicPostsOf, tabOf, type DisplayPost, type ForumTabKey } from './forum-tabs';
@@ -149,7 +149,7 @@ export function ForumsScreen({ random = Math.random }: ForumsScreenProps) {
               onPress={() => router.push(entry.route)}
               style={styles.roundButton}
             >
-              <Ionicons name={entry.icon} size={22} color={colors.buttonText} />
+              <Icon name={entry.icon} size={22} color={colors.buttonText} />
             </Pressable>
           ))}
         </View>
@@ -159,14 +159,14 @@ export function ForumsScreen({ random = Math.random }: ForumsScreenProps) {
           onPress={() => setPickerOpen(true)}
           style={styles.selector}
         >
-          <Ionicons name="filter" size={18} color={colors.activeTab} />
+          <Icon name="filter" size={18} color={colors.activeTab} />
           <View style={styles.selectorTexts}>
             <Text style={styles.selectorLabel}>Selected Estate</Text>
             <Text testID="forums-estate-name" style={styles.selectorName} numberOfLines={1}>
               {selected ? selected.name : 'Select an estate'}
             </Text>
           </View>
-          <Ionicons name="chevron-down" size={18} color={colors.textSecondary} />
+          <Icon name="chevron-down" size={18} color={colors.textSecondary} />
         </Pressable>
         {safetyCard.hidden ? (
           <Pressable
@@ -175,7 +175,7 @@ export function ForumsScreen({ random = Math.random }: ForumsScreenProps) {
             onPress={() => void safetyCard.show()}
             style={styles.showSafety}
           >
-            <Ionicons name="shield-checkmark-outline" size={16} color={colors.info} />
+            <Icon name="shield-checkmark-outline" size={16} color={colors.info} />
             <Text style={styles.showSafetyText}>Show Community Safety Info</Text>
           </Pressable>
         ) : (

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -11,6 +10,7 @@ import { FlagButton } from '@/resident/forums/flag-button';
 import { ageOf, byLine } from '@/resident/forums/forum-texts';
 import { PostBadges } from '@/resident/forums/post-badges';
 import { postCardStyles, PREVIEW_LOOK } from '@/resident/forums/post-card-styles';
+import { Icon } from '@/core/ui/icon';
 
 import { previewHtml, type DisplayPost } from './forum-tabs';
 
@@ -48,7 +48,7 @@ export const PostCard = memo(function PostCard({ post, userId, onOpen, onReport 
                 testID={`post-filtered-${post.id}`}
                 style={[styles.filtered, { backgroundColor: tint(colors.warning, '20') }]}
               >
-                <Ionicons name="shield-outline" size={12} color={colors.warning} />
+                <Icon name="shield-outline" size={12} color={colors.warning} />
                 <Text style={styles.filteredText}>Filtered</Text>
               </View>
             ) : null}
@@ -64,7 +64,7 @@ export const PostCard = memo(function PostCard({ post, userId, onOpen, onReport 
       <View style={styles.footer}>
         <Text style={styles.age}>{ageOf(post.createdAt)}</Text>
         <View style={styles.details}>
-          <Ionicons name="chatbubble-outline" size={14} color={colors.activeTab} />
+          <Icon name="chatbubble-outline" size={14} color={colors.activeTab} />
           <Text style={styles.detailsText}>View Details</Text>
         </View>
       </View>

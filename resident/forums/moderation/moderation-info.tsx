@@ -1,12 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fonts } from '@/core/theme/fonts';
 import { tint, type Palette } from '@/core/theme/palettes';
 import { useTheme, useThemedStyles, type Theme } from '@/core/theme/theme-provider';
-
-type IconName = ComponentProps<typeof Ionicons>['name'];
+import { Icon, type IconName } from '@/core/ui/icon';
 
 const LINES: readonly { icon: IconName; color: keyof Palette; text: string }[] = [
   { icon: 'time-outline', color: 'success', text: 'Reports reviewed within 24 hours' },
@@ -29,7 +26,7 @@ export function ModerationInfo({ visible = true, onClose }: ModerationInfoProps)
   return (
     <View testID="moderation-info" style={styles.card}>
       <View style={styles.header}>
-        <Ionicons name="shield-checkmark-outline" size={20} color={colors.info} />
+        <Icon name="shield-checkmark-outline" size={20} color={colors.info} />
         <Text style={styles.title}>Community Safety</Text>
         {onClose ? (
           <Pressable
@@ -45,7 +42,7 @@ export function ModerationInfo({ visible = true, onClose }: ModerationInfoProps)
       </View>
       {LINES.map((line) => (
         <View key={line.text} style={styles.line}>
-          <Ionicons name={line.icon} size={16} color={colors[line.color]} />
+          <Icon name={line.icon} size={16} color={colors[line.color]} />
           <Text style={styles.text}>{line.text}</Text>
         </View>
       ))}

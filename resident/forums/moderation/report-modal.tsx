@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -13,6 +12,7 @@ import { useDialog } from '@/core/ui/dialog';
 import { Sheet } from '@/core/ui/sheet';
 import { useLatest } from '@/core/ui/use-latest';
 import { useSubmit } from '@/core/ui/use-submit';
+import { Icon } from '@/core/ui/icon';
 
 import { DialogFooter } from './dialog-footer';
 import { REPORT_REASONS, REPORTED_KIND } from './report-texts';
@@ -95,7 +95,7 @@ export function ReportModal({
       onClose={onClose}
       animation="fade"
       banner={banner}
-      icon={<Ionicons name="flag" size={22} color={colors.error} />}
+      icon={<Icon name="flag" size={22} color={colors.error} />}
     >
       <Text style={styles.intro}>
         Help us maintain a safe community by reporting content that violates our guidelines.
@@ -111,7 +111,7 @@ export function ReportModal({
             onPress={() => setReason(entry.id)}
             style={[styles.reason, chosen && styles.reasonChosen]}
           >
-            <Ionicons name={entry.icon} size={20} color={chosen ? colors.error : colors.textSecondary} />
+            <Icon name={entry.icon} size={20} color={chosen ? colors.error : colors.textSecondary} />
             <Text style={[styles.reasonText, chosen && { color: colors.error }]}>{entry.label}</Text>
             {chosen ? <View style={styles.dot} /> : null}
           </Pressable>
@@ -132,7 +132,7 @@ export function ReportModal({
             {blocking ? (
               <ActivityIndicator size="small" color={colors.error} />
             ) : (
-              <Ionicons name="ban-outline" size={18} color={colors.error} />
+              <Icon name="ban-outline" size={18} color={colors.error} />
             )}
             <Text style={styles.blockButtonText}>{`Block ${userName}`}</Text>
           </Pressable>

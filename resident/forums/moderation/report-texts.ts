@@ -1,9 +1,5 @@
-import type Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
-
 import type { ReportReason as ReasonId } from '@/core/api/moderation-records';
-
-type IconName = ComponentProps<typeof Ionicons>['name'];
+import type { IconName } from '@/core/ui/icon';
 
 export type ReportReason = { id: ReasonId; label: string; icon: IconName };
 

@@ -1,15 +1,12 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { fonts } from '@/core/theme/fonts';
 import { tint, type Palette } from '@/core/theme/palettes';
 import { useTheme, useThemedStyles, type Theme } from '@/core/theme/theme-provider';
 import { Sheet } from '@/core/ui/sheet';
+import { Icon, type IconName } from '@/core/ui/icon';
 
 import { DialogFooter } from './dialog-footer';
-
-type IconName = ComponentProps<typeof Ionicons>['name'];
 
 type Section = { heading: string; icon: IconName; color: keyof Palette; text: string };
 
@@ -76,12 +73,12 @@ export function TermsOfServiceModal({ visible, onAccept, onDecline }: TermsOfSer
       visible={visible}
       onClose={onDecline}
       animation="fade"
-      icon={<Ionicons name="shield-outline" size={24} color={colors.warning} />}
+      icon={<Icon name="shield-outline" size={24} color={colors.warning} />}
     >
       {SECTIONS.map((section) => (
         <View key={section.heading} style={styles.section}>
           <View style={styles.headingRow}>
-            <Ionicons name={section.icon} size={20} color={colors[section.color]} />
+            <Icon name={section.icon} size={20} color={colors[section.color]} />
             <Text style={styles.heading}>{section.heading}</Text>
           </View>
           <Text style={styles.text}>{section.text}</Text>

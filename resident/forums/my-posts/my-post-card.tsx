@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -9,6 +8,7 @@ import { PostHtml } from '@/core/ui/post-html';
 import { ageOf } from '@/resident/forums/forum-texts';
 import { PostBadges } from '@/resident/forums/post-badges';
 import { postCardStyles, PREVIEW_LOOK } from '@/resident/forums/post-card-styles';
+import { Icon } from '@/core/ui/icon';
 
 import { myPostPreview } from './post-preview';
 
@@ -42,7 +42,7 @@ export const MyPostCard = memo(function MyPostCard({ post, deleting, onEdit, onD
             hitSlop={8}
             style={styles.action}
           >
-            <Ionicons name="pencil" size={18} color={colors.info} />
+            <Icon name="pencil" size={18} color={colors.info} />
           </Pressable>
           <Pressable
             testID={`my-post-delete-${post.id}`}
@@ -57,7 +57,7 @@ export const MyPostCard = memo(function MyPostCard({ post, deleting, onEdit, onD
             {deleting ? (
               <ActivityIndicator testID={`my-post-deleting-${post.id}`} size="small" color={colors.error} />
             ) : (
-              <Ionicons name="trash-outline" size={18} color={colors.error} />
+              <Icon name="trash-outline" size={18} color={colors.error} />
             )}
           </Pressable>
         </View>

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { ForumComment } from '@/core/api/forum-records';
@@ -8,6 +7,7 @@ import { CommentEditor, commentStyles } from '@/core/ui/comment-editor';
 import { ContentFilter } from '@/resident/forums/content-filter';
 import { FlagButton } from '@/resident/forums/flag-button';
 import { ageOf, authorNameOf } from '@/resident/forums/forum-texts';
+import { Icon } from '@/core/ui/icon';
 
 import type { CommentActions } from './use-comment-actions';
 
@@ -32,7 +32,7 @@ export function PostComments({ comments, blockedAuthors, userId, actions, onRepo
   return (
     <View testID="post-comments" style={styles.section}>
       <View style={styles.header}>
-        <Ionicons name="chatbubbles-outline" size={20} color={colors.textPrimary} />
+        <Icon name="chatbubbles-outline" size={20} color={colors.textPrimary} />
         <Text style={styles.heading}>{`Comments (${comments.length})`}</Text>
       </View>
       <TextInput
@@ -62,7 +62,7 @@ export function PostComments({ comments, blockedAuthors, userId, actions, onRepo
       </Pressable>
       {comments.length === 0 ? (
         <View testID="comments-empty" style={styles.empty}>
-          <Ionicons name="chatbubble-outline" size={36} color={colors.textTertiary} />
+          <Icon name="chatbubble-outline" size={36} color={colors.textTertiary} />
           <Text style={styles.emptyTitle}>No comments yet</Text>
           <Text style={styles.emptyText}>Be the first to comment on this post</Text>
         </View>
@@ -109,7 +109,7 @@ function CommentCard({ comment, own, actions, onReport }: CommentCardProps) {
               onPress={() => actions.startEditing(comment)}
               hitSlop={8}
             >
-              <Ionicons name="pencil" size={18} color={colors.info} />
+              <Icon name="pencil" size={18} color={colors.info} />
             </Pressable>
             <Pressable
               testID={`comment-delete-${comment.id}`}
@@ -121,7 +121,7 @@ function CommentCard({ comment, own, actions, onReport }: CommentCardProps) {
               hitSlop={8}
               style={deleting && styles.faded}
             >
-              <Ionicons name="trash-outline" size={18} color={colors.error} />
+              <Icon name="trash-outline" size={18} color={colors.error} />
             </Pressable>
           </View>
         ) : (

@@ -1,5 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Forum } from '@/core/api/forum-records';
@@ -10,8 +8,7 @@ import { FlagButton } from '@/resident/forums/flag-button';
 import { ageOf, byLine } from '@/resident/forums/forum-texts';
 import { NO_CONTENT_HTML } from '@/resident/forums/list/forum-tabs';
 import { PostBadges } from '@/resident/forums/post-badges';
-
-type IconName = ComponentProps<typeof Ionicons>['name'];
+import { Icon, type IconName } from '@/core/ui/icon';
 
 /** Where a post's apartment is: "Palm Close, Block 3", or "Block 3" without a street. */
 export function apartmentPlace(apartment: { streetName: string; blockNumber: string }): string {
@@ -63,7 +60,7 @@ function Fact({ icon, label, text }: { icon: IconName; label?: string; text: str
   const { colors } = useTheme().theme;
   return (
     <View style={styles.fact}>
-      <Ionicons name={icon} size={16} color={colors.textSecondary} />
+      <Icon name={icon} size={16} color={colors.textSecondary} />
       {label ? <Text style={styles.label}>{label}</Text> : null}
       <Text style={styles.text}>{text}</Text>
     </View>

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Forum } from '@/core/api/forum-records';
@@ -7,6 +6,7 @@ import { fonts } from '@/core/theme/fonts';
 import { tint } from '@/core/theme/palettes';
 import { useTheme, useThemedStyles, type Theme } from '@/core/theme/theme-provider';
 import { PostBadge } from '@/resident/forums/post-badges';
+import { Icon } from '@/core/ui/icon';
 
 import { createdText, postStatusColor } from './dashboard-activity';
 
@@ -61,7 +61,7 @@ export function ViewAllLink({ label, testID, onPress }: { label: string; testID:
   return (
     <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.viewAll}>
       <Text style={styles.viewAllText}>{label}</Text>
-      <Ionicons name="arrow-forward" size={16} color={styles.viewAllText.color} />
+      <Icon name="arrow-forward" size={16} color={styles.viewAllText.color} />
     </Pressable>
   );
 }

@@ -1,6 +1,5 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect, useRouter } from 'expo-router';
-import { useCallback, useEffect, useRef, useState, type ComponentProps } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Advert } from '@/core/api/adverts-records';
@@ -12,6 +11,7 @@ import { ScreenBackground } from '@/core/ui/screen-background';
 import { useLoad } from '@/core/ui/use-load';
 import { useRefresh } from '@/core/ui/use-refresh';
 import { notificationStorage } from '@/resident/home/notification-storage';
+import { Icon, type IconName } from '@/core/ui/icon';
 
 import { EmptyActivity, PassActivityCard, PostActivityCard, ViewAllLink } from './activity-cards';
 import { activePasses, RECENT_COUNT } from './dashboard-activity';
@@ -170,21 +170,11 @@ export function HomeScreen() {
   );
 }
 
-function Counter({
-  testID,
-  icon,
-  count,
-  label,
-}: {
-  testID: string;
-  icon: ComponentProps<typeof Ionicons>['name'];
-  count: number;
-  label: string;
-}) {
+function Counter({ testID, icon, count, label }: { testID: string; icon: IconName; count: number; label: string }) {
   const styles = useThemedStyles(makeStyles);
   return (
     <View testID={testID} style={styles.counter}>
-      <Ionicons name={icon} size={24} color={styles.accent.color} />
+      <Icon name={icon} size={24} color={styles.accent.color} />
       <Text style={styles.count}>{String(count)}</Text>
       <Text style={styles.counterLabel}>{label}</Text>
     </View>

@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fonts } from '@/core/theme/fonts';
 import { useTheme, useThemedStyles, type Theme } from '@/core/theme/theme-provider';
 import { ageText } from '@/resident/home/event-times';
 import { homeCard } from '@/resident/home/home-card';
+import { Icon } from '@/core/ui/icon';
 
 import { leadsOnward, type ListedNotification } from './notification-loads';
 
@@ -33,7 +33,7 @@ export function NotificationCard({ notification, isRead, now, onPress, testID }:
         {notification.message}
       </Text>
       {leadsOnward(notification) ? (
-        <Ionicons
+        <Icon
           testID={`${testID}-onward`}
           name="arrow-forward"
           size={18}

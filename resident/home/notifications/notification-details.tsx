@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Notification } from '@/core/api/notices-records';
@@ -8,6 +7,7 @@ import type { AlertProps } from '@/core/ui/alert';
 import { PrimaryButton } from '@/core/ui/primary-button';
 import { Sheet } from '@/core/ui/sheet';
 import { stampText } from '@/resident/home/event-times';
+import { Icon } from '@/core/ui/icon';
 
 import { actionOf, hasText } from './notification-loads';
 
@@ -36,7 +36,7 @@ export function NotificationDetails({ notification, onClose, onOpenLink, onActio
     >
       <Text style={styles.subject}>{notification.subject}</Text>
       <View style={styles.stamp}>
-        <Ionicons name="time-outline" size={16} color={colors.textSecondary} />
+        <Icon name="time-outline" size={16} color={colors.textSecondary} />
         <Text testID="notification-details-time" style={styles.stampText}>
           {stampText(notification.createdAt)}
         </Text>
@@ -50,7 +50,7 @@ export function NotificationDetails({ notification, onClose, onOpenLink, onActio
           style={styles.link}
         >
           <Text style={styles.linkText}>Open Link</Text>
-          <Ionicons name="open-outline" size={18} color={colors.info} />
+          <Icon name="open-outline" size={18} color={colors.info} />
         </Pressable>
       ) : null}
       {action ? (

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
@@ -13,6 +12,7 @@ import { useLoad } from '@/core/ui/use-load';
 import { useLoadFailure } from '@/core/ui/use-load-failure';
 import { useRefresh } from '@/core/ui/use-refresh';
 import { notificationStorage } from '@/resident/home/notification-storage';
+import { Icon } from '@/core/ui/icon';
 
 import { NotificationCard } from './notification-card';
 import { NotificationDetails } from './notification-details';
@@ -90,7 +90,7 @@ export function NotificationScreen() {
     if (notifications.length === 0) {
       return (
         <View testID="notifications-empty" style={styles.centre}>
-          <Ionicons name="notifications-off-outline" size={64} color={colors.textTertiary} />
+          <Icon name="notifications-off-outline" size={64} color={colors.textTertiary} />
           <Text style={styles.emptyTitle}>No Notifications</Text>
           <Text style={styles.emptyText}>You&apos;re all caught up! New notifications will appear here.</Text>
         </View>

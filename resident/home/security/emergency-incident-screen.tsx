@@ -1,5 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { useState, type ComponentProps } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { estateApi } from '@/core/api/estate-api';
@@ -12,6 +11,7 @@ import { BackTitleRow } from '@/core/ui/back-title-row';
 import { ScreenBackground } from '@/core/ui/screen-background';
 import { useBanner } from '@/core/ui/use-banner';
 import { useSubmit } from '@/core/ui/use-submit';
+import { Icon, type IconName } from '@/core/ui/icon';
 
 import { IncidentDetails } from './incident-details';
 import { IncidentFormSheet } from './incident-form';
@@ -20,7 +20,7 @@ import { EmergencySection, IncidentsSection } from './security-sections';
 import { NO_ESTATE, useSecurityLists } from './use-security-lists';
 
 type Tab = 'emergency' | 'incidents';
-const TABS: { tab: Tab; label: string; icon: ComponentProps<typeof Ionicons>['name'] }[] = [
+const TABS: { tab: Tab; label: string; icon: IconName }[] = [
   { tab: 'emergency', label: 'Emergency', icon: 'warning-outline' },
   { tab: 'incidents', label: 'Incidents', icon: 'chatbubbles-outline' },
 ];
@@ -114,7 +114,7 @@ export function EmergencyIncidentScreen() {
               onPress={() => setTab(value)}
               style={[styles.tab, active && { backgroundColor: colors.activeTab }]}
             >
-              <Ionicons name={icon} size={18} color={color} />
+              <Icon name={icon} size={18} color={color} />
               <Text style={[styles.tabText, { color }]}>{label}</Text>
             </Pressable>
           );

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import { useTheme, useThemedStyles, type Theme } from '@/core/theme/theme-provid
 import type { AlertProps } from '@/core/ui/alert';
 import { Sheet } from '@/core/ui/sheet';
 import { stampText } from '@/resident/home/event-times';
+import { Icon } from '@/core/ui/icon';
 
 import { IncidentBadges } from './incident-badges';
 import { lastUpdate } from './incident-report';
@@ -24,7 +24,7 @@ export function IncidentDetails({ incident, onClose, banner }: Props) {
     <Sheet testID="incident-details" title="Incident Details" placement="bottom" onClose={onClose} banner={banner}>
       <Text style={styles.title}>{incident.title}</Text>
       <View style={styles.iconLine}>
-        <Ionicons name="time-outline" size={16} color={colors.textSecondary} />
+        <Icon name="time-outline" size={16} color={colors.textSecondary} />
         <Text style={styles.muted}>{stampText(incident.createdAt)}</Text>
       </View>
       <View style={styles.badges}>
@@ -35,7 +35,7 @@ export function IncidentDetails({ incident, onClose, banner }: Props) {
       </Section>
       <Section title="Location">
         <View style={styles.iconLine}>
-          <Ionicons name="location-outline" size={16} color={colors.textSecondary} />
+          <Icon name="location-outline" size={16} color={colors.textSecondary} />
           <Text style={styles.body}>{incident.location}</Text>
         </View>
       </Section>

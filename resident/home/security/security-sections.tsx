@@ -1,5 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps, ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import type { EmergencyContact, SecurityIncident } from '@/core/api/estate-records';
@@ -7,6 +6,7 @@ import { fonts } from '@/core/theme/fonts';
 import { useTheme, useThemedStyles, type Theme } from '@/core/theme/theme-provider';
 import { ageText } from '@/resident/home/event-times';
 import { homeCard } from '@/resident/home/home-card';
+import { Icon, type IconName } from '@/core/ui/icon';
 
 import { IncidentBadges } from './incident-badges';
 
@@ -45,7 +45,7 @@ export function EmergencySection({
             onPress={() => onCall(contact)}
             style={[styles.call, { backgroundColor: colors.success }]}
           >
-            <Ionicons name="call" size={22} color={colors.buttonText} />
+            <Icon name="call" size={22} color={colors.buttonText} />
           </Pressable>
         </View>
       )}
@@ -82,7 +82,7 @@ export function IncidentsSection({
             onPress={onReport}
             style={[styles.report, { backgroundColor: colors.button }]}
           >
-            <Ionicons name="add" size={18} color={colors.buttonText} />
+            <Icon name="add" size={18} color={colors.buttonText} />
             <Text style={styles.reportText}>Report Incident</Text>
           </Pressable>
         </View>
@@ -112,7 +112,7 @@ export function IncidentsSection({
             {incident.message}
           </Text>
           <View style={styles.place}>
-            <Ionicons name="location-outline" size={16} color={colors.textSecondary} />
+            <Icon name="location-outline" size={16} color={colors.textSecondary} />
             <Text style={styles.age}>{incident.location}</Text>
           </View>
         </Pressable>
@@ -152,12 +152,12 @@ function SectionList<T extends { id: string }>({
   );
 }
 
-function Empty({ icon, title, text }: { icon: ComponentProps<typeof Ionicons>['name']; title: string; text: string }) {
+function Empty({ icon, title, text }: { icon: IconName; title: string; text: string }) {
   const styles = useThemedStyles(makeStyles);
   const { colors } = useTheme().theme;
   return (
     <View style={styles.empty}>
-      <Ionicons name={icon} size={64} color={colors.textTertiary} />
+      <Icon name={icon} size={64} color={colors.textTertiary} />
       <Text style={styles.emptyTitle}>{title}</Text>
       <Text style={styles.emptyText}>{text}</Text>
     </View>

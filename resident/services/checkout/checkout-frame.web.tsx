@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRef, type SyntheticEvent } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useTheme } from '@/core/theme/theme-provider';
+import { Icon } from '@/core/ui/icon';
 
 import type { CheckoutFrameProps } from './checkout-frame';
 
@@ -44,7 +44,7 @@ export function CheckoutFrame({ address, onNavigate, onClose }: CheckoutFramePro
         onPress={onClose}
         style={[styles.close, { backgroundColor: colors.tertiary }]}
       >
-        <Ionicons name="close" size={20} color={colors.textPrimary} />
+        <Icon name="close" size={20} color={colors.textPrimary} />
       </Pressable>
     </View>
   );

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useLocalSearchParams } from 'expo-router';
 import { useEffect, useMemo, useState } from 'react';
 import {
@@ -24,6 +23,7 @@ import { useBanner } from '@/core/ui/use-banner';
 import { useLoad } from '@/core/ui/use-load';
 import { paramText } from '@/core/ui/route-param';
 import { useRefresh } from '@/core/ui/use-refresh';
+import { Icon } from '@/core/ui/icon';
 
 import type { DirectoryConfig } from './directory-configs';
 
@@ -91,7 +91,7 @@ export function DirectoryScreen({ config }: { config: DirectoryConfig }) {
       <BackTitleRow title={config.title} />
       {hasEstate ? (
         <View style={styles.searchBox}>
-          <Ionicons name="search" size={20} color={colors.textTertiary} />
+          <Icon name="search" size={20} color={colors.textTertiary} />
           <TextInput
             testID="directory-search"
             accessibilityLabel={config.placeholder}
@@ -155,7 +155,7 @@ function DirectoryCard({
           <Text style={[styles.detail, { color: colors.textSecondary }]}>{detailText}</Text>
         ) : (
           <View style={styles.detailRow}>
-            <Ionicons name="location-outline" size={14} color={colors.textTertiary} />
+            <Icon name="location-outline" size={14} color={colors.textTertiary} />
             <Text style={[styles.detail, { color: colors.textTertiary }]}>{detailText}</Text>
           </View>
         )}
@@ -172,7 +172,7 @@ function DirectoryCard({
         }
       >
         {artisans ? (
-          <Ionicons name="call" size={20} color={colors.buttonText} />
+          <Icon name="call" size={20} color={colors.buttonText} />
         ) : (
           <Text style={[styles.callText, { color: colors.buttonText }]}>Call</Text>
         )}
@@ -187,7 +187,7 @@ function Panel({ config, title, text }: { config: DirectoryConfig; title: string
   const artisans = config.kind === 'artisans';
   return (
     <View testID="directory-panel" style={styles.panel}>
-      <Ionicons
+      <Icon
         name={artisans ? 'build-outline' : 'location-outline'}
         size={64}
         color={artisans ? ARTISAN_PANEL.icon : colors.textTertiary}

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -31,6 +30,7 @@ import { plansOf, SERVICES_HUB } from '@/resident/services/hub/service-types';
 import { useLoadFailure } from '@/core/ui/use-load-failure';
 import { useRefresh } from '@/core/ui/use-refresh';
 import { NotFoundView } from '@/resident/services/not-found-view';
+import { Icon } from '@/core/ui/icon';
 
 import { isCurrentSubscription, subscriptionBadgeOf, subscriptionDateText } from './subscription-status';
 import { DURATIONS, duesAmounts, duesFrequencyText, duesMoney } from './dues-amounts';
@@ -183,7 +183,7 @@ export function DuesScreen() {
                   ))
                 ) : subscriptions.status === 'error' ? null : (
                   <View style={styles.notice}>
-                    <Ionicons name="alert-circle-outline" size={40} color={NOTICE_ORANGE} />
+                    <Icon name="alert-circle-outline" size={40} color={NOTICE_ORANGE} />
                     <Text style={styles.noticeTitle}>No Active Subscription</Text>
                     <Text style={styles.noticeText}>{"You don't have an active subscription for this service."}</Text>
                   </View>
@@ -216,7 +216,7 @@ export function DuesScreen() {
               <Text style={styles.planLabel}>Select Plan:</Text>
               <Pressable testID="plan-selector" accessibilityRole="button" onPress={pickPlan} style={styles.planPicker}>
                 <Text style={styles.planValue}>{chosenPlan ? planLabel(chosenPlan) : 'Select a plan'}</Text>
-                <Ionicons name="chevron-down" size={16} color={styles.muted.color} />
+                <Icon name="chevron-down" size={16} color={styles.muted.color} />
               </Pressable>
             </View>
           ) : null}
@@ -233,7 +233,7 @@ export function DuesScreen() {
                 hitSlop={8}
                 onPress={() => dialog.confirm({ title: 'Gateway Fee', message: FEE_TEXT, buttons: [{ text: 'OK' }] })}
               >
-                <Ionicons name="information-circle-outline" size={18} color={styles.muted.color} />
+                <Icon name="information-circle-outline" size={18} color={styles.muted.color} />
               </Pressable>
             }
           />
@@ -275,7 +275,7 @@ function ServiceCard({ service }: { service: Service }) {
   return (
     <View testID="dues-service" style={styles.card}>
       <View style={styles.cardRow}>
-        <Ionicons name="card" size={28} color={DUES_BLUE} />
+        <Icon name="card" size={28} color={DUES_BLUE} />
         <Text style={styles.cardTitle}>{service.name}</Text>
       </View>
       {service.description ? (
@@ -288,7 +288,7 @@ function ServiceCard({ service }: { service: Service }) {
           {plans.length > 0 ? `Plans Available: ${plans.length}` : duesMoney(service.amount)}
         </Text>
         <View style={styles.frequency}>
-          <Ionicons name="calendar-outline" size={16} color={styles.muted.color} />
+          <Icon name="calendar-outline" size={16} color={styles.muted.color} />
           <Text style={styles.detail}>{duesFrequencyText(service.frequency)}</Text>
         </View>
       </View>

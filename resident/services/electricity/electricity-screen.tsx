@@ -1,6 +1,5 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useLocalSearchParams } from 'expo-router';
-import { useEffect, useState, type ComponentProps } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { paramText } from '@/core/ui/route-param';
@@ -29,6 +28,7 @@ import { SERVICES_HUB } from '@/resident/services/hub/service-types';
 import { useLoadFailure } from '@/core/ui/use-load-failure';
 import { useRefresh } from '@/core/ui/use-refresh';
 import { NotFoundView } from '@/resident/services/not-found-view';
+import { Icon, type IconName } from '@/core/ui/icon';
 
 import { useElectricityHistory } from './electricity-history';
 import { apartmentLine, calculateCharges, parseAmount, purchaseAddress } from './electricity-purchase';
@@ -36,7 +36,6 @@ import { ActivateMeterDialog, ActivationSubmittedDialog, CompleteActivationDialo
 import { meterStateOf, type MeterState } from './meter-state';
 import { BuyElectricityDialog, TransactionDetailsDialog, TransactionRow } from './purchase-dialogs';
 
-type IconName = ComponentProps<typeof Ionicons>['name'];
 type Dialog = 'none' | 'activate' | 'submitted' | 'complete' | 'buy' | 'details';
 
 const PAID = 'Payment completed successfully!';
@@ -226,7 +225,7 @@ export function ElectricityScreen() {
       <View style={styles.card}>
         <View style={styles.cardRow}>
           <View style={styles.badge}>
-            <Ionicons name="flash" size={26} color={styles.accent.color} />
+            <Icon name="flash" size={26} color={styles.accent.color} />
           </View>
           <View style={styles.cardTexts}>
             <Text style={styles.serviceName}>{service.data.name}</Text>

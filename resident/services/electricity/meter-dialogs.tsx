@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { MeterRecord } from '@/core/api/services-records';
@@ -9,6 +8,7 @@ import { PrimaryButton, type PrimaryButtonProps } from '@/core/ui/primary-button
 import { Sheet } from '@/core/ui/sheet';
 import { TextField } from '@/core/ui/text-field';
 import { DetailRow } from '@/resident/services/detail-row';
+import { Icon } from '@/core/ui/icon';
 
 /** What every electricity dialog is given: the screen's banner is shown inside the open dialog. */
 export type DialogProps = { visible: boolean; onClose: () => void; banner: AlertProps };
@@ -67,7 +67,7 @@ export function ActivationSubmittedDialog({ visible, onClose, banner }: DialogPr
   return (
     <Sheet testID="submitted-dialog" title="Activation Submitted" visible={visible} onClose={onClose} banner={banner}>
       <View style={styles.centre}>
-        <Ionicons name="checkmark-circle" size={72} color={themed.success.color} />
+        <Icon name="checkmark-circle" size={72} color={themed.success.color} />
         <Text style={themed.heading}>Electricity Activation Submitted</Text>
         <Text style={themed.body}>{SUBMITTED_TEXT}</Text>
       </View>

@@ -1,9 +1,5 @@
-import type Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
-
 import type { Service, ServicePlan } from '@/core/api/services-records';
-
-type IconName = ComponentProps<typeof Ionicons>['name'];
+import type { IconName } from '@/core/ui/icon';
 
 /** Where a service screen leaves to when nothing lies beneath it (opened from a notification). */
 export const SERVICES_HUB = '/(app)/(tabs)/resident/services';

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -20,6 +19,7 @@ import { serviceCard } from '@/resident/services/card-style';
 import { formatCurrency } from '@/resident/services/format-currency';
 import { useLoadFailure } from '@/core/ui/use-load-failure';
 import { useRefresh } from '@/core/ui/use-refresh';
+import { Icon } from '@/core/ui/icon';
 
 import { hubFrequencyText, plansOf, serviceKindOf } from './service-types';
 import { takeNoticeForHub } from './payment-notice';
@@ -89,11 +89,11 @@ export function ServicesScreen() {
           onPress={() => setPickerOpen(true)}
           style={styles.selector}
         >
-          <Ionicons name="home-outline" size={20} color={styles.accent.color} />
+          <Icon name="home-outline" size={20} color={styles.accent.color} />
           <Text testID="estate-selected" style={styles.selectorText} numberOfLines={1}>
             {selected ? selected.name : 'Select Estate'}
           </Text>
-          <Ionicons name="chevron-down" size={18} color={styles.muted.color} />
+          <Icon name="chevron-down" size={18} color={styles.muted.color} />
         </Pressable>
       </View>
       <ScrollView
@@ -159,13 +159,13 @@ function ServiceCard({ service, onPress }: { service: Service; onPress: () => vo
     <Pressable testID={`service-card-${service.id}`} accessibilityRole="button" onPress={onPress} style={styles.card}>
       <View style={styles.cardRow}>
         <View style={[styles.iconCircle, { backgroundColor: tint(kind.color, '20') }]}>
-          <Ionicons name={kind.icon} size={24} color={kind.color} />
+          <Icon name={kind.icon} size={24} color={kind.color} />
         </View>
         <View style={styles.cardTexts}>
           <Text style={styles.cardName}>{service.name}</Text>
           <Text style={styles.cardSubtitle}>{hubFrequencyText(service.serviceType, service.frequency)}</Text>
         </View>
-        <Ionicons name="chevron-forward" size={20} color={styles.muted.color} />
+        <Icon name="chevron-forward" size={20} color={styles.muted.color} />
       </View>
       <View style={[styles.badge, { backgroundColor: tint(kind.color, '20') }]}>
         <Text style={[styles.badgeText, { color: kind.color }]}>{service.serviceType}</Text>

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -10,6 +9,7 @@ import { useTheme, useThemedStyles, type Theme } from '@/core/theme/theme-provid
 import { CommentEditor, commentStyles } from '@/core/ui/comment-editor';
 import { useDialog } from '@/core/ui/dialog';
 import { useSubmit } from '@/core/ui/use-submit';
+import { Icon } from '@/core/ui/icon';
 
 import { formatCommentDate } from './poll-dates';
 import { authorName } from './poll-texts';
@@ -199,7 +199,7 @@ export function PollComments({ state }: { state: PollCommentsState }) {
                       onPress={() => state.startEdit(comment)}
                       hitSlop={8}
                     >
-                      <Ionicons name="pencil" size={18} color={ACCENT} />
+                      <Icon name="pencil" size={18} color={ACCENT} />
                     </Pressable>
                     <Pressable
                       testID={`comment-delete-${comment.id}`}
@@ -208,7 +208,7 @@ export function PollComments({ state }: { state: PollCommentsState }) {
                       onPress={() => state.handleDeleteComment(comment.id)}
                       hitSlop={8}
                     >
-                      <Ionicons name="trash-outline" size={18} color={DANGER} />
+                      <Icon name="trash-outline" size={18} color={DANGER} />
                     </Pressable>
                   </View>
                 ) : null}

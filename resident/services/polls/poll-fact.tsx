@@ -1,18 +1,15 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { fonts } from '@/core/theme/fonts';
 import { useTheme } from '@/core/theme/theme-provider';
-
-type IconName = ComponentProps<typeof Ionicons>['name'];
+import { Icon, type IconName } from '@/core/ui/icon';
 
 /** One line of what the poll screens tell about a poll: a small icon and its text. */
 export function PollFact({ icon, text }: { icon: IconName; text: string }) {
   const { colors } = useTheme().theme;
   return (
     <View style={styles.line}>
-      <Ionicons name={icon} size={16} color={colors.textSecondary} />
+      <Icon name={icon} size={16} color={colors.textSecondary} />
       <Text style={[styles.text, { color: colors.textSecondary }]}>{text}</Text>
     </View>
   );

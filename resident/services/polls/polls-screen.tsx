@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
@@ -17,6 +16,7 @@ import { paramText } from '@/core/ui/route-param';
 import { useRefresh } from '@/core/ui/use-refresh';
 import { SERVICES_HUB } from '@/resident/services/hub/service-types';
 import { NotFoundView } from '@/resident/services/not-found-view';
+import { Icon } from '@/core/ui/icon';
 
 import { pollDateRange } from './poll-dates';
 import { PollFact } from './poll-fact';
@@ -64,7 +64,7 @@ export function PollsScreen() {
           renderItem={({ item }) => <PollCard poll={item} onPress={() => handlePollPress(item)} />}
           ListEmptyComponent={
             <View testID="polls-empty" style={styles.card}>
-              <Ionicons name="stats-chart-outline" size={48} color={colors.textTertiary} style={styles.emptyIcon} />
+              <Icon name="stats-chart-outline" size={48} color={colors.textTertiary} style={styles.emptyIcon} />
               <Text style={styles.emptyTitle}>No Polls Found</Text>
               <Text style={styles.emptyText}>There are no active polls for this estate at the moment.</Text>
             </View>
@@ -95,7 +95,7 @@ function PollCard({ poll, onPress }: { poll: Poll; onPress: () => void }) {
       </View>
       <View style={styles.footer}>
         <Text style={styles.tapText}>Tap to vote</Text>
-        <Ionicons name="chevron-forward" size={18} color={colors.success} />
+        <Icon name="chevron-forward" size={18} color={colors.success} />
       </View>
     </Pressable>
   );
