@@ -1,6 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
 
 import type { Pass } from '@/core/api/pass-records';
 import { codeFont } from '@/core/theme/code-font';
@@ -8,6 +7,7 @@ import { fonts } from '@/core/theme/fonts';
 import { useTheme, useThemedStyles, type Theme } from '@/core/theme/theme-provider';
 import type { AlertProps } from '@/core/ui/alert';
 import { PrimaryButton } from '@/core/ui/primary-button';
+import { QrCode } from '@/core/ui/qr-code';
 import { Sheet } from '@/core/ui/sheet';
 
 import type { IconName } from './icon-field';
@@ -54,7 +54,16 @@ export function PassDetailsModal({
       placement="bottom"
     >
       <View style={styles.qrPanel}>
-        {code !== '' ? <QRCode value={code} size={200} color="black" backgroundColor="white" /> : null}
+        {code !== '' ? (
+          <QrCode
+            testID="pass-details-qr"
+            value={code}
+            size={200}
+            color="black"
+            backgroundColor="white"
+            accessibilityLabel="Pass QR code"
+          />
+        ) : null}
       </View>
       <View style={styles.codeRow}>
         <Pressable
