@@ -27,6 +27,15 @@ const bundlePaths = [
   { name: 'date-fns', message: "Import each function from its own module: 'date-fns/format'." },
 ];
 
+// date-fns' formatters bring its whole formatting machinery and locale; the app's dates are written
+// by core/ui/date-text.ts (tests still compare with them).
+const dateMessage = "Write dates with '@/core/ui/date-text' or the helpers of '@/core/ui/backend-time'.";
+const datePaths = ['date-fns/format', 'date-fns/formatDistance', 'date-fns/formatDistanceToNow'].map((name) => ({
+  name,
+  message: dateMessage,
+}));
+const datePatterns = [{ group: ['date-fns/locale', 'date-fns/locale/*'], message: dateMessage }];
+
 // Valibot is one module; the bundles carry only what core/api/valibot.ts names (metro/substitutions.js).
 const valibotPath = { name: 'valibot', message: "Import valibot's functions from '@/core/api/valibot'." };
 
@@ -46,13 +55,21 @@ module.exports = defineConfig([
     plugins: { velmora },
     rules: {
       'velmora/no-secret-in-log': 'error',
-      'no-restricted-imports': ['error', { paths: [...bundlePaths, valibotPath, uiOnlyPath] }],
+      'no-restricted-imports': [
+        'error',
+        { paths: [...bundlePaths, ...datePaths, valibotPath, uiOnlyPath], patterns: datePatterns },
+      ],
     },
   },
   {
     // The sheet, the dialog helper and the banner are built here on the platform's modal.
     files: ['core/ui/**'],
-    rules: { 'no-restricted-imports': ['error', { paths: [...bundlePaths, valibotPath] }] },
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [...bundlePaths, ...datePaths, valibotPath], patterns: datePatterns },
+      ],
+    },
   },
   {
     files: ['core/api/valibot.ts', '**/*.test.ts', '**/*.test.tsx', 'test/**'],

@@ -1,7 +1,7 @@
-import { format } from 'date-fns/format';
-import { formatDistance } from 'date-fns/formatDistance';
 import { isValid } from 'date-fns/isValid';
 import { parseISO } from 'date-fns/parseISO';
+
+import { formatAge, formatDay, formatDayTime } from './date-text';
 
 // Backend times are ISO-8601 texts. Two readings stay apart on purpose: poll dates count only as
 // ISO-8601 times, while passes and payments take whatever Date.parse reads; the two differ (a
@@ -23,16 +23,21 @@ export function validDate(value: unknown): Date | null {
 
 /** A day as "MMM dd, yyyy" in the device's time zone, or `fallback` when there is none. */
 export function dayText(date: Date | number | null, fallback: string): string {
-  return date === null ? fallback : format(date, 'MMM dd, yyyy');
+  return date === null ? fallback : formatDay(date);
+}
+
+/** A moment as "MMM dd, yyyy h:mm a" in the device's time zone, or `fallback` when there is none. */
+export function dayTimeText(date: Date | number | null, fallback: string): string {
+  return date === null ? fallback : formatDayTime(date);
 }
 
 /** How long ago a time was, with its suffix ("about 3 hours ago"), or `fallback` when there is none. */
 export function agoText(date: Date | number | null, now: Date | number, fallback: string): string {
-  return date === null ? fallback : formatDistance(date, now, { addSuffix: true });
+  return date === null ? fallback : formatAge(date, now, true);
 }
 
 /** The English relative age of a time ("in about 4 hours", "3 hours ago", or bare), or null. */
 export function relativeAge(value: unknown, now: number, withSuffix: boolean): string | null {
   const time = momentOf(value);
-  return time === null ? null : formatDistance(time, now, { addSuffix: withSuffix });
+  return time === null ? null : formatAge(time, now, withSuffix);
 }

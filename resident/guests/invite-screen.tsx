@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { format } from 'date-fns/format';
 import { useCallback, useState, type ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -12,6 +11,7 @@ import { tint } from '@/core/theme/palettes';
 import { useTheme, useThemedStyles, type Theme } from '@/core/theme/theme-provider';
 import { Alert } from '@/core/ui/alert';
 import { BackTitleRow, useLeaveScreen } from '@/core/ui/back-title-row';
+import { formatDayTime } from '@/core/ui/date-text';
 import { PrimaryButton } from '@/core/ui/primary-button';
 import { ScreenBackground } from '@/core/ui/screen-background';
 import { useBanner } from '@/core/ui/use-banner';
@@ -93,7 +93,7 @@ export function InviteScreen() {
   });
 
   // Taken afresh at each redraw; the pass itself expires four hours after the submit.
-  const shownExpiry = format(passExpiry(new Date()), 'MMM dd, yyyy h:mm a');
+  const shownExpiry = formatDayTime(passExpiry(new Date()));
 
   return (
     <ScreenBackground testID="invite-screen">

@@ -1,6 +1,4 @@
-import { format } from 'date-fns/format';
-
-import { agoText, validDate } from '@/core/ui/backend-time';
+import { agoText, dayTimeText, validDate } from '@/core/ui/backend-time';
 
 // The backend does not always send its times, nor always readable ones; such a record is shown as
 // recent rather than as a crash or a date of 1970.
@@ -13,6 +11,5 @@ export function ageText(iso: unknown, now: Date | number): string {
 
 /** An ISO time written out in the device's time zone ("Jan 05, 2025 2:30 PM"). */
 export function stampText(iso: unknown): string {
-  const time = validDate(iso);
-  return time === null ? UNKNOWN_TIME : format(time, 'MMM dd, yyyy h:mm a');
+  return dayTimeText(validDate(iso), UNKNOWN_TIME);
 }

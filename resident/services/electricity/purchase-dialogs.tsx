@@ -1,6 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { format } from 'date-fns/format';
-import { formatDistanceToNow } from 'date-fns/formatDistanceToNow';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ElectricityTransaction } from '@/core/api/services-records';
@@ -8,7 +6,7 @@ import { fonts } from '@/core/theme/fonts';
 import { useThemedStyles, type Theme } from '@/core/theme/theme-provider';
 import { Sheet } from '@/core/ui/sheet';
 import { TextField } from '@/core/ui/text-field';
-import { momentOf } from '@/core/ui/backend-time';
+import { agoText, dayTimeText, momentOf } from '@/core/ui/backend-time';
 import { formatCurrency } from '@/resident/services/format-currency';
 import { DetailRow } from '@/resident/services/detail-row';
 
@@ -66,6 +64,9 @@ export function TransactionRow({ transaction, onPress }: { transaction: Electric
   const themed = useThemedStyles(makeStyles);
   const status = transactionStatusIcon(transaction.status);
   const created = momentOf(transaction.createdAt);
+  // The age is as of each redraw of the list, not kept up on a timer.
+  // eslint-disable-next-line react-hooks/purity
+  const now = Date.now();
   return (
     <Pressable testID={`transaction-${transaction.id}`} accessibilityRole="button" onPress={onPress} style={themed.row}>
       <View style={themed.rowTop}>
@@ -79,7 +80,7 @@ export function TransactionRow({ transaction, onPress }: { transaction: Electric
       <Text style={themed.address} numberOfLines={1} ellipsizeMode="tail">
         {transaction.address}
       </Text>
-      <Text style={themed.age}>{created === null ? 'N/A' : formatDistanceToNow(created, { addSuffix: true })}</Text>
+      <Text style={themed.age}>{agoText(created, now, 'N/A')}</Text>
     </Pressable>
   );
 }
@@ -109,7 +110,7 @@ export function TransactionDetailsDialog({
         testID="transaction-status"
         accessory={<Ionicons name={status.icon} size={20} color={status.color} />}
       />
-      <DetailRow label="Date:" value={created === null ? 'N/A' : format(created, 'MMM dd, yyyy h:mm a')} />
+      <DetailRow label="Date:" value={dayTimeText(created, 'N/A')} />
     </Sheet>
   );
 }
