@@ -1,13 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { fonts } from '@/core/theme/fonts';
 import { useTheme, useThemedStyles, type Theme } from '@/core/theme/theme-provider';
+import { Icon, type IconName } from '@/core/ui/icon';
 
 import { fieldBox, fieldLabel } from './guest-styles';
-
-export type IconName = ComponentProps<typeof Ionicons>['name'];
 
 /** A labelled text field behind an icon, as the guest forms draw them. */
 export function IconField({ label, icon, ...input }: TextInputProps & { label: string; icon: IconName }) {
@@ -17,7 +14,7 @@ export function IconField({ label, icon, ...input }: TextInputProps & { label: s
     <View style={styles.group}>
       <Text style={styles.label}>{label}</Text>
       <View style={styles.box}>
-        <Ionicons name={icon} size={20} color={colors.textSecondary} />
+        <Icon name={icon} size={20} color={colors.textSecondary} />
         <TextInput
           accessibilityLabel={label}
           placeholderTextColor={colors.textTertiary}

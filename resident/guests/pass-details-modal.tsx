@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Pass } from '@/core/api/pass-records';
@@ -9,8 +8,8 @@ import type { AlertProps } from '@/core/ui/alert';
 import { PrimaryButton } from '@/core/ui/primary-button';
 import { QrCode } from '@/core/ui/qr-code';
 import { Sheet } from '@/core/ui/sheet';
+import { Icon, type IconName } from '@/core/ui/icon';
 
-import type { IconName } from './icon-field';
 import { houseLine, personLine, timesLine } from './pass-texts';
 
 type Props = {
@@ -132,7 +131,7 @@ function RoundButton({
       onPress={onPress}
       style={[styles.round, { backgroundColor: fill }]}
     >
-      <Ionicons name={icon} size={22} color={colors.buttonText} />
+      <Icon name={icon} size={22} color={colors.buttonText} />
     </Pressable>
   );
 }
@@ -142,7 +141,7 @@ function DetailRow({ icon, text, testID }: { icon: IconName; text: string; testI
   const { colors } = useTheme().theme;
   return (
     <View style={styles.detailRow}>
-      <Ionicons name={icon} size={20} color={colors.textSecondary} />
+      <Icon name={icon} size={20} color={colors.textSecondary} />
       <Text testID={testID} style={styles.detailText}>
         {text}
       </Text>
