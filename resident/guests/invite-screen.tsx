@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useState, type ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -18,6 +17,7 @@ import { useBanner } from '@/core/ui/use-banner';
 import { useLeaveAfterSuccess } from '@/core/ui/use-leave-after-success';
 import { useLoad } from '@/core/ui/use-load';
 import { useSubmit } from '@/core/ui/use-submit';
+import { Icon } from '@/core/ui/icon';
 
 import { ChoiceField, usePickOne } from './choice-field';
 import { fieldsOf, NO_FIELDS, passCreateBody, passExpiry, type GuestFields } from './guest-bodies';
@@ -136,13 +136,13 @@ export function InviteScreen() {
                 hitSlop={6}
                 style={[styles.checkbox, saveVisitor && styles.checkboxOn]}
               >
-                {saveVisitor ? <Ionicons name="checkmark" size={16} color={colors.buttonText} /> : null}
+                {saveVisitor ? <Icon name="checkmark" size={16} color={colors.buttonText} /> : null}
               </Pressable>
               <Text style={styles.checkLabel}>Save this visitor for future use</Text>
             </View>
             <Text style={styles.label}>Validity Period (4 hours)</Text>
             <View style={styles.validity}>
-              <Ionicons name="time-outline" size={20} color={colors.success} />
+              <Icon name="time-outline" size={20} color={colors.success} />
               <Text testID="invite-validity" style={styles.validityText}>{`Code expires at ${shownExpiry}`}</Text>
             </View>
           </Section>

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ElectricityTransaction } from '@/core/api/services-records';
@@ -9,6 +8,7 @@ import { TextField } from '@/core/ui/text-field';
 import { agoText, dayTimeText, momentOf } from '@/core/ui/backend-time';
 import { formatCurrency } from '@/resident/services/format-currency';
 import { DetailRow } from '@/resident/services/detail-row';
+import { Icon } from '@/core/ui/icon';
 
 import { parseAmount } from './electricity-purchase';
 import { DialogSubmitButton, type DialogProps, type SubmitDialogProps } from './meter-dialogs';
@@ -74,8 +74,8 @@ export function TransactionRow({ transaction, onPress }: { transaction: Electric
           <Text style={themed.reference}>{transaction.transactionReference}</Text>
           <Text style={themed.amount}>{formatCurrency(transaction.amount)}</Text>
         </View>
-        <Ionicons name={status.icon} size={20} color={status.color} />
-        <Ionicons name="chevron-forward" size={18} color={themed.muted.color} />
+        <Icon name={status.icon} size={20} color={status.color} />
+        <Icon name="chevron-forward" size={18} color={themed.muted.color} />
       </View>
       <Text style={themed.address} numberOfLines={1} ellipsizeMode="tail">
         {transaction.address}
@@ -108,7 +108,7 @@ export function TransactionDetailsDialog({
         value={transaction?.status ?? ''}
         valueColor={status.color}
         testID="transaction-status"
-        accessory={<Ionicons name={status.icon} size={20} color={status.color} />}
+        accessory={<Icon name={status.icon} size={20} color={status.color} />}
       />
       <DetailRow label="Date:" value={dayTimeText(created, 'N/A')} />
     </Sheet>
