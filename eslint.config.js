@@ -22,10 +22,13 @@ const velmora = { rules: { 'kebab-case-file-name': kebabCaseFileName, 'no-secret
 
 const bundlePaths = [
   // The package root pulls the glyph maps of every icon family into the bundle.
-  { name: '@expo/vector-icons', message: "Import one family: '@expo/vector-icons/Ionicons'." },
+  { name: '@expo/vector-icons', message: "Draw icons with Icon from '@/core/ui/icon'." },
   // Metro does not tree-shake: the package root would bundle every date-fns function.
   { name: 'date-fns', message: "Import each function from its own module: 'date-fns/format'." },
 ];
+
+// A family's module carries its whole glyph map; core/ui/icon.tsx holds only the glyphs drawn.
+const iconPatterns = [{ group: ['@expo/vector-icons/*'], message: "Draw icons with Icon from '@/core/ui/icon'." }];
 
 // date-fns' formatters bring its whole formatting machinery and locale; the app's dates are written
 // by core/ui/date-text.ts (tests still compare with them).
@@ -57,7 +60,10 @@ module.exports = defineConfig([
       'velmora/no-secret-in-log': 'error',
       'no-restricted-imports': [
         'error',
-        { paths: [...bundlePaths, ...datePaths, valibotPath, uiOnlyPath], patterns: datePatterns },
+        {
+          paths: [...bundlePaths, ...datePaths, valibotPath, uiOnlyPath],
+          patterns: [...iconPatterns, ...datePatterns],
+        },
       ],
     },
   },
@@ -67,12 +73,17 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': [
         'error',
-        { paths: [...bundlePaths, ...datePaths, valibotPath], patterns: datePatterns },
+        { paths: [...bundlePaths, ...datePaths, valibotPath], patterns: [...iconPatterns, ...datePatterns] },
       ],
     },
   },
   {
     files: ['core/api/valibot.ts', '**/*.test.ts', '**/*.test.tsx', 'test/**'],
+    rules: { 'no-restricted-imports': ['error', { paths: bundlePaths, patterns: iconPatterns }] },
+  },
+  {
+    // The app's icon set is built here, and its test holds it against the whole Ionicons map.
+    files: ['core/ui/icon.tsx', 'core/ui/icon.test.tsx'],
     rules: { 'no-restricted-imports': ['error', { paths: bundlePaths }] },
   },
   {
