@@ -101,12 +101,6 @@ function substitute(context, moduleName, platform) {
   // The list renderer of react-native-render-html takes mapObjIndexed from ramda's root, which
   // would bundle every ramda function; its other imports are already one function a file.
   if (moduleName === 'ramda' && inPackage(origin, 'react-native-render-html')) return here('ramda-for-render-html.js');
-  // The QR code draws with nine SVG elements; the package root adds the SVG-from-XML and
-  // CSS parsers (css-tree and its CSS data), which on Android is the bulk of the package.
-  if (moduleName === 'react-native-svg' && platform !== 'web' && inPackage(origin, 'react-native-qrcode-svg'))
-    return here('svg-for-qrcode.js');
-  // Only an SVG logo in the middle of the code uses it; the app's codes have no logo.
-  if (moduleName === './LogoSVG' && inPackage(origin, 'react-native-qrcode-svg')) return here('no-qrcode-logo.js');
   // domutils re-exports markup serialising helpers that the renderer never calls.
   if (moduleName === 'dom-serializer' && inPackage(origin, 'domutils')) return here('no-dom-serializer.js');
   if (moduleName === 'valibot' && origin === path.join(ROOT, 'core', 'api', 'valibot.ts'))

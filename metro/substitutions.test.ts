@@ -30,9 +30,6 @@ describe('the stand-ins', () => {
   it('are used only for the package that imports them', () => {
     expect(resolveFrom('react-native-render-html/lib/commonjs/x.js', 'ramda')).not.toBeNull();
     expect(resolveFrom('some-other-package/index.js', 'ramda')).toBeNull();
-    expect(resolveFrom('react-native-qrcode-svg/src/index.js', 'react-native-svg')).not.toBeNull();
-    expect(resolveFrom('react-native-qrcode-svg/src/index.js', 'react-native-svg', 'web')).toBeNull();
-    expect(resolveFrom('some-other-package/index.js', 'react-native-svg')).toBeNull();
     expect(resolveFrom('domutils/lib/stringify.js', 'dom-serializer')).not.toBeNull();
     expect(substitute({ originModulePath: path.join(ROOT, 'core/api/read.ts') }, 'valibot', 'web')).toBeNull();
   });
@@ -49,25 +46,7 @@ describe('the stand-ins', () => {
     expect(standIn.mapObjIndexed).toBe(require('ramda').mapObjIndexed);
   });
 
-  it('give react-native-qrcode-svg every SVG element it draws with', () => {
-    const source = fs.readFileSync(path.join(modules, 'react-native-qrcode-svg', 'src', 'index.js'), 'utf8');
-    const [, defaultName, named] = /import (\w+), \{([^}]*)\} from 'react-native-svg'/.exec(source) ?? [];
-    const offered = fs.readFileSync(path.join(__dirname, 'svg-for-qrcode.js'), 'utf8');
-    expect(defaultName).toBe('Svg');
-    for (const name of named
-      .split(',')
-      .map((part) => part.trim())
-      .filter(Boolean))
-      expect(offered).toContain(`export { default as ${name} } from 'react-native-svg/src/elements/${name}';`);
-    for (const [, file] of offered.matchAll(/from '(react-native-svg\/src\/elements\/\w+)'/g))
-      expect(fs.existsSync(path.join(modules, `${file}.tsx`))).toBe(true);
-  });
-
-  it('leave out the QR logo and the markup writers, which nothing the app runs calls', () => {
-    const appSources = ['app', 'core', 'resident', 'shell', 'user'].flatMap((dir) =>
-      sourcesUnder(path.join(ROOT, dir)),
-    );
-    expect(appSources.filter((file) => fs.readFileSync(file, 'utf8').includes('logoSVG'))).toEqual([]);
+  it('leave out the markup writers, which nothing the app runs calls', () => {
     const renderer = ['react-native-render-html', '@native-html/transient-render-engine', '@native-html/css-processor']
       .flatMap((name) => sourcesUnder(path.join(modules, name, 'lib', 'commonjs')))
       .filter((file) => /getOuterHTML|getInnerHTML|DomUtils|dom-serializer/.test(fs.readFileSync(file, 'utf8')));
