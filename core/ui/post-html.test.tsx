@@ -1,11 +1,11 @@
-import { Linking, StyleSheet } from 'react-native';
-import { TRenderEngineProvider } from 'react-native-render-html';
+import { Image, Linking, StyleSheet } from 'react-native';
 
+import { fonts } from '@/core/theme/fonts';
 import { lightPalette } from '@/core/theme/palettes';
 import { quietConsole } from '@/test/quiet-console';
-import { fireEvent, renderWithProviders, screen } from '@/test/test-utils';
+import { act, fireEvent, renderWithProviders, screen } from '@/test/test-utils';
 
-import { PostHtml, SharedPostHtmlEngine } from './post-html';
+import { PostHtml } from './post-html';
 
 const warn = quietConsole('warn');
 let openURL: jest.SpyInstance;
@@ -67,8 +67,7 @@ describe('PostHtml', () => {
   it('an anchor with a web address opens it', async () => {
     await renderWithProviders(<PostHtml html='<p>See <a href="https://example.org">the notice</a></p>' />);
     fireEvent.press(screen.getByText('the notice'));
-    // The renderer hands over the address normalised, with the root path.
-    expect(openURL).toHaveBeenCalledWith('https://example.org/');
+    expect(openURL).toHaveBeenCalledWith('https://example.org');
   });
 
   it('an opener that fails is logged, not thrown', async () => {
@@ -81,48 +80,100 @@ describe('PostHtml', () => {
   });
 });
 
-describe('SharedPostHtmlEngine', () => {
-  it("draws every PostHtml of its look with its one engine, in the theme's colours, scripts dropped", async () => {
+// Testing Library folds white space by default; these cases are about how it is folded.
+const asWritten = { normalizer: (text: string) => text };
+const styleOf = (text: string | RegExp) => StyleSheet.flatten(screen.getByText(text, asWritten).props.style);
+
+/** The styles of the views a text is drawn inside, innermost first. */
+function boxesAround(text: string) {
+  const boxes = [];
+  for (let node = screen.getByText(text).parent; node; node = node.parent) {
+    if (String(node.type) === 'View') boxes.push(StyleSheet.flatten(node.props.style) ?? {});
+  }
+  return boxes;
+}
+
+describe('PostHtml layout', () => {
+  it('folds white space as a browser does, keeps it in pre, breaks lines at br, and is not selectable', async () => {
     await renderWithProviders(
-      <SharedPostHtmlEngine textColor="textSecondary" boldColor="textPrimary">
-        <PostHtml
-          html="<p>First <strong>card</strong></p><script>alert(1)</script>"
-          textColor="textSecondary"
-          boldColor="textPrimary"
-        />
-        <PostHtml html='<p onclick="alert(2)">Second card</p>' textColor="textSecondary" boldColor="textPrimary" />
-      </SharedPostHtmlEngine>,
+      <PostHtml html={'<p>\n  Gate  <b> closed </b>\n\tnow </p><p>one <br>  two<br></p><pre>\n a  b\n  c\n</pre>'} />,
     );
-    expect(screen.UNSAFE_getAllByType(TRenderEngineProvider)).toHaveLength(1);
-    expect(StyleSheet.flatten(screen.getByText(/^First/).props.style).color).toBe(lightPalette.textSecondary);
-    expect(StyleSheet.flatten(screen.getByText('card').props.style).color).toBe(lightPalette.textPrimary);
-    expect(screen.getByText('Second card')).toBeTruthy();
-    expect(screen.queryByText(/alert/)).toBeNull();
+    expect(screen.getByText('Gate closed now', asWritten).props.selectable).toBe(false);
+    expect(screen.getByText('one\ntwo', asWritten)).toBeTruthy();
+    expect(styleOf(' a  b\n  c').fontFamily).toBe('monospace');
   });
 
-  it('leaves a PostHtml of another look to an engine of its own', async () => {
+  it('marks list items in the list indent: bullets by depth, numbers from the list start', async () => {
     await renderWithProviders(
-      <SharedPostHtmlEngine textColor="textSecondary">
-        <PostHtml html="<p>Shared look</p>" textColor="textSecondary" />
-        <PostHtml html="<p>Own look</p>" textColor="textPrimary" />
-      </SharedPostHtmlEngine>,
+      <PostHtml
+        html={
+          '<ul><li>Bins<ul><li>Glass</li></ul></li><li>Gate</li></ul>' +
+          '<ol start="3"><li>Pay</li><li>Vote<ul><li>Online</li></ul></li></ol><ol start="soon"><li>First</li></ol>'
+        }
+      />,
     );
-    expect(screen.UNSAFE_getAllByType(TRenderEngineProvider)).toHaveLength(2);
-    expect(StyleSheet.flatten(screen.getByText('Own look').props.style).color).toBe(lightPalette.textPrimary);
+    expect(screen.getAllByText('•')).toHaveLength(2);
+    expect(screen.getAllByText('◦')).toHaveLength(2);
+    expect(screen.getAllByText(/^\d+\.$/).map((marker) => marker.props.children)).toEqual(['3.', '4.', '1.']);
+    const [item, list] = boxesAround('Vote');
+    expect(item).toMatchObject({ marginBottom: 4 });
+    expect(list).toMatchObject({ paddingLeft: 20, marginBottom: 10 });
+    expect(boxesAround('Glass')[1]).toMatchObject({ paddingLeft: 20, marginBottom: 0 });
   });
 
   it.each([
-    ['a script address', 'javascript:alert(1)', null],
-    ['a web address', 'https://example.org', 'https://example.org/'],
-  ])('an anchor with %s goes through the link guard', async (_case, href, opened) => {
+    ['h1', 28],
+    ['h2', 21],
+    ['h3', 16.38],
+    ['h6', 9.38],
+  ])("draws %s in the app's bold face at %d", async (tag, fontSize) => {
+    await renderWithProviders(<PostHtml html={`<${tag}>Notice</${tag}>`} />);
+    expect(styleOf('Notice')).toMatchObject({ fontFamily: fonts.bold, fontWeight: 'normal', fontSize });
+  });
+
+  it('keeps the looks and the link of inline elements around a block', async () => {
     await renderWithProviders(
-      <SharedPostHtmlEngine>
-        <PostHtml html={`<p><a href="${href}">tap me</a></p>`} />
-      </SharedPostHtmlEngine>,
+      <PostHtml html='<b><p>inside bold</p></b><a href="https://example.org/gate"><div>the whole block</div></a>' />,
     );
-    fireEvent.press(screen.getByText('tap me'));
-    await Promise.resolve();
-    if (opened) expect(openURL).toHaveBeenCalledWith(opened);
-    else expect(openURL).not.toHaveBeenCalled();
+    expect(styleOf('inside bold').fontFamily).toBe(fonts.bold);
+    fireEvent.press(screen.getByText('the whole block'));
+    expect(openURL).toHaveBeenCalledWith('https://example.org/gate');
+  });
+
+  it("merges a caller's tag styles over the shared ones, tag by tag", async () => {
+    await renderWithProviders(
+      <PostHtml
+        html="<p>Body <b>bold</b></p>"
+        baseStyle={{ fontSize: 16 }}
+        tagsStyles={{ b: { textDecorationLine: 'underline' }, p: { color: lightPalette.error } }}
+      />,
+    );
+    expect(styleOf('bold')).toMatchObject({ fontFamily: fonts.bold, textDecorationLine: 'underline' });
+    expect(styleOf('Body bold')).toMatchObject({ color: lightPalette.error, fontSize: 16 });
+    expect(boxesAround('Body bold')[0]).toMatchObject({ marginBottom: 10 });
+  });
+});
+
+describe('PostHtml pictures', () => {
+  const pictures =
+    '<p>Map</p><img src=" https://x.example/map.png " alt="Estate map">' +
+    '<img src="data:image/png;base64,AAAA"><img src="file:///etc/hosts"><img src="/media/p.png">';
+
+  it('draws a web picture at the content width in its own proportions, and nothing for other addresses', async () => {
+    jest.spyOn(Image, 'getSize').mockImplementation((_uri, loaded) => loaded?.(320, 240));
+    await renderWithProviders(<PostHtml contentWidth={300} html={pictures} />);
+    await act(async () => undefined);
+    const images = screen.UNSAFE_getAllByType(Image);
+    expect(images.map((image) => image.props.source)).toEqual([{ uri: 'https://x.example/map.png' }]);
+    expect(StyleSheet.flatten(images[0].props.style)).toMatchObject({ width: 300, height: 225 });
+    expect(images[0].props.accessibilityLabel).toBe('Estate map');
+  });
+
+  it('draws nothing for a picture that does not load', async () => {
+    jest.spyOn(Image, 'getSize').mockImplementation((_uri, _loaded, failed) => failed?.(new Error('404')));
+    await renderWithProviders(<PostHtml html={pictures} />);
+    await act(async () => undefined);
+    expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(0);
+    expect(screen.getByText('Map')).toBeTruthy();
   });
 });

@@ -1,8 +1,13 @@
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
 
 import { banner, bodiesSentTo, byTestId, signInAsResident, tab } from '../helpers.mjs';
 
 const GATE = 'f-gate-repairs';
+// The cases the native decoder's unit test reads too: both platforms must read a post alike.
+const references = JSON.parse(
+  readFileSync(new URL('../../core/ui/html/character-reference-cases.json', import.meta.url), 'utf8'),
+);
 const REPORT_SENT = 'Report submitted successfully. Our moderation team will review it within 24 hours.';
 
 // The first start asks for the profile while signed out, which the server refuses.
@@ -31,6 +36,31 @@ async function reportGate(t, reason) {
   await t.visible('Report Post');
   await t.page.getByText(reason, { exact: true }).click();
   await byTestId(t.page, 'report-submit').click();
+}
+
+/** Posts straight to the backend as the signed-in resident; answers the status and the body. */
+function createPost(page, subject, content) {
+  return page.evaluate(
+    async ({ subject, content }) => {
+      const response = await fetch('/api/forum', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${sessionStorage.getItem('token')}` },
+        body: JSON.stringify({
+          subject,
+          content,
+          category: 'GENERAL',
+          status: 'ACTIVE',
+          isPublic: true,
+          contact: '',
+          attachment: [],
+          estateId: 'e-green',
+          apartmentId: 'a-palm-3-12',
+        }),
+      });
+      return { status: response.status, body: await response.json() };
+    },
+    { subject, content },
+  );
 }
 
 export default [
@@ -140,28 +170,14 @@ export default [
     async run(t) {
       const { page } = t;
       await signInAsResident(t);
-      const created = await page.evaluate(async () => {
-        // An absolute address: the renderer cannot resolve a relative one.
-        const picture = `${location.origin}/missing-picture.png`;
-        const response = await fetch('/api/forum', {
-          method: 'POST',
-          headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${sessionStorage.getItem('token')}` },
-          body: JSON.stringify({
-            subject: 'Markup test',
-            content:
-              '<p>Hello neighbours</p><script>window.__ranScript = true</script>' +
-              `<img src="${picture}" onerror="window.__ranHandler = true">`,
-            category: 'GENERAL',
-            status: 'ACTIVE',
-            isPublic: true,
-            contact: '',
-            attachment: [],
-            estateId: 'e-green',
-            apartmentId: 'a-palm-3-12',
-          }),
-        });
-        return { status: response.status, body: await response.json() };
-      });
+      // An absolute address: a relative one would not be drawn at all.
+      const picture = await page.evaluate(() => `${location.origin}/missing-picture.png`);
+      const created = await createPost(
+        page,
+        'Markup test',
+        '<p>Hello neighbours</p><script>window.__ranScript = true</script>' +
+          `<img src="${picture}" onerror="window.__ranHandler = true">`,
+      );
       assert.equal(created.status, 201, JSON.stringify(created.body));
       const ran = () => page.evaluate(() => ({ script: window.__ranScript, handler: window.__ranHandler }));
 
@@ -175,6 +191,51 @@ export default [
       await t.settle();
       assert.deepEqual(await ran(), { script: undefined, handler: undefined });
       assert.equal(await page.locator('[data-testid="post-content"] script').count(), 0);
+    },
+  },
+  {
+    name: "a post's character references and lists draw as in a browser",
+    expectStatuses: SIGNED_OUT_START,
+    async run(t) {
+      const { page } = t;
+      await signInAsResident(t);
+      const content =
+        '<p>Agenda &amp; notes</p><ol start="3"><li>Bins</li><li>Gate</li></ol><ul><li>Glass</li></ul>' +
+        references.text.map(([written], at) => `<p>text ${at}: ${written}</p>`).join('') +
+        references.attribute
+          .map(([written], at) => `<p><a href="https://example.org/?${written}">link ${at}</a></p>`)
+          .join('');
+      const created = await createPost(page, 'References test', content);
+      assert.equal(created.status, 201, JSON.stringify(created.body));
+      await page.goto(`/resident/forums/view?id=${created.body.id}`);
+      const post = await t.visible(byTestId(page, 'post-content').filter({ hasText: 'Agenda & notes' }));
+
+      const lines = (await post.innerText()).split('\n');
+      for (const [at, [written, read]] of references.text.entries()) {
+        assert.ok(lines.includes(`text ${at}: ${read}`), `${written} should read ${read}: ${JSON.stringify(lines)}`);
+      }
+      const [three, bins, four, bullet, glass] = await Promise.all(
+        ['3.', 'Bins', '4.', '•', 'Glass'].map((text) => post.getByText(text, { exact: true }).boundingBox()),
+      );
+      assert.ok(three && bins && four && bullet && glass, 'every marker and item is drawn');
+      assert.ok(
+        three.x + three.width <= bins.x && bullet.x + bullet.width <= glass.x,
+        'markers sit left of their items',
+      );
+      assert.ok(four.y > three.y, 'the second item is drawn under the first');
+
+      await page.evaluate(() => {
+        window.__opened = [];
+        window.open = (address) => {
+          window.__opened.push(String(address));
+          return null;
+        };
+      });
+      for (const at of references.attribute.keys()) await post.getByText(`link ${at}`, { exact: true }).click();
+      assert.deepEqual(
+        await page.evaluate(() => window.__opened),
+        references.attribute.map(([, read]) => new URL(`https://example.org/?${read}`).href),
+      );
     },
   },
 ];

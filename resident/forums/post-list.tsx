@@ -1,10 +1,6 @@
 import type { ReactElement } from 'react';
 import { FlatList, StyleSheet, type RefreshControlProps } from 'react-native';
 
-import { SharedPostHtmlEngine } from '@/core/ui/post-html';
-
-import { PREVIEW_LOOK } from './post-card-styles';
-
 export type PostListProps<P extends { id: string }> = {
   testID: string;
   /** The posts to show, in display order. */
@@ -19,10 +15,7 @@ export type PostListProps<P extends { id: string }> = {
 // instead of rebuilding them; an id the backend left out falls back to the position.
 const keyOf = (post: { id: string }, index: number) => (post.id !== '' ? post.id : `post-at-${index}`);
 
-/**
- * Cards of posts drawn as they scroll into view: an estate's whole forum can be long. The cards'
- * previews share one render engine.
- */
+/** Cards of posts drawn as they scroll into view: an estate's whole forum can be long. */
 export function PostList<P extends { id: string }>({
   testID,
   posts,
@@ -31,19 +24,17 @@ export function PostList<P extends { id: string }>({
   empty,
 }: PostListProps<P>) {
   return (
-    <SharedPostHtmlEngine {...PREVIEW_LOOK}>
-      <FlatList
-        testID={testID}
-        data={posts}
-        keyExtractor={keyOf}
-        renderItem={({ item }) => renderPost(item)}
-        contentContainerStyle={styles.content}
-        refreshControl={refreshControl}
-        ListEmptyComponent={empty}
-        initialNumToRender={8}
-        windowSize={7}
-      />
-    </SharedPostHtmlEngine>
+    <FlatList
+      testID={testID}
+      data={posts}
+      keyExtractor={keyOf}
+      renderItem={({ item }) => renderPost(item)}
+      contentContainerStyle={styles.content}
+      refreshControl={refreshControl}
+      ListEmptyComponent={empty}
+      initialNumToRender={8}
+      windowSize={7}
+    />
   );
 }
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
-import { RefreshControl } from 'react-native';
-import { RenderHTMLSource } from 'react-native-render-html';
+import { RefreshControl, StyleSheet } from 'react-native';
 
+import { lightPalette } from '@/core/theme/palettes';
 import { greenCourt } from '@/test/fixtures';
 import { deferred, ok } from '@/test/harness';
 import { quietConsole } from '@/test/quiet-console';
@@ -13,8 +13,6 @@ import { blockedList, forumBackend, makePost } from '../forum-test-fixtures';
 import { MODERATION_INFO_HIDDEN_KEY, TERMS_ACCEPTED_KEY } from './guideline-flags';
 
 const errorLog = quietConsole('error');
-// The HTML renderer warns in development about props it sees change between its instances.
-quietConsole('warn');
 beforeEach(() => {
   // General's order comes from the screen's random source; 0 makes it the same in every run.
   jest.spyOn(Math, 'random').mockReturnValue(0);
@@ -139,11 +137,9 @@ describe('the post list', () => {
     expect(card('own').queryByTestId('post-flag-own')).toBeNull();
     expect(card('swear').getByText('Filtered')).toBeTruthy();
     expect(card('swear').getByText('What the ****')).toBeTruthy();
-    // The cards share one engine: each hands its markup to the renderer as a source of it.
-    expect(screen.UNSAFE_getAllByType(RenderHTMLSource).map((view) => view.props.source.html)).toEqual([
-      '<p>Bins go out on Mondays</p>',
-      '<p>What the ****</p>',
-    ]);
+    // Each card draws its own preview, in the list's colours.
+    const preview = card('own').getByText('Bins go out on Mondays');
+    expect(StyleSheet.flatten(preview.props.style).color).toBe(lightPalette.textSecondary);
 
     chooseTab('notice');
     expect(cardIds()).toEqual(['notice']);

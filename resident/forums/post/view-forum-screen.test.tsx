@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
-import RenderHTML from 'react-native-render-html';
 
+import { fonts } from '@/core/theme/fonts';
 import { deferred, ok, type Answer } from '@/test/harness';
 import { quietConsole } from '@/test/quiet-console';
 import { renderApp } from '@/test/router';
@@ -9,8 +9,6 @@ import { bannerText } from '@/test/test-utils';
 import { blockedList, forumBackend, KEMI, makeComment, makePost } from '../forum-test-fixtures';
 
 const errorLog = quietConsole('error');
-// The HTML renderer warns in development about props it sees change between its instances.
-quietConsole('warn');
 
 const GET_POST = 'GET /forum/f1';
 const COMMENTS = '/forum/f1/comments';
@@ -64,7 +62,8 @@ describe('the post', () => {
     expect(screen.getByText('Green Court')).toBeTruthy();
     expect(screen.getByText('Palm Close, Block 3')).toBeTruthy();
     expect(screen.getByTestId('post-content')).toHaveTextContent(/damn broken/);
-    expect(screen.UNSAFE_getByType(RenderHTML).props.source.html).toBe('<p>The <b>main gate</b> is damn broken</p>');
+    expect(screen.getByTestId('post-content')).toHaveTextContent('The main gate is damn broken');
+    expect(within(screen.getByTestId('post-content')).getByText('main gate')).toHaveStyle({ fontFamily: fonts.bold });
     expect(screen.getByText('Contact Information')).toBeTruthy();
     expect(screen.getByText('08030000005')).toBeTruthy();
     expect(screen.getByText('Comments (2)')).toBeTruthy();
