@@ -20,5 +20,5 @@ export const postCardStyles = ({ colors, isDark }: Theme) => ({
   preview: { overflow: 'hidden' } satisfies ViewStyle,
 });
 
-/** The colours of every card's content preview; the post list draws them all with one engine. */
+/** The colours of every card's content preview. */
 export const PREVIEW_LOOK = { textColor: 'textSecondary', boldColor: 'textPrimary' } as const satisfies PostHtmlLook;
