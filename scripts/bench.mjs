@@ -5,6 +5,8 @@
 //
 //   node scripts/bench.mjs [--keep]     (--keep leaves bench-tmp/ for a look afterwards)
 //   node scripts/bench.mjs --figures    (only the three timings, without the exports)
+//   node scripts/bench.mjs --cold-start OURS_DIST BARE_DIST [--runs N]   (only the cold starts of two
+//                                        web exports made beforehand, each app's text as in the bench)
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -123,14 +125,37 @@ const androidBundle = (dist) =>
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 /**
+ * Installed before the page's own scripts: the page's clock when the text is first drawn (the
+ * frame after it enters the document) and when its face has loaded after that. Playwright's
+ * wait polls at growing intervals (0, 20, 50, 100, 100, 500 ms between tries), so its figure
+ * lands on one of a few steps; this one does not.
+ */
+function watchForText(shown) {
+  const found = () => [...document.querySelectorAll('div')].find((element) => element.textContent === shown);
+  const observer = new MutationObserver(() => {
+    const node = found();
+    if (!node) return;
+    observer.disconnect();
+    requestAnimationFrame(async () => {
+      const drawn = performance.now();
+      const style = getComputedStyle(node);
+      await document.fonts.load(`${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`);
+      window.__textShown = Math.max(drawn, performance.now());
+    });
+  });
+  observer.observe(document, { childList: true, subtree: true });
+}
+
+/**
  * One cold start: a fresh browser context, from navigation until the text is visible and its own
  * face has loaded (a bare system face at once; a web font once it has arrived), and the scripts
- * fetched by then.
+ * fetched by then. With `inPage`, also the page's own time to the same point (watchForText).
  */
-async function coldStart(browser, server, dist, text) {
+async function coldStart(browser, server, dist, text, { inPage = false } = {}) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     const page = await context.newPage();
+    if (inPage) await page.addInitScript(watchForText, text);
     const scripts = new Set();
     page.on('request', (request) => {
       const { pathname } = new URL(request.url());
@@ -148,39 +173,43 @@ async function coldStart(browser, server, dist, text) {
     }, text);
     const time = performance.now() - started;
     const gzip = [...scripts].reduce((sum, pathname) => sum + gzipOf(path.join(dist, pathname)), 0);
-    return { time, gzip };
+    if (!inPage) return { time, gzip };
+    const pageTime = await page.waitForFunction(() => window.__textShown).then((handle) => handle.jsonValue());
+    return { time, gzip, pageTime };
   } finally {
     await context.close();
   }
 }
 
-async function coldStarts(browser) {
+async function coldStarts(
+  browser,
+  { dists = { ours: OUT.ours.web, bare: OUT.bare.web }, runs = RUNS, inPage = false } = {},
+) {
   const apps = [
-    { name: 'ours', dist: OUT.ours.web, text: OUR_TEXT },
-    { name: 'bare', dist: OUT.bare.web, text: BARE_TEXT },
+    { name: 'ours', dist: dists.ours, text: OUR_TEXT },
+    { name: 'bare', dist: dists.bare, text: BARE_TEXT },
   ];
   const results = {};
   for (const app of apps) {
     app.server = await createDevServer({ distDir: app.dist });
-    results[app.name] = { times: [], gzip: 0 };
+    results[app.name] = { times: [], pageTimes: [], gzip: 0 };
     // A first load outside the figures: the stand-in compresses each file once, on first request.
     await coldStart(browser, app.server, app.dist, app.text);
   }
   try {
-    for (let run = 0; run < RUNS; run += 1) {
+    for (let run = 0; run < runs; run += 1) {
       for (const app of apps) {
-        const { time, gzip } = await coldStart(browser, app.server, app.dist, app.text);
+        const { time, gzip, pageTime } = await coldStart(browser, app.server, app.dist, app.text, { inPage });
         results[app.name].times.push(time);
+        if (pageTime !== undefined) results[app.name].pageTimes.push(pageTime);
         results[app.name].gzip = Math.max(results[app.name].gzip, gzip);
       }
     }
   } finally {
     for (const app of apps) await app.server.close();
   }
-  return {
-    ours: { time: median(results.ours.times), gzip: results.ours.gzip },
-    bare: { time: median(results.bare.times), gzip: results.bare.gzip },
-  };
+  const summary = ({ times, pageTimes, gzip }) => ({ time: median(times), pageTime: median(pageTimes), gzip });
+  return { ours: summary(results.ours), bare: summary(results.bare) };
 }
 
 const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
@@ -313,9 +342,38 @@ async function printFigures() {
   ]);
 }
 
+/** The cold starts alone, of two exports made beforehand: a quick look at one change's effect. */
+async function compareColdStarts(ours, bare, runs) {
+  if (!ours || !bare) throw new Error('--cold-start needs two web exports: OURS_DIST BARE_DIST');
+  if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs needs a whole number of runs');
+  const browser = await launchChromium();
+  let start;
+  try {
+    start = await coldStarts(browser, {
+      dists: { ours: path.resolve(ours), bare: path.resolve(bare) },
+      runs,
+      inPage: true,
+    });
+  } finally {
+    await browser.close();
+  }
+  printTable([
+    ['JS the welcome page loads, gzip', start.ours.gzip, start.bare.gzip, kib, '≤ 1.15'],
+    [`cold start to the welcome text, median of ${runs}`, start.ours.time, start.bare.time, ms, '≤ 1.30'],
+    [`the same by the page's own clock, median of ${runs}`, start.ours.pageTime, start.bare.pageTime, ms, ''],
+  ]);
+}
+
 async function main() {
   if (process.argv.includes('--figures')) {
     await printFigures();
+    return;
+  }
+  const coldStartAt = process.argv.indexOf('--cold-start');
+  if (coldStartAt !== -1) {
+    const runsAt = process.argv.indexOf('--runs');
+    const runs = runsAt === -1 ? RUNS : Number(process.argv[runsAt + 1]);
+    await compareColdStarts(process.argv[coldStartAt + 1], process.argv[coldStartAt + 2], runs);
     return;
   }
   writeBareApp();
