@@ -1,89 +1,10 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
 
-// Only the glyphs the app draws: the whole Ionicons map is 1,300+ names the bundles would carry
-// for nothing. Code points are Ionicons' own, and the family name and font file are the same, so
-// the font loads once and every platform draws the glyphs it drew before.
-const glyphMap = {
-  add: 61699,
-  'alert-circle': 61715,
-  'alert-circle-outline': 61716,
-  'arrow-back': 61735,
-  'arrow-forward': 61747,
-  'ban-outline': 61802,
-  'bar-chart': 61807,
-  build: 61885,
-  'build-outline': 61886,
-  business: 61894,
-  'business-outline': 61895,
-  'calendar-outline': 61910,
-  call: 61912,
-  'call-outline': 61913,
-  card: 61927,
-  'card-outline': 61928,
-  'chatbubble-outline': 61973,
-  'chatbubbles-outline': 61976,
-  checkbox: 61978,
-  checkmark: 61981,
-  'checkmark-circle': 61982,
-  'checkmark-circle-outline': 61983,
-  'chevron-back': 61993,
-  'chevron-down': 62002,
-  'chevron-forward': 62011,
-  close: 62026,
-  'close-circle': 62027,
-  'cloud-upload-outline': 62048,
-  'copy-outline': 62096,
-  'cube-outline': 62105,
-  'download-outline': 62138,
-  'eye-off-outline': 62184,
-  'eye-outline': 62186,
-  filter: 62209,
-  flag: 62224,
-  'flag-outline': 62225,
-  flash: 62230,
-  'grid-outline': 62294,
-  home: 62338,
-  'home-outline': 62339,
-  'information-circle-outline': 62361,
-  'location-outline': 62405,
-  'lock-closed': 62407,
-  'lock-closed-outline': 62408,
-  'logo-facebook': 62445,
-  'logo-instagram': 62457,
-  'logo-linkedin': 62462,
-  'logo-twitter': 62492,
-  'mail-outline': 62516,
-  moon: 62560,
-  'moon-outline': 62561,
-  'notifications-off-outline': 62589,
-  'notifications-outline': 62591,
-  'open-outline': 62600,
-  pencil: 62620,
-  'people-outline': 62627,
-  person: 62629,
-  'person-outline': 62636,
-  pin: 62650,
-  'qr-code-outline': 62717,
-  'save-outline': 62801,
-  search: 62815,
-  'search-outline': 62819,
-  'share-social-outline': 62837,
-  'shield-checkmark-outline': 62841,
-  'shield-outline': 62846,
-  'stats-chart-outline': 62876,
-  sunny: 62893,
-  'sunny-outline': 62894,
-  time: 62941,
-  'time-outline': 62942,
-  'trash-outline': 62966,
-  videocam: 62989,
-  warning: 63016,
-  'warning-outline': 63017,
-  wifi: 63025,
-};
+import { glyphMap, ICON_FONT_FAMILY } from './icon-glyphs';
 
+export type { IconName } from './icon-glyphs';
+
+// The same font file as Ionicons under the same family name, so the font loads once.
 const font = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf');
 
-export const Icon = createIconSet(glyphMap, 'ionicons', font);
-
-export type IconName = keyof typeof glyphMap;
+export const Icon = createIconSet(glyphMap, ICON_FONT_FAMILY, font);
