@@ -28,7 +28,7 @@ const OUT = {
 const BARE_TEXT = 'Bare expo-router app';
 const OUR_TEXT = 'Welcome to Velmora';
 // Cold starts alternate between the two apps, so that a busy moment of the machine falls on both.
-const RUNS = 9;
+const RUNS = 15;
 const FILTER_RUNS = 200;
 const SEARCH_ROUNDS = 20;
 const SEARCH_QUERY = 'ngozi okafor';
@@ -149,13 +149,13 @@ function watchForText(shown) {
 /**
  * One cold start: a fresh browser context, from navigation until the text is visible and its own
  * face has loaded (a bare system face at once; a web font once it has arrived), and the scripts
- * fetched by then. With `inPage`, also the page's own time to the same point (watchForText).
+ * fetched by then; also the page's own time to the same point (watchForText).
  */
-async function coldStart(browser, server, dist, text, { inPage = false } = {}) {
+async function coldStart(browser, server, dist, text) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     const page = await context.newPage();
-    if (inPage) await page.addInitScript(watchForText, text);
+    await page.addInitScript(watchForText, text);
     const scripts = new Set();
     page.on('request', (request) => {
       const { pathname } = new URL(request.url());
@@ -163,7 +163,16 @@ async function coldStart(browser, server, dist, text, { inPage = false } = {}) {
     });
     const started = performance.now();
     await page.goto(server.url, { waitUntil: 'commit' });
-    await page.getByText(text, { exact: true }).first().waitFor({ state: 'visible', timeout: 30_000 });
+    // Looked for at every frame, in the page: Playwright's own wait polls at growing intervals
+    // (0, 20, 50, 100, 100, 500 ms), which would round each start up to one of a few steps.
+    await page.waitForFunction(
+      (shown) =>
+        [...document.querySelectorAll('div')].some(
+          (element) => element.textContent === shown && element.getClientRects().length > 0,
+        ),
+      text,
+      { polling: 'raf', timeout: 30_000 },
+    );
     // Looked up afresh: the element found may already have been replaced by the next route's.
     await page.evaluate(async (shown) => {
       const node = [...document.querySelectorAll('div')].find((element) => element.textContent === shown);
@@ -173,7 +182,6 @@ async function coldStart(browser, server, dist, text, { inPage = false } = {}) {
     }, text);
     const time = performance.now() - started;
     const gzip = [...scripts].reduce((sum, pathname) => sum + gzipOf(path.join(dist, pathname)), 0);
-    if (!inPage) return { time, gzip };
     const pageTime = await page.waitForFunction(() => window.__textShown).then((handle) => handle.jsonValue());
     return { time, gzip, pageTime };
   } finally {
@@ -181,10 +189,7 @@ async function coldStart(browser, server, dist, text, { inPage = false } = {}) {
   }
 }
 
-async function coldStarts(
-  browser,
-  { dists = { ours: OUT.ours.web, bare: OUT.bare.web }, runs = RUNS, inPage = false } = {},
-) {
+async function coldStarts(browser, { dists = { ours: OUT.ours.web, bare: OUT.bare.web }, runs = RUNS } = {}) {
   const apps = [
     { name: 'ours', dist: dists.ours, text: OUR_TEXT },
     { name: 'bare', dist: dists.bare, text: BARE_TEXT },
@@ -199,9 +204,9 @@ async function coldStarts(
   try {
     for (let run = 0; run < runs; run += 1) {
       for (const app of apps) {
-        const { time, gzip, pageTime } = await coldStart(browser, app.server, app.dist, app.text, { inPage });
+        const { time, gzip, pageTime } = await coldStart(browser, app.server, app.dist, app.text);
         results[app.name].times.push(time);
-        if (pageTime !== undefined) results[app.name].pageTimes.push(pageTime);
+        results[app.name].pageTimes.push(pageTime);
         results[app.name].gzip = Math.max(results[app.name].gzip, gzip);
       }
     }
@@ -352,7 +357,6 @@ async function compareColdStarts(ours, bare, runs) {
     start = await coldStarts(browser, {
       dists: { ours: path.resolve(ours), bare: path.resolve(bare) },
       runs,
-      inPage: true,
     });
   } finally {
     await browser.close();
@@ -405,6 +409,7 @@ async function measure() {
     ['JS the welcome page loads, gzip', start.ours.gzip, start.bare.gzip, kib, '≤ 1.15'],
     ['Android bundle (.hbc)', androidBundle(OUT.ours.android), androidBundle(OUT.bare.android), kib, '≤ 1.50'],
     [`cold start to the welcome text, median of ${RUNS}`, start.ours.time, start.bare.time, ms, '≤ 1.30'],
+    [`the same by the page's own clock, median of ${RUNS}`, start.ours.pageTime, start.bare.pageTime, ms, ''],
   ]);
   console.log('');
   await printFigures();
