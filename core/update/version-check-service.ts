@@ -2,6 +2,7 @@ import { Linking } from 'react-native';
 
 import { api } from '@/core/api/client';
 import { APP_VERSION, PLAY_STORE_URL } from '@/core/config';
+import { isSafeExternalLink } from '@/core/ui/external-link';
 
 /** The body of GET /app/version, flat, as the backend sends it. */
 export type AppVersionInfo = {
@@ -24,14 +25,14 @@ export type StoreVersionInfo = { version: string; url: string };
 const FALLBACK_VERSION = '1.0.2';
 
 // The backend decides where Update Now goes; only store-like addresses are opened, so a
-// tampered answer cannot hand the URL opener a script or a local file. The host must end where
-// the authority ends, and user-info is refused: "https://play.google.com@evil.example/" would
-// open evil.example.
-const STORE_ADDRESS = /^(https:\/\/[^/?#\\@]+(?:[/?#]|$)|market:\/\/[^\\]+)/i;
+// tampered answer cannot hand the URL opener a script or a local file: an https listing that
+// passes the link guard, or the Play app's own market: address.
+const MARKET_ADDRESS = /^market:\/\/[^\\]+/i;
 const UNSAFE_CHARACTER = /[\s\\\u0000-\u001f\u007f]/;
 
 function isStoreAddress(url: string): boolean {
-  return STORE_ADDRESS.test(url) && !UNSAFE_CHARACTER.test(url);
+  if (/^https:/i.test(url)) return isSafeExternalLink(url);
+  return MARKET_ADDRESS.test(url) && !UNSAFE_CHARACTER.test(url);
 }
 
 function versionPiece(piece: string): number {
