@@ -5,7 +5,7 @@ import { setTimeout as sleep } from 'node:timers/promises';
 import { issueMeterCodes } from './api/services.mjs';
 import { checkoutPage } from './checkout.mjs';
 import { createDevServer } from './server.mjs';
-import { NEIGHBOUR, RESIDENT, residentSession } from './testing.mjs';
+import { NEIGHBOUR, RESIDENT, requestTo, residentSession } from './testing.mjs';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -81,14 +81,7 @@ describe('services and the meter', () => {
   test('without test controls the codes arrive by themselves after a registration', async () => {
     const plain = await createDevServer({ meterCodesAfterMs: 20 });
     try {
-      const send = async (method, urlPath, { token, body } = {}) => {
-        const response = await fetch(new URL(urlPath, plain.url), {
-          method,
-          headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
-          body: body && JSON.stringify(body),
-        });
-        return response.json();
-      };
+      const send = async (method, urlPath, options) => (await requestTo(plain, method, urlPath, options)).body;
       const { token } = await send('POST', '/api/auth/login', { body: RESIDENT });
       const body = { estateId: 'e-green', apartmentId: 'a-palm-3-12', meterNumber: '0109999999' };
       assert.equal((await send('POST', '/api/services/momas/a-palm-3-12', { token, body })).kct1, null);

@@ -9,6 +9,31 @@ export const NEIGHBOUR = { email: 'neighbour@velmora.test', password: 'Neighbour
 export const OUTSIDER = { email: 'user@velmora.test', password: 'User#2026' };
 
 /**
+ * One request to `server`: `body` goes as JSON, `token` as a Bearer header. The answer's body is
+ * parsed when read, so only a test that reads the body of an answer that is not JSON fails on it.
+ */
+export async function requestTo(server, method, urlPath, { token, body, headers = {} } = {}) {
+  const response = await fetch(new URL(urlPath, server.url), {
+    method,
+    headers: {
+      ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
+      ...(token ? { Authorization: `Bearer ${token}` } : {}),
+      ...headers,
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await response.text();
+  return {
+    status: response.status,
+    text,
+    type: response.headers.get('content-type'),
+    get body() {
+      return text === '' ? undefined : JSON.parse(text);
+    },
+  };
+}
+
+/**
  * A server with test controls for the tests of one file: started before them, closed after
  * them. `distDir` is asked for at the start, so a file can build its export first.
  */
@@ -17,30 +42,8 @@ export function serverForTests(distDir = () => 'no-export-needed') {
     /** The running server, once the file's tests have begun. */
     server: undefined,
 
-    /**
-     * One request: `body` goes as JSON, `token` as a Bearer header. The answer's body is parsed
-     * when read, so only a test that reads the body of an answer that is not JSON fails on it.
-     */
-    async call(method, urlPath, { token, body, headers = {} } = {}) {
-      const response = await fetch(new URL(urlPath, backend.server.url), {
-        method,
-        headers: {
-          ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
-          ...(token ? { Authorization: `Bearer ${token}` } : {}),
-          ...headers,
-        },
-        body: body === undefined ? undefined : JSON.stringify(body),
-      });
-      const text = await response.text();
-      return {
-        status: response.status,
-        text,
-        type: response.headers.get('content-type'),
-        get body() {
-          return text === '' ? undefined : JSON.parse(text);
-        },
-      };
-    },
+    /** One request to the running server, as `requestTo` sends it. */
+    call: (method, urlPath, options) => requestTo(backend.server, method, urlPath, options),
 
     /** Signs in and returns the new token. */
     async login(credentials = RESIDENT) {
