@@ -1,4 +1,4 @@
-import { activePasses, createdText, unreadBadgeText, unreadCount } from './dashboard-activity';
+import { activePasses, createdText, unreadBadgeText } from './dashboard-activity';
 
 const NOW = Date.parse('2026-03-01T12:00:00.000Z');
 const HOUR = 3600 * 1000;
@@ -32,8 +32,4 @@ it.each([
   [100, '99+'],
 ])('%p unread: badge %p', (count, text) => {
   expect(unreadBadgeText(count)).toBe(text);
-});
-
-it('counts the notifications not marked read', () => {
-  expect(unreadCount([{ id: 'n1' }, { id: 'n2' }, { id: 'n3' }], ['n2', 'gone'])).toBe(2);
 });

@@ -26,12 +26,6 @@ export function postStatusColor(status: unknown, colors: Palette): string {
   return colors.error;
 }
 
-/** The notifications whose id the device has not marked read. */
-export function unreadCount(notifications: readonly { id?: unknown }[], readIds: readonly string[]): number {
-  const read = new Set(readIds);
-  return notifications.filter((notification) => !read.has(notification.id as string)).length;
-}
-
 /** What the bell's badge reads, or null for no badge. */
 export function unreadBadgeText(count: number): string | null {
   if (count <= 0) return null;

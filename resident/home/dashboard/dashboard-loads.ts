@@ -2,15 +2,10 @@ import { advertsApi } from '@/core/api/adverts-api';
 import { readAdverts, type Advert } from '@/core/api/adverts-records';
 import { forumApi } from '@/core/api/forum-api';
 import { readForums } from '@/core/api/forum-records';
-import { AdminService } from '@/core/api/notices-api';
-import { readNotifications } from '@/core/api/notices-records';
 import { passApi } from '@/core/api/pass-api';
 import { readPasses } from '@/core/api/pass-records';
 import { emptyOnFailure, loggedLoad } from '@/resident/guests/guest-loads';
-import { notificationStorage } from '@/resident/home/notification-storage';
-import { residentNotifications } from '@/resident/home/resident-notifications';
-
-import { unreadCount } from './dashboard-activity';
+import { fetchNotifications } from '@/resident/home/notifications/notification-loads';
 
 // Nothing on the dashboard reports a failure to the resident: each load logs its own. A failed
 // pass or post load keeps the list shown; a failed advert load hides the banner.
@@ -29,8 +24,7 @@ export const fetchAdverts = (): Promise<Advert[]> =>
 /** The resident's notifications this device has not marked read; 0 when they cannot be fetched. */
 export async function fetchUnreadNotifications(): Promise<number> {
   try {
-    const notifications = residentNotifications(readNotifications(await AdminService.getNotifications()));
-    return unreadCount(notifications, await notificationStorage.getReadNotifications());
+    return (await fetchNotifications()).filter((notification) => !notification.isRead).length;
   } catch (error) {
     console.error('Error fetching unread notifications:', error);
     return 0;

@@ -194,6 +194,13 @@ describe('unread badge', () => {
     await waitFor(() => expect(within(badge()!).getByText('2')).toBeTruthy());
   });
 
+  it('counts the notifications not marked read, whatever else the device marked', async () => {
+    await markRead('n2', 'gone');
+    dashboardBackend({ [`GET ${NOTIFICATIONS}`]: ok([note('n1'), note('n2'), note('n3')]) });
+    await openDashboard();
+    await waitFor(() => expect(within(badge()!).getByText('2')).toBeTruthy());
+  });
+
   it('a pull reloads the lists and not the badge; a return to the screen recounts only the badge', async () => {
     const { sent } = dashboardBackend({ [`GET ${NOTIFICATIONS}`]: ok([note('n1'), note('n2')]) });
     await openDashboard();
