@@ -18,7 +18,7 @@ import { useBanner } from '@/core/ui/use-banner';
 import { useLatest } from '@/core/ui/use-latest';
 import { useLoad } from '@/core/ui/use-load';
 import { useRefresh } from '@/core/ui/use-refresh';
-import { fetchBlockedAuthors, logged } from '@/resident/forums/forum-loads';
+import { fetchBlockedAuthors } from '@/resident/forums/forum-loads';
 import { authorNameOf } from '@/resident/forums/forum-texts';
 import { ModerationInfo } from '@/resident/forums/moderation/moderation-info';
 import { ReportModal } from '@/resident/forums/moderation/report-modal';
@@ -28,6 +28,7 @@ import { TermsOfServiceModal } from '@/resident/forums/moderation/terms-of-servi
 import { PostList } from '@/resident/forums/post-list';
 import { PostsEmptyState } from '@/resident/forums/posts-empty-state';
 import { Icon } from '@/core/ui/icon';
+import { loggedLoad } from '@/resident/guests/guest-loads';
 
 import { EstatePicker } from './estate-picker';
 import { displayPosts, FORUM_TABS, publicPostsOf, tabOf, type DisplayPost, type ForumTabKey } from './forum-tabs';
@@ -45,10 +46,12 @@ const TITLE_ACTIONS = [
 ] as const;
 
 const fetchEstates = (userId: string) =>
-  logged('Error fetching estates:', async () => readEstates(await estateApi.getUserResidentEstates(userId)));
+  loggedLoad('Error fetching estates:', async () => readEstates(await estateApi.getUserResidentEstates(userId)));
 
 const fetchForums = (estateId: string) =>
-  logged('Error fetching forums:', async () => publicPostsOf(readForums(await forumApi.getForums(estateId)), estateId));
+  loggedLoad('Error fetching forums:', async () =>
+    publicPostsOf(readForums(await forumApi.getForums(estateId)), estateId),
+  );
 
 export type ForumsScreenProps = {
   /** The source of General's order; a test pins it. */
