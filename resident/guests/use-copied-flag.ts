@@ -1,4 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
+
+import { useScreenTimers } from '@/core/ui/use-screen-timers';
 
 export const COPIED_MS = 2000;
 
@@ -8,21 +10,12 @@ export const COPIED_MS = 2000;
  */
 export function useCopiedFlag() {
   const [copied, setCopied] = useState(false);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-
-  useEffect(() => {
-    const pending = timers.current;
-    return () => pending.forEach(clearTimeout);
-  }, []);
+  const later = useScreenTimers();
 
   const markCopied = useCallback(() => {
     setCopied(true);
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      setCopied(false);
-    }, COPIED_MS);
-    timers.current.add(timer);
-  }, []);
+    later(() => setCopied(false), COPIED_MS);
+  }, [later]);
 
   return { copied, markCopied };
 }
