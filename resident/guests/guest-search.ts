@@ -8,15 +8,9 @@ export function passMatches(pass: Pass, search: string): boolean {
   return pass.visitorName.toLowerCase().includes(needle) || pass.code.toLowerCase().includes(needle);
 }
 
-export function visitorMatches(visitor: Visitor, search: string): boolean {
+export function visitorMatches({ name, phone, purpose }: Visitor, search: string): boolean {
   const needle = search.toLowerCase();
-  const phone = visitor.phone;
-  const purpose = visitor.purpose;
-  return (
-    visitor.name.toLowerCase().includes(needle) ||
-    (phone !== '' && phone.includes(search)) ||
-    (purpose !== '' && purpose.toLowerCase().includes(needle))
-  );
+  return name.toLowerCase().includes(needle) || phone.includes(search) || purpose.toLowerCase().includes(needle);
 }
 
 export type ShownPage<T> = { shown: T[]; matching: number; capped: boolean };

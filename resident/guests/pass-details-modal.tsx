@@ -41,8 +41,7 @@ export function PassDetailsModal({
 }: Props) {
   const styles = useThemedStyles(makeStyles);
   const { colors } = useTheme().theme;
-  const code = pass.code;
-  const purpose = pass.purpose;
+  const { code, purpose } = pass;
   return (
     <Sheet
       testID="pass-details"

@@ -20,9 +20,7 @@ export function VisitorCard({
 }) {
   const styles = useThemedStyles(makeStyles);
   const { colors } = useTheme().theme;
-  const id = visitor.id;
-  const phone = visitor.phone;
-  const purpose = visitor.purpose;
+  const { id, phone, purpose } = visitor;
   return (
     <View testID={`visitor-card-${id}`} style={styles.card}>
       <View style={styles.texts}>

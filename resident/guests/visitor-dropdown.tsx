@@ -58,24 +58,21 @@ export function VisitorDropdown({
           />
           <ScrollView nestedScrollEnabled keyboardShouldPersistTaps="handled">
             {visitors.length === 0 ? <Text style={styles.empty}>No previous visitors found</Text> : null}
-            {matching.map((visitor, index) => {
-              const phone = visitor.phone;
-              return (
-                <Pressable
-                  key={visitor.id || `visitor-${index}`}
-                  testID={`invite-visitor-${visitor.id}`}
-                  accessibilityRole="button"
-                  onPress={() => onSelect(visitor)}
-                  style={styles.row}
-                >
-                  <View style={styles.rowTexts}>
-                    <Text style={styles.value}>{visitor.name}</Text>
-                    {phone !== '' ? <Text style={styles.phone}>{phone}</Text> : null}
-                  </View>
-                  {isChosen(chosen, visitor) ? <Icon name="checkmark" size={20} color={colors.success} /> : null}
-                </Pressable>
-              );
-            })}
+            {matching.map((visitor, index) => (
+              <Pressable
+                key={visitor.id || `visitor-${index}`}
+                testID={`invite-visitor-${visitor.id}`}
+                accessibilityRole="button"
+                onPress={() => onSelect(visitor)}
+                style={styles.row}
+              >
+                <View style={styles.rowTexts}>
+                  <Text style={styles.value}>{visitor.name}</Text>
+                  {visitor.phone !== '' ? <Text style={styles.phone}>{visitor.phone}</Text> : null}
+                </View>
+                {isChosen(chosen, visitor) ? <Icon name="checkmark" size={20} color={colors.success} /> : null}
+              </Pressable>
+            ))}
           </ScrollView>
         </View>
       ) : null}
