@@ -7,8 +7,7 @@ import type { AlertProps } from './alert';
 import { PrimaryButton } from './primary-button';
 import { Sheet } from './sheet';
 
-export const deleteQuestion = (name: string) =>
-  `Are you sure you want to delete "${name}"? This action cannot be undone.`;
+const deleteQuestion = (name: string) => `Are you sure you want to delete "${name}"? This action cannot be undone.`;
 
 export type DeleteSheetProps = {
   /** The sheet; its buttons are `${testID}-cancel` and `${testID}-confirm`. */
