@@ -5,11 +5,12 @@ import { fonts } from '@/core/theme/fonts';
 import { tint } from '@/core/theme/palettes';
 import { useTheme, useThemedStyles, type Theme } from '@/core/theme/theme-provider';
 import type { AlertProps } from '@/core/ui/alert';
+import { blockAndUnit } from '@/core/ui/apartment-label';
 import { PrimaryButton } from '@/core/ui/primary-button';
 import { Sheet } from '@/core/ui/sheet';
 import { Icon } from '@/core/ui/icon';
 
-import { apartmentDetail, apartmentLabel, estateLocation, filterApartments } from './estate-search';
+import { apartmentDetail, estateLocation, filterApartments } from './estate-search';
 import { SearchBox } from './search-box';
 
 type Props = {
@@ -86,7 +87,7 @@ export function EstateDetailsSheet({
       />
       {chosen ? (
         <View testID="apartment-chosen" style={styles.chip}>
-          <Text style={styles.chipText}>{apartmentLabel(chosen)}</Text>
+          <Text style={styles.chipText}>{blockAndUnit(chosen)}</Text>
           <Pressable
             testID="apartment-chosen-clear"
             accessibilityRole="button"
@@ -151,7 +152,7 @@ function ApartmentDropdown({
           style={styles.row}
         >
           <View style={styles.rowTexts}>
-            <Text style={styles.rowTitle}>{apartmentLabel(apartment)}</Text>
+            <Text style={styles.rowTitle}>{blockAndUnit(apartment)}</Text>
             <Text style={styles.rowDetail}>{apartmentDetail(apartment)}</Text>
           </View>
           <View testID="apartment-status" style={[styles.badge, { backgroundColor: tint(color, '20') }]}>

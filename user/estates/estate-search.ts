@@ -32,8 +32,6 @@ export function filterApartments(apartments: readonly Apartment[], search: strin
   );
 }
 
-export const apartmentLabel = (apartment: Apartment) => `Block ${apartment.blockNumber}, Unit ${apartment.unitNumber}`;
-
 /** "Floor 2 • THREE BEDROOM": only the first underscore of the type is shown as a blank. */
 export const apartmentDetail = (apartment: Apartment) =>
   `Floor ${apartment.floor} • ${apartment.type.replace('_', ' ')}`;
