@@ -13,7 +13,6 @@ import { ScreenBackground } from '@/core/ui/screen-background';
 import { useBanner } from '@/core/ui/use-banner';
 import { useLoad } from '@/core/ui/use-load';
 import { useLoadFailure } from '@/core/ui/use-load-failure';
-import { useRefresh } from '@/core/ui/use-refresh';
 import { useSubmit } from '@/core/ui/use-submit';
 
 import { ACCOUNT_ROUTES, type AccountArea } from './account-area';
@@ -23,6 +22,7 @@ import { ContactUsSheet } from './contact-us/contact-us-sheet';
 import { openSocialLink } from './contact-us/open-social-link';
 import { InitialsAvatar } from './initials-avatar';
 import { SettingsRow } from './settings-row';
+import { useProfilePull } from './use-profile-pull';
 
 // The footer names the version this screen was written for; it does not follow the build's setting.
 const VERSION_TEXT = 'Version 1.0.2';
@@ -40,8 +40,7 @@ export function AccountScreen({ area = 'resident' }: { area?: AccountArea }) {
   const { colors } = useTheme().theme;
   const { showSuccess, showError, alertProps } = useBanner();
 
-  // The answer is not shown: the card follows the sign-in state, which only refreshUser changes.
-  const { refreshing, onRefresh: handleRefresh } = useRefresh(() => profileApi.getProfile().catch(() => undefined));
+  const { refreshing, onRefresh: handleRefresh } = useProfilePull();
   useEffect(() => {
     void handleRefresh();
   }, [handleRefresh]);

@@ -1,20 +1,19 @@
 import { useRouter } from 'expo-router';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { profileApi } from '@/core/api/profile-api';
 import { useAuth } from '@/core/auth/auth-provider';
 import { fonts } from '@/core/theme/fonts';
 import { useTheme, useThemedStyles, type Theme } from '@/core/theme/theme-provider';
 import { BackTitleRow } from '@/core/ui/back-title-row';
 import { PrimaryButton } from '@/core/ui/primary-button';
 import { ScreenBackground } from '@/core/ui/screen-background';
-import { useRefresh } from '@/core/ui/use-refresh';
 import { Icon, type IconName } from '@/core/ui/icon';
 
 import { ACCOUNT_ROUTES, roleLine, type AccountArea } from './account-area';
 import { fullName, initials } from './account-names';
 import { accountCard } from './account-styles';
 import { InitialsAvatar } from './initials-avatar';
+import { useProfilePull } from './use-profile-pull';
 
 /**
  * The signed-in user, read-only. It loads nothing of its own: what it shows is the sign-in
@@ -25,8 +24,7 @@ export function ProfileScreen({ area = 'resident' }: { area?: AccountArea }) {
   const { user } = useAuth();
   const styles = useThemedStyles(makeStyles);
   const { colors } = useTheme().theme;
-  // The pull only asks the backend; the answer is not shown and a failure says nothing.
-  const { refreshing, onRefresh: handleRefresh } = useRefresh(() => profileApi.getProfile().catch(() => undefined));
+  const { refreshing, onRefresh: handleRefresh } = useProfilePull();
 
   const phone = user?.phoneNumber ?? '';
   const estate = user?.estate;
