@@ -18,6 +18,7 @@ import { useLatest } from '@/core/ui/use-latest';
 import { useLoad } from '@/core/ui/use-load';
 import { useLoadFailure } from '@/core/ui/use-load-failure';
 import { useRefresh } from '@/core/ui/use-refresh';
+import { useSubmit } from '@/core/ui/use-submit';
 import { PostList } from '@/resident/forums/post-list';
 import { PostsEmptyState } from '@/resident/forums/posts-empty-state';
 
@@ -60,13 +61,8 @@ export function MyPostsScreen() {
 
   const [asked, setAsked] = useState<Forum | null>(null);
   const [deletingId, setDeletingId] = useState<string | null>(null);
-  const deleting = useRef(false);
-  const askedRef = useLatest(asked);
 
-  const deletePost = async () => {
-    const post = askedRef.current;
-    if (!post || deleting.current) return;
-    deleting.current = true;
+  const { run: deletePost } = useSubmit(async (post: Forum) => {
     setDeletingId(post.id);
     try {
       await forumApi.deleteForum(post.id);
@@ -76,11 +72,10 @@ export function MyPostsScreen() {
       console.error('Error deleting forum:', error);
       showError(serverMessageOf(error) ?? 'Failed to delete post');
     } finally {
-      deleting.current = false;
       setDeletingId(null);
       setAsked((current) => (current === post ? null : current));
     }
-  };
+  });
 
   const editPost = useCallback(
     (post: Forum) => router.push({ pathname: FORM_ROUTE, params: { id: post.id } }),
@@ -127,7 +122,9 @@ export function MyPostsScreen() {
         name={asked?.subject ?? ''}
         visible={asked !== null}
         deleting={deletingId !== null}
-        onDelete={() => void deletePost()}
+        onDelete={() => {
+          if (asked) void deletePost(asked);
+        }}
         onClose={() => setAsked(null)}
         banner={alertProps}
       />
