@@ -1,4 +1,4 @@
-import { api, dataOf } from './client';
+import { api, bodyOf, dataOf } from './client';
 
 export type ProfileUpdate = { firstName: string; lastName: string; phoneNumber: string };
 export type PasswordChange = { currentPassword: string; newPassword: string; confirmPassword: string };
@@ -6,8 +6,8 @@ export type PasswordChange = { currentPassword: string; newPassword: string; con
 export const profileApi = {
   getProfile: async () => dataOf(api.get('/profile/me')),
   updateProfile: async (body: ProfileUpdate) => dataOf(api.put('/profile/me', body)),
-  changePassword: async (body: PasswordChange) => (await api.put('/profile/me/password', body)).data,
-  updateNotification: async (body: { notification: boolean }) => (await api.put('/profile/me/notification', body)).data,
+  changePassword: async (body: PasswordChange) => bodyOf(api.put('/profile/me/password', body)),
+  updateNotification: async (body: { notification: boolean }) => bodyOf(api.put('/profile/me/notification', body)),
   // The whole body: the caller reads its `data` (readCompanySettings).
-  getCompanySettings: async () => (await api.get('/profile/company-settings')).data,
+  getCompanySettings: async () => bodyOf(api.get('/profile/company-settings')),
 };
