@@ -1,7 +1,7 @@
 import * as screenModule from './signed-in-screens';
 
 type Screens = typeof screenModule;
-export type SignedInScreenName = keyof Screens;
+type SignedInScreenName = keyof Screens;
 
 const screens: Screens = screenModule;
 

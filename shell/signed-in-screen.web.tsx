@@ -4,7 +4,7 @@ import { LoadingView } from '@/core/ui/loading-view';
 
 import type * as Screens from './signed-in-screens';
 
-export type SignedInScreenName = keyof typeof Screens;
+type SignedInScreenName = keyof typeof Screens;
 
 let loading: Promise<typeof Screens> | undefined;
 

@@ -1,7 +1,7 @@
 import { serverMessageOf } from '@/core/api/api-error';
 import { readEstates, type Apartment, type Estate } from '@/core/api/estate-records';
 
-export const INVALID_ESTATES_ANSWER = 'Invalid response format from estateApi.getAllEstates';
+const INVALID_ESTATES_ANSWER = 'Invalid response format from estateApi.getAllEstates';
 
 /**
  * The estates a user may ask to join, in the server's order. The backend lists every estate,

@@ -8,7 +8,7 @@ import { TextField } from '@/core/ui/text-field';
 
 import { ESTATE_FIELDS, type EstateForm } from './estate-form';
 
-export type EstateFormSheetProps = {
+type EstateFormSheetProps = {
   visible: boolean;
   form: EstateForm;
   onChange: (form: EstateForm) => void;

@@ -15,7 +15,7 @@ export const NEW_ESTATE_FORM: EstateForm = {
   description: '',
 };
 
-export type EstateField = {
+type EstateField = {
   key: keyof EstateForm;
   label: string;
   placeholder: string;
