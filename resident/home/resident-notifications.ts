@@ -2,9 +2,6 @@
 // residents and those addressed to everyone.
 const RESIDENT_AUDIENCES: readonly unknown[] = ['RESIDENT', 'ALL'];
 
-export const isForResidents = (notification: { category?: unknown }): boolean =>
-  RESIDENT_AUDIENCES.includes(notification.category);
-
 /** A resident's notifications, in the backend's order. */
 export const residentNotifications = <T extends { category?: unknown }>(notifications: readonly T[]): T[] =>
-  notifications.filter(isForResidents);
+  notifications.filter((notification) => RESIDENT_AUDIENCES.includes(notification.category));
