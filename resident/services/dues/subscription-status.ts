@@ -9,8 +9,8 @@ const THIRTY_DAYS_MS = 30 * 24 * 60 * 60 * 1000;
 
 export function subscriptionStatusOf(subscription: Dated | null | undefined, now: number): SubscriptionStatus {
   if (!subscription || !subscription.endDate) return 'Unknown';
-  const end = typeof subscription.endDate === 'string' ? Date.parse(subscription.endDate) : NaN;
-  if (Number.isNaN(end)) {
+  const end = momentOf(subscription.endDate);
+  if (end === null) {
     console.error(
       'Error parsing subscription dates:',
       new Error(`Unreadable end date ${String(subscription.endDate)}`),
