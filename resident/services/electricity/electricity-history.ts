@@ -19,9 +19,8 @@ export function historyPage(list: readonly unknown[], page: number) {
  */
 export function useElectricityHistory(serviceId: string, userId: string) {
   return usePagedLoad(
-    async (page) => {
-      return historyPage(listOf(await servicesApi.getElectricity(serviceId, userId), 'electricity history'), page);
-    },
+    async (page) =>
+      historyPage(listOf(await servicesApi.getElectricity(serviceId, userId), 'electricity history'), page),
     [serviceId, userId],
     // The list can change between pages (a new purchase lands at its top): an entry already
     // shown is not shown twice.

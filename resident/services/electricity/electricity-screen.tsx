@@ -244,7 +244,7 @@ export function ElectricityScreen() {
       <FlatList
         testID="history-list"
         data={history.entries}
-        keyExtractor={(item, index) => (typeof item.id === 'string' ? item.id : `entry-${index}`)}
+        keyExtractor={(item, index) => item.id || `entry-${index}`}
         renderItem={({ item }) => (
           <TransactionRow
             transaction={item}
