@@ -118,10 +118,9 @@ export function EstatesScreen() {
       return;
     }
     showSuccess('Request to join estate submitted successfully! The estate admin will review your request.');
+    // Every opening clears the choice and the search itself, so nothing else is reset here.
     setDialogVisible(false);
     setOpened(null);
-    setChosen(null);
-    setApartmentSearch('');
   });
 
   const chooseApartment = (apartment: Apartment | null) => {
