@@ -86,6 +86,16 @@ export const tab = (page, name) =>
     .filter({ visible: true })
     .first();
 
+/** The session the web app keeps in sessionStorage, each part null when it holds none. */
+export const storedSession = (page) =>
+  page.evaluate(() => ({ token: sessionStorage.getItem('token'), user: sessionStorage.getItem('user') }));
+
+// A web modal takes Escape once its opening animation has ended and it has become the dialog.
+export async function pressEscape(t) {
+  await t.visible(t.page.locator('[aria-modal="true"][role="dialog"]'));
+  await t.page.keyboard.press('Escape');
+}
+
 export async function seeAll(t, texts) {
   for (const text of texts) await t.visible(text);
 }
@@ -123,4 +133,12 @@ export async function signInAsResident(t) {
   await openLogin(t);
   await submitLogin(t, 'email', RESIDENT.email, RESIDENT.password);
   await seeAll(t, RESIDENT_TABS);
+}
+
+/** From the dashboard to the forums tab, through the guidelines. */
+export async function openForums(t) {
+  await byTestId(t.page, 'tab-forums').click();
+  await t.visible('Community Guidelines');
+  await byTestId(t.page, 'terms-accept').click();
+  await t.hidden('Community Guidelines');
 }

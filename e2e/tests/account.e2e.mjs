@@ -7,6 +7,7 @@ import {
   RESIDENT,
   seeAll,
   signInAsResident,
+  storedSession,
   submitLogin,
   tab,
   USER_TABS,
@@ -27,9 +28,6 @@ const watchForDetours = (page) =>
       });
     new MutationObserver(seen).observe(document.body, { childList: true, subtree: true });
   });
-
-const stored = (page) =>
-  page.evaluate(() => ({ token: sessionStorage.getItem('token'), user: sessionStorage.getItem('user') }));
 
 async function openSettings(t) {
   await tab(t.page, 'Account').click();
@@ -93,7 +91,7 @@ export default [
       await t.settle(500);
       assert.deepEqual(await page.evaluate(() => window.__detours), [], 'sign-out passed through another page');
       assert.deepEqual(await control.requests(), [], 'sign-out must not call the backend');
-      assert.deepEqual(await stored(page), { token: null, user: null });
+      assert.deepEqual(await storedSession(page), { token: null, user: null });
       assert.equal(new URL(page.url()).pathname, '/');
     },
   },
@@ -130,7 +128,7 @@ export default [
       await fillPasswords(page, RESIDENT.password, NEW_PASSWORD, NEW_PASSWORD);
       await banner(t, 'Password changed successfully');
       await t.visible('Settings');
-      const { token, user } = await stored(page);
+      const { token, user } = await storedSession(page);
       assert.ok(token && user, 'a password change must keep the sign-in');
 
       await byTestId(page, 'sign-out').click();

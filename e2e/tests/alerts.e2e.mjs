@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { banner, bodiesSentTo, byTestId, sentTo, signInAsResident } from '../helpers.mjs';
+import { banner, bodiesSentTo, byTestId, pressEscape, sentTo, signInAsResident } from '../helpers.mjs';
 
 // The first start asks for the profile while signed out, which the server refuses.
 const SIGNED_OUT_START = [401];
@@ -9,12 +9,6 @@ const REPORTS = '/api/estates/e-green/security-incidents';
 const bell = (page) => byTestId(page, 'home-notifications');
 const bellBadge = (page) => byTestId(page, 'home-unread-badge');
 const form = (page) => byTestId(page, 'incident-form');
-
-// A web modal takes Escape once its opening animation has ended and it has become the dialog.
-async function pressEscape(t) {
-  await t.visible(t.page.locator('[aria-modal="true"][role="dialog"]'));
-  await t.page.keyboard.press('Escape');
-}
 
 async function openSecurity(t) {
   await signInAsResident(t);

@@ -8,6 +8,7 @@ import {
   seeAll,
   sentTo,
   signInAsResident,
+  storedSession,
   submitLogin,
   tab,
   USER_TABS,
@@ -33,9 +34,6 @@ async function lastLoginBody(t) {
   assert.ok(logins.length > 0, 'no login request was sent');
   return logins.at(-1).body;
 }
-
-const stored = (page) =>
-  page.evaluate(() => ({ token: sessionStorage.getItem('token'), user: sessionStorage.getItem('user') }));
 
 async function gradientStart(page) {
   return page.evaluate(() => {
@@ -126,7 +124,7 @@ export default [
       await t.hidden('Services');
       assert.deepEqual(await lastLoginBody(t), { phoneNumber: '08030000002', password: 'User#2026' });
 
-      const signedIn = await stored(page);
+      const signedIn = await storedSession(page);
       assert.ok(signedIn.token && signedIn.user, `expected token and user stored, got ${JSON.stringify(signedIn)}`);
 
       await tab(page, 'Account').click();
@@ -136,7 +134,7 @@ export default [
       await t.visible('Welcome to Velmora');
       await t.settle(500);
       assert.deepEqual(await control.requests(), [], 'sign-out must not call the backend');
-      assert.deepEqual(await stored(page), { token: null, user: null });
+      assert.deepEqual(await storedSession(page), { token: null, user: null });
 
       await page.getByTestId('welcome-login').click();
       await t.visible('Welcome Back');
@@ -171,7 +169,11 @@ export default [
         /^Bearer \S+/,
         'the refused read should have carried the token',
       );
-      assert.deepEqual(await stored(page), { token: null, user: null }, 'a refused session leaves nothing stored');
+      assert.deepEqual(
+        await storedSession(page),
+        { token: null, user: null },
+        'a refused session leaves nothing stored',
+      );
 
       // Said once: a fresh start on the welcome page says nothing more, and asks without a token.
       await control.clearRequests();
@@ -201,7 +203,7 @@ export default [
       await control.fail({ path: passList, method: 'GET', status: 401, times: 1 });
       await tab(page, 'Guests').click();
       await banner(t, SESSION_ENDED);
-      assert.deepEqual(await stored(page), { token: null, user: null });
+      assert.deepEqual(await storedSession(page), { token: null, user: null });
 
       await page.getByTestId('welcome-login').click();
       await submitLogin(t, 'email', RESIDENT.email, RESIDENT.password);

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 
-import { banner, bodiesSentTo, byTestId, signInAsResident, tab } from '../helpers.mjs';
+import { banner, bodiesSentTo, byTestId, openForums, pressEscape, signInAsResident, tab } from '../helpers.mjs';
 
 const GATE = 'f-gate-repairs';
 // The cases the native decoder's unit test reads too: both platforms must read a post alike.
@@ -15,20 +15,6 @@ const SIGNED_OUT_START = [401];
 
 // The forums screen's own title is "Forums" too: the tab is found by its test ID.
 const forumsTab = (page) => byTestId(page, 'tab-forums');
-
-// A web modal takes Escape once its opening animation has ended and it has become the dialog.
-async function pressEscape(t) {
-  await t.visible(t.page.locator('[aria-modal="true"][role="dialog"]'));
-  await t.page.keyboard.press('Escape');
-}
-
-/** From the dashboard to the forums tab, through the guidelines. */
-async function openForums(t) {
-  await forumsTab(t.page).click();
-  await t.visible('Community Guidelines');
-  await byTestId(t.page, 'terms-accept').click();
-  await t.hidden('Community Guidelines');
-}
 
 /** The post's flag, a reason, and the dialog's "Report". */
 async function reportGate(t, reason) {

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { sentTo, signInAsResident, tab } from '../helpers.mjs';
+import { pressEscape, sentTo, signInAsResident, tab } from '../helpers.mjs';
 
 // The first start asks for the profile without a token; the injected refusals add theirs.
 const REFUSED = [401, 400];
@@ -38,12 +38,6 @@ async function createPass(page, fields) {
     return response.status;
   }, fields);
   assert.equal(status, 201);
-}
-
-// A web modal takes Escape once its opening animation has ended and it has become the dialog.
-async function pressEscape(t) {
-  await t.visible(t.page.locator('[aria-modal="true"][role="dialog"]'));
-  await t.page.keyboard.press('Escape');
 }
 
 const clipboardText = (page) => page.evaluate(() => navigator.clipboard.readText());

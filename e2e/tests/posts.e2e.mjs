@@ -1,20 +1,12 @@
 import assert from 'node:assert/strict';
 
-import { banner, bodiesSentTo, byTestId, sentTo, signInAsResident } from '../helpers.mjs';
+import { banner, bodiesSentTo, byTestId, openForums, sentTo, signInAsResident } from '../helpers.mjs';
 
 const UPLOAD_PATH = '/v1_1/velmora/image/upload';
 const FILTERED = 'Content contains inappropriate material: Profanity or offensive language. Please revise your post.';
 
 // The first start asks for the profile while signed out, which the server refuses.
 const SIGNED_OUT_START = [401];
-
-/** From the dashboard to the forums tab, through the guidelines. */
-async function openForums(t) {
-  await byTestId(t.page, 'tab-forums').click();
-  await t.visible('Community Guidelines');
-  await byTestId(t.page, 'terms-accept').click();
-  await t.hidden('Community Guidelines');
-}
 
 async function openMyPosts(t) {
   await openForums(t);
