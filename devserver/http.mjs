@@ -11,6 +11,19 @@ export class HttpError extends Error {
   }
 }
 
+/**
+ * The named texts of a body, each required and kept as sent: the forms send them untrimmed and
+ * count blanks as filled.
+ */
+export function requiredTexts(body, names) {
+  const texts = {};
+  for (const name of names) {
+    if (typeof body?.[name] !== 'string' || body[name] === '') throw new HttpError(400, `${name} is required`);
+    texts[name] = body[name];
+  }
+  return texts;
+}
+
 class Reply {
   constructor(status, body) {
     this.status = status;

@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 
-import { HttpError, reply } from '../http.mjs';
+import { HttpError, reply, requiredTexts } from '../http.mjs';
 
 /** An apartment as answers show it: its residents' user ids joined in, the estate id kept out. */
 export function publicApartment(state, apartment) {
@@ -36,13 +36,8 @@ const OPTIONAL_ESTATE_FIELDS = ['country', 'description'];
 
 const sameName = (a, b) => a.trim().toLowerCase() === b.trim().toLowerCase();
 
-// Texts are kept as typed: the form sends them untrimmed and counts blanks as filled.
 function estateFields(body) {
-  const fields = {};
-  for (const field of REQUIRED_ESTATE_FIELDS) {
-    if (typeof body?.[field] !== 'string' || body[field] === '') throw new HttpError(400, `${field} is required`);
-    fields[field] = body[field];
-  }
+  const fields = requiredTexts(body, REQUIRED_ESTATE_FIELDS);
   for (const field of OPTIONAL_ESTATE_FIELDS) {
     if (body[field] !== undefined && typeof body[field] !== 'string')
       throw new HttpError(400, `${field} must be a string`);

@@ -1,19 +1,9 @@
 import { randomUUID } from 'node:crypto';
 
-import { HttpError, reply } from '../http.mjs';
+import { HttpError, reply, requiredTexts } from '../http.mjs';
 import { residentEstate } from './estates.mjs';
 
 const PRIORITIES = ['LOW', 'MEDIUM', 'HIGH', 'CRITICAL'];
-
-// The texts are kept as sent: the screen sends them untrimmed and counts blanks as filled.
-function incidentTexts(body) {
-  const texts = {};
-  for (const field of ['title', 'message', 'location']) {
-    if (typeof body?.[field] !== 'string' || body[field] === '') throw new HttpError(400, `${field} is required`);
-    texts[field] = body[field];
-  }
-  return texts;
-}
 
 // An estate's security pages are for its residents.
 export function registerSecurity(router) {
@@ -31,7 +21,7 @@ export function registerSecurity(router) {
     const user = currentUser();
     const estate = residentEstate(state, user, params.estateId);
     if (body?.estateId !== estate.id) throw new HttpError(400, 'estateId does not match the address');
-    const texts = incidentTexts(body);
+    const texts = requiredTexts(body, ['title', 'message', 'location']);
     if (!PRIORITIES.includes(body.priority))
       throw new HttpError(400, `priority must be one of ${PRIORITIES.join(', ')}`);
     // A new report is always waiting to be looked at; only the estate's staff move it on.
