@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { serverMessageOf } from '@/core/api/api-error';
 import { useAuth, VERIFICATION_REQUIRED } from '@/core/auth/auth-provider';
@@ -9,6 +9,7 @@ import { useTheme } from '@/core/theme/theme-provider';
 import { PrimaryButton } from '@/core/ui/primary-button';
 import { useSubmit } from '@/core/ui/use-submit';
 
+import { AuthFooterLink } from './auth-footer-link';
 import { AuthFormFrame } from './auth-form-frame';
 import { AuthHeader, ErrorBox } from './auth-header';
 import { IdentifierField, type IdentifierMode } from './identifier-field';
@@ -71,12 +72,12 @@ export function LoginScreen() {
         <Text style={[styles.link, { color: colors.success }]}>Forgot Password?</Text>
       </Pressable>
       <PrimaryButton testID="login-submit" label="Login" busy={busy} onPress={() => void handleLogin()} />
-      <View style={styles.footer}>
-        <Text style={[styles.footerText, { color: colors.textSecondary }]}>{"Don't have an account? "}</Text>
-        <Pressable testID="login-register" accessibilityRole="link" onPress={() => router.push('/register')}>
-          <Text style={[styles.link, { color: colors.success }]}>Register</Text>
-        </Pressable>
-      </View>
+      <AuthFooterLink
+        testID="login-register"
+        prompt="Don't have an account? "
+        link="Register"
+        onPress={() => router.push('/register')}
+      />
     </AuthFormFrame>
   );
 }
@@ -84,6 +85,4 @@ export function LoginScreen() {
 const styles = StyleSheet.create({
   forgot: { alignSelf: 'flex-end', marginBottom: 24 },
   link: { fontFamily: fonts.semiBold, fontSize: 14 },
-  footer: { flexDirection: 'row', justifyContent: 'center', marginTop: 24 },
-  footerText: { fontFamily: fonts.regular, fontSize: 14 },
 });
