@@ -17,6 +17,9 @@ export function authorNameOf(record: { user?: Person | null }): string | undefin
 /** The "by …" line of a post or comment; a missing name shows as nothing. */
 export const byLine = (record: { user?: Person | null }) => `by ${authorNameOf(record) ?? ''}`;
 
+/** What a post without content shows in its place. */
+export const NO_CONTENT_HTML = '<p>No content available</p>';
+
 const UNKNOWN_AGE = 'Unknown date';
 
 /** How long ago an ISO time was ("about 3 hours ago"); a missing or unreadable time says so. */

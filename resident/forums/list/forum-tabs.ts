@@ -1,4 +1,5 @@
 import { ContentFilter } from '@/resident/forums/content-filter';
+import { NO_CONTENT_HTML } from '@/resident/forums/forum-texts';
 
 export type ForumTabKey = 'general' | 'complaints' | 'notice';
 
@@ -88,7 +89,6 @@ export function displayPosts<T extends ListedPost>(
 }
 
 const PREVIEW_UNITS = 150;
-export const NO_CONTENT_HTML = '<p>No content available</p>';
 
 /**
  * A card's preview of a post's content. Markup is cut after 150 UTF-16 units and always gets

@@ -1,3 +1,5 @@
+import { NO_CONTENT_HTML } from '@/resident/forums/forum-texts';
+
 export const PREVIEW_LIMIT = 150;
 
 const TAG = /<[^>]*>/g;
@@ -7,7 +9,7 @@ const TAG = /<[^>]*>/g;
  * markup is cut to its bare text, since a cut through markup could leave it unbalanced.
  */
 export function myPostPreview(content: string | undefined, limit = PREVIEW_LIMIT): string {
-  if (content === undefined || content.trim() === '') return '<p>No content available</p>';
+  if (content === undefined || content.trim() === '') return NO_CONTENT_HTML;
   if (!content.includes('<') || !content.includes('>')) return `<p>${content}</p>`;
   const text = content.replace(TAG, '');
   if (text.length <= limit) return content;

@@ -5,8 +5,7 @@ import { fonts } from '@/core/theme/fonts';
 import { useTheme, useThemedStyles, type Theme } from '@/core/theme/theme-provider';
 import { PostHtml } from '@/core/ui/post-html';
 import { FlagButton } from '@/resident/forums/flag-button';
-import { ageOf, byLine } from '@/resident/forums/forum-texts';
-import { NO_CONTENT_HTML } from '@/resident/forums/list/forum-tabs';
+import { ageOf, byLine, NO_CONTENT_HTML } from '@/resident/forums/forum-texts';
 import { PostBadges } from '@/resident/forums/post-badges';
 import { Icon, type IconName } from '@/core/ui/icon';
 
