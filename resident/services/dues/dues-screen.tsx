@@ -55,6 +55,9 @@ async function loadSubscriptions(apartmentId: string, serviceId: string): Promis
   return { list, current: list.some((subscription) => isCurrentSubscription(subscription, now)) };
 }
 
+// Dues are paid a month at a time; nothing on the screen offers another duration.
+const DURATION: SubscriptionDuration = 'ONE_MONTH';
+
 const planLabel = (plan: ServicePlan) => `${plan.name} - ${duesMoney(plan.amount)}`;
 
 export function DuesScreen() {
@@ -76,7 +79,6 @@ export function DuesScreen() {
     enabled: ready && selectedId !== '',
   });
 
-  const [duration] = useState<SubscriptionDuration>('ONE_MONTH');
   const [chosenPlan, setChosenPlan] = useState<ServicePlan | null>(null);
   const [paymentOpen, setPaymentOpen] = useState(false);
   const checkout = useCheckout(showError);
@@ -102,7 +104,7 @@ export function DuesScreen() {
 
   const held = service.data;
   const plans = plansOf(held);
-  const amounts = held ? duesAmounts(held, chosenPlan, duration) : { amount: 0, gatewayFee: 0, totalAmount: 0 };
+  const amounts = held ? duesAmounts(held, chosenPlan, DURATION) : { amount: 0, gatewayFee: 0, totalAmount: 0 };
   const loading = service.status === 'loading' || service.reloading;
   const subscriptionsLoading = subscriptions.status === 'loading' || subscriptions.reloading;
   const list = subscriptions.data?.list ?? [];
@@ -123,7 +125,7 @@ export function DuesScreen() {
       apartmentId: selected.id,
       paymentType: 'SERVICE',
       pricePerApartment: amounts.amount,
-      duration,
+      duration: DURATION,
       currency: 'NGN',
       paymentMethod: 'PAYSTACK',
       email,
@@ -239,7 +241,7 @@ export function DuesScreen() {
           />
           <DetailRow label="Frequency:" value={duesFrequencyText(held.frequency)} />
           {held.frequency === 'MONTHLY' ? (
-            <DetailRow label="Duration:" value={DURATIONS[duration].label} testID="dues-duration" />
+            <DetailRow label="Duration:" value={DURATIONS[DURATION].label} testID="dues-duration" />
           ) : null}
           <DetailRow
             label="Total Amount:"
