@@ -8,7 +8,7 @@
 //   node scripts/bench.mjs --cold-start OURS_DIST BARE_DIST [--runs N]   (only the cold starts of two
 //                                        web exports made beforehand, each app's text as in the bench)
 import { execFileSync } from 'node:child_process';
-import { mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -16,6 +16,7 @@ import ts from 'typescript';
 
 import { createDevServer } from '../devserver/server.mjs';
 import { launchChromium } from '../e2e/browser.mjs';
+import { filesUnder } from './bundle-sizes.mjs';
 
 const ROOT = path.resolve(import.meta.dirname, '..');
 // Everything the bench writes stays in here, away from dist-web/ and dist-android/.
@@ -105,16 +106,6 @@ function expoExport(cwd, platform, outputDir) {
     ],
     { cwd, env: EXPORT_ENV, stdio: ['ignore', 'ignore', 'inherit'] },
   );
-}
-
-function filesUnder(dir, extension) {
-  const found = [];
-  for (const entry of readdirSync(dir, { withFileTypes: true })) {
-    const full = path.join(dir, entry.name);
-    if (entry.isDirectory()) found.push(...filesUnder(full, extension));
-    else if (entry.name.endsWith(extension)) found.push(full);
-  }
-  return found;
 }
 
 const gzipOf = (file) => gzipSync(readFileSync(file)).length;

@@ -14,12 +14,12 @@ import { gzipSync } from 'node:zlib';
 import sourceMap from 'source-map';
 
 /** node_modules/@scope/name/… → @scope/name; node_modules/name/… → name; else the app folder. */
-export function ownerOf(source, byFile = false) {
+function ownerOf(source, byFile = false) {
   const clean = source.replace(/\\/g, '/').replace(/^(\.\.\/|\/)+/, '');
   if (byFile) return clean;
   // The stand-ins metro/substitutions.js writes: named after what they replace.
   const generated = /node_modules\/\.cache\/velmora-metro\/(.+)$/.exec(clean);
-  if (generated) return `(stand-in) ${generated[1].includes('entities') ? 'entities' : generated[1].split('.')[0]}`;
+  if (generated) return `(stand-in) ${generated[1].split('.')[0]}`;
   const at = clean.lastIndexOf('node_modules/');
   if (at >= 0) {
     const [first, second] = clean.slice(at + 'node_modules/'.length).split('/');
@@ -30,7 +30,7 @@ export function ownerOf(source, byFile = false) {
 }
 
 /** The text of `code` per owner of the source each span maps to. */
-export function textByOwner(code, map, byFile = false) {
+function textByOwner(code, map, byFile = false) {
   const consumer = new sourceMap.SourceMapConsumer(map);
   const lines = code.split('\n');
   const totals = new Map();
@@ -89,12 +89,13 @@ function jsonModules(lines, mappedLines, map, byFile) {
   return { found, rest };
 }
 
-function jsFiles(dir) {
+/** Every file under `dir`, at any depth, whose name ends in `extension`. */
+export function filesUnder(dir, extension) {
   const found = [];
   for (const entry of readdirSync(dir, { withFileTypes: true })) {
     const full = path.join(dir, entry.name);
-    if (entry.isDirectory()) found.push(...jsFiles(full));
-    else if (entry.name.endsWith('.js')) found.push(full);
+    if (entry.isDirectory()) found.push(...filesUnder(full, extension));
+    else if (entry.name.endsWith(extension)) found.push(full);
   }
   return found;
 }
@@ -103,10 +104,10 @@ function jsFiles(dir) {
  * Per owner over every JS file of an export: minified bytes and, since gzip works on the whole
  * file, an estimate of its gzip share (its own text compressed alone, scaled to the file's total).
  */
-export function exportSizes(dist, byFile = false) {
+function exportSizes(dist, byFile = false) {
   const owners = new Map();
   const files = [];
-  for (const file of jsFiles(path.join(dist, '_expo'))) {
+  for (const file of filesUnder(path.join(dist, '_expo'), '.js')) {
     const code = readFileSync(file, 'utf8');
     let map;
     try {
