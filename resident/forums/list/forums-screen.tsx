@@ -101,7 +101,6 @@ export function ForumsScreen({ random = Math.random }: ForumsScreenProps) {
   const [tab, setTab] = useState<ForumTabKey>('general');
   const [reportOpen, setReportOpen] = useState(false);
   const [reported, setReported] = useState<DisplayPost<Forum> | null>(null);
-  const reportedRef = useLatest(reported);
 
   const openPost = useCallback(
     (post: DisplayPost<Forum>) => router.push({ pathname: VIEW_ROUTE, params: { id: post.id } }),
@@ -113,11 +112,10 @@ export function ForumsScreen({ random = Math.random }: ForumsScreenProps) {
   }, []);
 
   const handleReport = async (reason: ReportReason, kind: string) => {
-    const post = reportedRef.current;
-    if (!post) return;
-    const description = postReportDescription(kind, post.subject);
+    if (!reported) return;
+    const description = postReportDescription(kind, reported.subject);
     const sent = await sendReport(
-      { type: 'forum', targetId: post.id, reason, description },
+      { type: 'forum', targetId: reported.id, reason, description },
       { showSuccess, showError },
     );
     if (sent) void blocked.reload();

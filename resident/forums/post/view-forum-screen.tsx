@@ -15,7 +15,6 @@ import { LoadingView } from '@/core/ui/loading-view';
 import { paramText } from '@/core/ui/route-param';
 import { ScreenBackground } from '@/core/ui/screen-background';
 import { useBanner } from '@/core/ui/use-banner';
-import { useLatest } from '@/core/ui/use-latest';
 import { useLoad } from '@/core/ui/use-load';
 import { fetchBlockedAuthors } from '@/resident/forums/forum-loads';
 import { authorNameOf } from '@/resident/forums/forum-texts';
@@ -114,7 +113,6 @@ function PostPage({ post, userId, blockedAuthors, actions, onReport, banner }: P
   const [postReportOpen, setPostReportOpen] = useState(false);
   const [reportedComment, setReportedComment] = useState<ForumComment | null>(null);
   const [commentReportOpen, setCommentReportOpen] = useState(false);
-  const reportedRef = useLatest(reportedComment);
 
   const openImage = (index: number) => {
     setPosition(index);
@@ -168,10 +166,9 @@ function PostPage({ post, userId, blockedAuthors, actions, onReport, banner }: P
         visible={commentReportOpen}
         onClose={() => setCommentReportOpen(false)}
         onReport={(reason, kind) => {
-          const comment = reportedRef.current;
-          if (!comment) return;
-          const description = commentReportDescription(kind, comment.message);
-          onReport({ type: 'comment', targetId: comment.id, reason, description });
+          if (!reportedComment) return;
+          const description = commentReportDescription(kind, reportedComment.message);
+          onReport({ type: 'comment', targetId: reportedComment.id, reason, description });
         }}
         contentType="comment"
         userName={reportedComment ? authorNameOf(reportedComment) : undefined}
