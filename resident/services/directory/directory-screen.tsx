@@ -1,5 +1,5 @@
 import { useLocalSearchParams } from 'expo-router';
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -21,6 +21,7 @@ import { useDialog } from '@/core/ui/dialog';
 import { ScreenBackground } from '@/core/ui/screen-background';
 import { useBanner } from '@/core/ui/use-banner';
 import { useLoad } from '@/core/ui/use-load';
+import { useLoadFailure } from '@/core/ui/use-load-failure';
 import { paramText } from '@/core/ui/route-param';
 import { useRefresh } from '@/core/ui/use-refresh';
 import { Icon } from '@/core/ui/icon';
@@ -40,26 +41,12 @@ export function DirectoryScreen({ config }: { config: DirectoryConfig }) {
   const styles = useThemedStyles(makeStyles);
   const { colors } = useTheme().theme;
   const [search, setSearch] = useState('');
-  const { fetch, failureLog } = config;
+  const { fetch } = config;
 
-  const load = useLoad(
-    async () => {
-      try {
-        return await fetch(estateId);
-      } catch (error) {
-        console.error(failureLog, error);
-        throw error;
-      }
-    },
-    [estateId, fetch],
-    { enabled: hasEstate },
-  );
+  const load = useLoad(() => fetch(estateId), [estateId, fetch], { enabled: hasEstate });
   const { refreshing, onRefresh } = useRefresh(load.reload);
   const loading = hasEstate && (load.status === 'loading' || load.reloading);
-
-  useEffect(() => {
-    if (load.error !== undefined) showError(config.failureBanner);
-  }, [load.error, showError, config.failureBanner]);
+  useLoadFailure(load, { log: config.failureLog, banner: config.failureBanner }, showError);
 
   const entries = load.data;
   const shown = useMemo(() => config.filter(entries ?? [], search), [config, entries, search]);
