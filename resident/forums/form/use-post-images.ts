@@ -75,5 +75,3 @@ export function usePostImages(showError: (message: string) => void) {
 
   return { images, uploading, pickImage, removeImage, setImages };
 }
-
-export type PostImages = ReturnType<typeof usePostImages>;

@@ -10,7 +10,7 @@ import { PostBadges } from '@/resident/forums/post-badges';
 import { Icon, type IconName } from '@/core/ui/icon';
 
 /** Where a post's apartment is: "Palm Close, Block 3", or "Block 3" without a street. */
-export function apartmentPlace(apartment: { streetName: string; blockNumber: string }): string {
+function apartmentPlace(apartment: { streetName: string; blockNumber: string }): string {
   const street = apartment.streetName !== '' ? `${apartment.streetName}, ` : '';
   return `${street}Block ${apartment.blockNumber}`;
 }
