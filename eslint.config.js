@@ -23,11 +23,11 @@ const velmora = { rules: { 'kebab-case-file-name': kebabCaseFileName, 'no-secret
 const bundlePaths = [
   // The package root pulls the glyph maps of every icon family into the bundle.
   { name: '@expo/vector-icons', message: "Draw icons with Icon from '@/core/ui/icon'." },
-  // Metro does not tree-shake: the package root would bundle every date-fns function.
+  // The package root loads every date-fns function; Metro shakes only production exports.
   { name: 'date-fns', message: "Import each function from its own module: 'date-fns/format'." },
 ];
 
-// A family's module carries its whole glyph map; core/ui/icon.tsx holds only the glyphs drawn.
+// A family's module carries its whole glyph map; core/ui/icon-glyphs.ts holds only the glyphs drawn.
 const iconPatterns = [{ group: ['@expo/vector-icons/*'], message: "Draw icons with Icon from '@/core/ui/icon'." }];
 
 // date-fns' formatters bring its whole formatting machinery and locale; the app's dates are written
