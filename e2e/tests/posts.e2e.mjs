@@ -70,7 +70,7 @@ export default [
       await t.visible('Attachments (0/10)');
       await uploadPicture(t, picture);
       await t.visible('Attachments (1/10)');
-      const [upload] = (await t.control.requests()).filter((r) => r.path === UPLOAD_PATH).slice(-1);
+      const upload = (await sentTo(t, 'POST', UPLOAD_PATH)).at(-1);
       assert.deepEqual(upload.body.fields, { upload_preset: 'uploads', cloud_name: 'velmora' });
       assert.match(upload.body.file.name, /^forum-image-\d+\.jpg$/);
       assert.equal(upload.body.file.type, 'image/jpeg');
