@@ -1,7 +1,7 @@
 import { STATUS_CODES } from 'node:http';
 
 /** The largest body a backend request may carry, in bytes. */
-export const MAX_BODY_BYTES = 1024 * 1024;
+const MAX_BODY_BYTES = 1024 * 1024;
 
 /** Thrown by a handler to answer `{ message }` with a status. */
 export class HttpError extends Error {

@@ -6,8 +6,8 @@ import { randomBytes } from 'node:crypto';
 import { HttpError, originFrom } from './http.mjs';
 
 /** The cloud name and upload preset that the app is built with by default. */
-export const IMAGE_CLOUD = 'velmora';
-export const UPLOAD_PRESET = 'uploads';
+const IMAGE_CLOUD = 'velmora';
+const UPLOAD_PRESET = 'uploads';
 /** Phone photos are larger than any backend body. */
 export const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
 
