@@ -47,7 +47,7 @@ export function ServicesScreen() {
 
   // Keyed by the estate: a change empties the list at once, and only the selected estate's
   // answer is ever applied, so one estate's services never show under another's name.
-  const services = useLoad(() => loadActiveServices(selected?.id as string), [selected?.id], {
+  const services = useLoad(() => loadActiveServices(selected?.id ?? ''), [selected?.id], {
     enabled: selected !== null,
   });
   const { refreshing, onRefresh } = useRefresh(services.reload);
