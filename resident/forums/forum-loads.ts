@@ -1,6 +1,6 @@
 import { moderationApi } from '@/core/api/moderation-api';
 import { readBlockedUsers } from '@/core/api/moderation-records';
-import { loggedLoad } from '@/resident/guests/guest-loads';
+import { loggedLoad } from '@/core/ui/logged-load';
 
 /** The ids of the authors the signed-in resident blocked. */
 export const fetchBlockedAuthors = () =>

@@ -11,18 +11,19 @@ import { useTheme, useThemedStyles, type Theme } from '@/core/theme/theme-provid
 import { Alert } from '@/core/ui/alert';
 import { BackTitleRow, useLeaveScreen } from '@/core/ui/back-title-row';
 import { formatDayTime } from '@/core/ui/date-text';
+import { Icon } from '@/core/ui/icon';
+import { loggedLoad } from '@/core/ui/logged-load';
 import { PrimaryButton } from '@/core/ui/primary-button';
 import { ScreenBackground } from '@/core/ui/screen-background';
 import { useBanner } from '@/core/ui/use-banner';
 import { useLeaveAfterSuccess } from '@/core/ui/use-leave-after-success';
 import { useLoad } from '@/core/ui/use-load';
 import { useSubmit } from '@/core/ui/use-submit';
-import { Icon } from '@/core/ui/icon';
 
 import { ChoiceField, usePickOne } from './choice-field';
 import { fieldsOf, NO_FIELDS, passCreateBody, passExpiry, type GuestFields } from './guest-bodies';
 import { GuestFieldInputs, type GuestFieldTexts } from './guest-field-inputs';
-import { fetchVisitors, loggedLoad } from './guest-loads';
+import { fetchVisitors } from './guest-loads';
 import { fieldLabel } from './guest-styles';
 import { PlaceFields, usePlaceChoice } from './place-choice';
 import { VisitorDropdown } from './visitor-dropdown';

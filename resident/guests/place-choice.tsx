@@ -6,11 +6,11 @@ import { readApartments, readEstates, type Apartment, type Estate } from '@/core
 import { useTheme, useThemedStyles, type Theme } from '@/core/theme/theme-provider';
 import { apartmentLabel } from '@/core/ui/apartment-label';
 import { useDialog } from '@/core/ui/dialog';
+import { loggedLoad } from '@/core/ui/logged-load';
 import { useLoad } from '@/core/ui/use-load';
 
 import { ownApartments } from './apartment-choice';
 import { ChoiceField, usePickOne } from './choice-field';
-import { loggedLoad } from './guest-loads';
 import { fieldLabel } from './guest-styles';
 
 type EstatePick = { estate: Estate; round: number; userId: string };

@@ -28,7 +28,7 @@ import { TermsOfServiceModal } from '@/resident/forums/moderation/terms-of-servi
 import { PostList } from '@/resident/forums/post-list';
 import { PostsEmptyState } from '@/resident/forums/posts-empty-state';
 import { Icon } from '@/core/ui/icon';
-import { loggedLoad } from '@/resident/guests/guest-loads';
+import { loggedLoad } from '@/core/ui/logged-load';
 
 import { EstatePicker } from './estate-picker';
 import { displayPosts, FORUM_TABS, publicPostsOf, tabOf, type DisplayPost, type ForumTabKey } from './forum-tabs';

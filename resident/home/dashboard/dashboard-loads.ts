@@ -4,7 +4,7 @@ import { forumApi } from '@/core/api/forum-api';
 import { readForums } from '@/core/api/forum-records';
 import { passApi } from '@/core/api/pass-api';
 import { readPasses } from '@/core/api/pass-records';
-import { emptyOnFailure, loggedLoad } from '@/resident/guests/guest-loads';
+import { emptyOnFailure, loggedLoad } from '@/core/ui/logged-load';
 import { fetchNotifications } from '@/resident/home/notifications/notification-loads';
 
 // Nothing on the dashboard reports a failure to the resident: each load logs its own. A failed
