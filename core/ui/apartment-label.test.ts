@@ -1,6 +1,6 @@
 import { readApartments } from '@/core/api/estate-records';
 
-import { apartmentLabel, blockAndUnit, compactApartmentLabel } from './apartment-label';
+import { apartmentLabel, blockAndUnit, compactApartmentLabel, dashedApartmentLabel } from './apartment-label';
 
 describe('apartment labels', () => {
   it.each([
@@ -16,5 +16,13 @@ describe('apartment labels', () => {
     const entry = { id: 'a3', streetName: '', blockNumber: '5', unitNumber: '2' };
     expect(compactApartmentLabel(entry)).toBe(' 5 - 2');
     expect(blockAndUnit(entry)).toBe('Block 5, Unit 2');
+  });
+
+  const flat = { streetName: 'Palm Close', blockNumber: '3', unitNumber: '12' };
+  it.each([
+    ['Palm Close, Block 3 - Unit 12', flat],
+    ['Block 3 - Unit 12', { ...flat, streetName: '' }],
+  ])('the post form label %s', (label, apartment) => {
+    expect(dashedApartmentLabel(apartment)).toBe(label);
   });
 });

@@ -1,10 +1,11 @@
 import { useState } from 'react';
 
 import type { AlertProps } from '@/core/ui/alert';
+import { dashedApartmentLabel } from '@/core/ui/apartment-label';
 import { ChoiceSheet, type ChoiceRow } from '@/core/ui/choice-sheet';
 import { estateRow } from '@/resident/forums/estate-row';
 
-import { apartmentDetail, apartmentLabel } from './post-fields';
+import { apartmentDetail } from './post-fields';
 import { SelectorField } from './post-form-fields';
 import type { PostPlace } from './use-post-place';
 
@@ -22,7 +23,7 @@ const apartmentPicker = (place: PostPlace): Picker => ({
   title: 'Select Apartment',
   rows: place.apartments.map((apartment) => ({
     key: apartment.id,
-    title: apartmentLabel(apartment),
+    title: dashedApartmentLabel(apartment),
     detail: apartmentDetail(apartment),
     chosen: apartment.id === place.apartment?.id,
   })),
@@ -45,7 +46,7 @@ export function PlaceFields({ place, banner }: { place: PostPlace; banner: Alert
       <SelectorField
         testID="post-apartment"
         label="Apartment"
-        value={place.apartment ? apartmentLabel(place.apartment) : undefined}
+        value={place.apartment ? dashedApartmentLabel(place.apartment) : undefined}
         placeholder="Select Apartment"
         disabled={!place.estate}
         onPress={() => setOpen('apartment')}

@@ -2,7 +2,7 @@ import type { Apartment } from '@/core/api/estate-records';
 import { readForum } from '@/core/api/forum-records';
 import { greenCourt } from '@/test/fixtures';
 
-import { apartmentLabel, forumWriteBody, NEW_POST, postFormOf, postProblem, type PostFields } from './post-fields';
+import { forumWriteBody, NEW_POST, postFormOf, postProblem, type PostFields } from './post-fields';
 
 const flat = { id: 'a-1', streetName: 'Palm Close', blockNumber: '3', unitNumber: '12' } as Apartment;
 const PROFANITY = 'Profanity or offensive language';
@@ -121,14 +121,5 @@ describe('postFormOf', () => {
     const { fields, images } = postFormOf(readForum({ id: 'f1', subject: 'S', content: 'C', ...extra }));
     expect(fields).toMatchObject({ isPublic: false, contact: '' });
     expect(images).toEqual([]);
-  });
-});
-
-describe('apartmentLabel', () => {
-  it.each([
-    ['Palm Close, Block 3 - Unit 12', flat],
-    ['Block 3 - Unit 12', { ...flat, streetName: '' }],
-  ])('%s', (label, apartment) => {
-    expect(apartmentLabel(apartment)).toBe(label);
   });
 });

@@ -79,10 +79,4 @@ export function forumWriteBody({ fields, estateId, apartmentId, images, userId, 
   };
 }
 
-/** "Block 3 - Unit 12", after the street and a comma when the apartment has one. */
-export function apartmentLabel(apartment: Apartment): string {
-  const place = `Block ${apartment.blockNumber} - Unit ${apartment.unitNumber}`;
-  return apartment.streetName === '' ? place : `${apartment.streetName}, ${place}`;
-}
-
 export const apartmentDetail = (apartment: Apartment) => `${apartment.type} • Floor ${apartment.floor}`;

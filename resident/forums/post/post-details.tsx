@@ -3,18 +3,14 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { Forum } from '@/core/api/forum-records';
 import { fonts } from '@/core/theme/fonts';
 import { useTheme, useThemedStyles, type Theme } from '@/core/theme/theme-provider';
+import { streetAndBlock } from '@/core/ui/apartment-label';
+import { Icon, type IconName } from '@/core/ui/icon';
 import { PostHtml } from '@/core/ui/post-html';
 import { FlagButton } from '@/resident/forums/flag-button';
 import { ageOf, byLine, NO_CONTENT_HTML } from '@/resident/forums/forum-texts';
 import { PostBadges } from '@/resident/forums/post-badges';
-import { Icon, type IconName } from '@/core/ui/icon';
 
 /** Where a post's apartment is: "Palm Close, Block 3", or "Block 3" without a street. */
-function apartmentPlace(apartment: { streetName: string; blockNumber: string }): string {
-  const street = apartment.streetName !== '' ? `${apartment.streetName}, ` : '';
-  return `${street}Block ${apartment.blockNumber}`;
-}
-
 export type PostDetailsProps = {
   post: Forum;
   /** Given, the post carries a flag that calls it: only on other residents' posts. */
@@ -40,7 +36,7 @@ export function PostDetails({ post, onReport }: PostDetailsProps) {
         <Fact icon="calendar-outline" text={ageOf(post.createdAt)} />
       </View>
       {estateName !== '' ? <Fact icon="location-outline" label="Estate" text={estateName} /> : null}
-      {post.apartment ? <Fact icon="location-outline" label="Location" text={apartmentPlace(post.apartment)} /> : null}
+      {post.apartment ? <Fact icon="location-outline" label="Location" text={streetAndBlock(post.apartment)} /> : null}
       <View testID="post-content" style={styles.content}>
         <PostHtml html={content} textColor="textPrimary" />
       </View>
