@@ -378,17 +378,52 @@ describe('attaching images', () => {
     else expect(errorLog).not.toHaveBeenCalled();
   });
 
-  it('keeps the list as it was when the host stores nothing', async () => {
-    formBackend({ [HOST_UPLOAD]: ok({ error: { message: 'Upload failed' } }) });
+  it('keeps the form as it was when the host stores nothing, and sends no post meanwhile', async () => {
+    const host = deferred(ok({ error: { message: 'Upload failed' } }));
+    const api = formBackend({ [HOST_UPLOAD]: host.reply });
     await openForm();
+    await waitFor(() => expect(shown('post-apartment')).not.toBe('Select Apartment'));
+    await fillPost();
     await upload('file:///1.jpg');
-    await waitFor(() => expect(bannerText()).toBe('Failed to upload image'));
+    await waitFor(() => expect(host.held).toBe(1));
+    submit();
+    await act(async () => host.release());
+    expect(bannerText()).toBe('Failed to upload image');
     expect(errorLog).toHaveBeenCalledWith('Error uploading image:', expect.any(Error));
+    expect(postsSent(api)).toHaveLength(0);
+    expect(field('post-subject').props.value).toBe('Water outage');
+    expect(field('post-content').props.value).toBe('Water will be off on Monday morning.');
     expect(screen.getByText('Attachments (0/10)')).toBeTruthy();
     expect(isDisabled('post-upload')).toBe(false);
+    expect(isDisabled('post-submit')).toBe(false);
   });
 
-  it('appends to the list as it stands when the answer comes, and a save meanwhile sends what is finished', async () => {
+  it.each([
+    ['"Post"', FORM, 'POST', '/forum'],
+    ['"Update"', EDIT, 'PATCH', '/forum/f1'],
+  ])('%s waits while a picture uploads, then sends it with the post', async (_case, address, method, path) => {
+    const host = deferred(hostAnswer('https://res.test/velmora/new.jpg'));
+    const api = formBackend({ [GET_POST]: ok(ownPost()), [HOST_UPLOAD]: host.reply });
+    await openForm(address);
+    await waitFor(() => expect(shown('post-apartment')).not.toBe('Select Apartment'));
+    await fillPost();
+    await upload('file:///new.jpg');
+    await waitFor(() => expect(host.held).toBe(1));
+    expect(screen.getByTestId('post-submit-spinner')).toBeTruthy();
+    expect(isDisabled('post-submit')).toBe(true);
+    submit();
+    await act(async () => undefined);
+    expect(api.sent(method, path)).toHaveLength(0);
+    expect(bannerText()).toBeUndefined();
+
+    await act(async () => host.release());
+    expect(isDisabled('post-submit')).toBe(false);
+    submit();
+    await waitFor(() => expect(api.sent(method, path)).toHaveLength(1));
+    expect(api.sent(method, path)[0].body).toMatchObject({ attachment: ['https://res.test/velmora/new.jpg'] });
+  });
+
+  it('appends to the list as it stands when the answer comes: a removal meanwhile stays made', async () => {
     const host = deferred(hostAnswer('https://res.test/velmora/new.jpg'));
     const api = formBackend({
       [GET_POST]: ok(ownPost({ attachment: ['https://res.test/a.jpg', 'https://res.test/b.jpg'] })),
@@ -398,13 +433,15 @@ describe('attaching images', () => {
     await upload('file:///new.jpg');
     await waitFor(() => expect(host.held).toBe(1));
     fireEvent.press(field('post-image-remove-0'));
-    submit();
-    await waitFor(() => expect(api.sent('PATCH', '/forum/f1')).toHaveLength(1));
-    expect(api.sent('PATCH', '/forum/f1')[0].body).toMatchObject({ attachment: ['https://res.test/b.jpg'] });
     await act(async () => host.release());
     expect(screen.getByText('Attachments (2/10)')).toBeTruthy();
     expect(field('post-image-0-picture').props.source).toEqual({ uri: 'https://res.test/b.jpg' });
     expect(field('post-image-1-picture').props.source).toEqual({ uri: 'https://res.test/velmora/new.jpg' });
+    submit();
+    await waitFor(() => expect(api.sent('PATCH', '/forum/f1')).toHaveLength(1));
+    expect(api.sent('PATCH', '/forum/f1')[0].body).toMatchObject({
+      attachment: ['https://res.test/b.jpg', 'https://res.test/velmora/new.jpg'],
+    });
   });
 
   it('stops at ten images, and takes another once one is removed', async () => {

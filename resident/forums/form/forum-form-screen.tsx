@@ -90,7 +90,8 @@ export function ForumFormScreen() {
   // An edit only ever sends over a post that has loaded: defaults would overwrite it.
   const canSave = (!editing || post !== undefined) && !done;
   const handleSubmit = () => {
-    if (!canSave || saved.current) return;
+    // A picture still on its way would be left out of the post.
+    if (!canSave || saved.current || attachments.uploading) return;
     const problem = postProblem(fields, place.estate, place.apartment);
     if (problem !== null) {
       showError(problem);
@@ -167,7 +168,7 @@ export function ForumFormScreen() {
           <PrimaryButton
             testID="post-submit"
             label={editing ? 'Update' : 'Post'}
-            busy={save.busy}
+            busy={save.busy || uploading}
             disabled={!canSave}
             onPress={handleSubmit}
           />
