@@ -157,9 +157,11 @@ describe('PostHtml layout', () => {
 describe('PostHtml pictures', () => {
   const pictures =
     '<p>Map</p><img src=" https://x.example/map.png " alt="Estate map">' +
-    '<img src="data:image/png;base64,AAAA"><img src="file:///etc/hosts"><img src="/media/p.png">';
+    '<img src="data:image/png;base64,AAAA"><img src="file:///etc/hosts"><img src="/media/p.png">' +
+    '<img src="content://media/external/images/1"><img src="http://192.168.1.1/router.png">' +
+    '<img src="https://x.example@evil.example/p.png"><img src="https://user:pass@x.example/p.png">';
 
-  it('draws a web picture at the content width in its own proportions, and nothing for other addresses', async () => {
+  it('draws an https picture at the content width in its own proportions, and nothing for other addresses', async () => {
     jest.spyOn(Image, 'getSize').mockImplementation((_uri, loaded) => loaded?.(320, 240));
     await renderWithProviders(<PostHtml contentWidth={300} html={pictures} />);
     await act(async () => undefined);

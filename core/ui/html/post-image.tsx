@@ -1,11 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Image } from 'react-native';
 
-const WEB_ADDRESS = /^https?:\/\/\S+$/i;
-
-/** Only web pictures are drawn: a post's data:, file: or app address draws nothing. */
-export const isDrawableImage = (src: string | undefined): src is string => !!src && WEB_ADDRESS.test(src);
-
 /**
  * A picture of a post, as wide as the content and as high as its own proportions make it; nothing
  * until its size is known, and nothing when it cannot be loaded.

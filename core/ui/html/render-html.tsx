@@ -1,10 +1,12 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
+import { isDrawableImage } from '@/core/ui/in-app-address';
+
 import { BLOCK_TAGS, IGNORED_TAGS, PREFORMATTED_TAGS } from './html-tags';
 import { splitBlockStyle, type HtmlTagStyles } from './html-styles';
 import type { HtmlElement, HtmlNode } from './parse-html';
-import { isDrawableImage, PostImage } from './post-image';
+import { PostImage } from './post-image';
 
 export type RenderSettings = {
   /** Body text, under every tag's own look. */

@@ -499,6 +499,26 @@ describe('editing a post', () => {
     expect(isDisabled('post-submit')).toBe(true);
   });
 
+  it('shows and sends back only the pictures a phone may load', async () => {
+    const stored = [
+      'file:///data/user/0/contacts.db',
+      'https://res.test/a.jpg',
+      'content://media/external/images/1',
+      'http://192.168.1.10/camera.jpg',
+      'https://res.test@evil.example/b.jpg',
+      'https://res.test/c.jpg',
+    ];
+    const api = formBackend({ [GET_POST]: ok(ownPost({ attachment: stored })) });
+    await openForm(EDIT);
+    expect(screen.getByText('Attachments (2/10)')).toBeTruthy();
+    expect(field('post-image-1-picture').props.source).toEqual({ uri: 'https://res.test/c.jpg' });
+    submit();
+    await waitFor(() => expect(api.sent('PATCH', '/forum/f1')).toHaveLength(1));
+    expect(api.sent('PATCH', '/forum/f1')[0].body).toMatchObject({
+      attachment: ['https://res.test/a.jpg', 'https://res.test/c.jpg'],
+    });
+  });
+
   it('covers the screen with a spinner while the post loads and while it is saved', async () => {
     const post = deferred(ok(ownPost()));
     const save = deferred(ok({}));

@@ -52,6 +52,10 @@ describe('uploadImage', () => {
     ['an empty secure address', ok({ secure_url: '' }), 'Upload failed'],
     ['a secure address that is no text', ok({ secure_url: 42 }), 'Upload failed'],
     ['an answer that is no JSON object', ok(null), 'Upload failed'],
+    ['an address over http on another host', ok({ secure_url: 'http://192.168.1.10/media/1.jpg' }), 'never drawn'],
+    ['a local file address', ok({ secure_url: 'file:///data/1.jpg' }), 'never drawn'],
+    ['a content address', ok({ secure_url: 'content://media/external/1' }), 'never drawn'],
+    ['an address with user-info', ok({ secure_url: 'https://res.example@evil.example/1.jpg' }), 'never drawn'],
     ['an answer that is no JSON', () => ({ status: 502, body: undefined }), /JSON/],
     ['no answer at all', 'network-error', 'Network request failed'],
   ])('decides by the secure address alone: %s', async (_case, reply, outcome) => {

@@ -1,5 +1,6 @@
 import type { Apartment, Estate } from '@/core/api/estate-records';
 import type { Forum, ForumCategory, ForumWrite } from '@/core/api/forum-records';
+import { isDrawableImage } from '@/core/ui/in-app-address';
 import { ContentFilter } from '@/resident/forums/content-filter';
 
 export const MAX_IMAGES = 10;
@@ -31,7 +32,10 @@ export function postFormOf(post: Forum): { fields: PostFields; images: PostImage
       isPublic: post.isPublic === true,
       contact: post.contact,
     },
-    images: (post.attachment ?? []).map((address) => ({ uri: address, cloudinaryUrl: address })),
+    // An address no reader's phone draws is no picture of the post, and is not sent back.
+    images: (post.attachment ?? [])
+      .filter(isDrawableImage)
+      .map((address) => ({ uri: address, cloudinaryUrl: address })),
   };
 }
 

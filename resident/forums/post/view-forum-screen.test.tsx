@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
+import { Image } from 'react-native';
 
 import { fonts } from '@/core/theme/fonts';
 import { deferred, ok, type Answer } from '@/test/harness';
@@ -333,6 +334,36 @@ describe('the images', () => {
     fireEvent(screen.getByTestId('image-viewer'), 'requestClose');
     expect(screen.queryByText('Image 2 of 3')).toBeNull();
     expect(screen.getByTestId('post-slide-counter')).toHaveTextContent('2 / 3');
+  });
+
+  it('draws only the addresses a phone may load, and counts only those', async () => {
+    await openPost(
+      gate({
+        attachment: [
+          'file:///data/user/0/contacts.db',
+          'https://img.test/1.png',
+          'content://media/external/images/1',
+          'http://192.168.1.10/camera.jpg',
+          'https://img.test@evil.example/2.png',
+          'data:image/png;base64,AAAA',
+          'https://img.test/3.png',
+        ],
+      }),
+    );
+    const slides = screen.getAllByTestId(/^post-slide-\d$/);
+    expect(slides.map((slide) => within(slide).UNSAFE_getByType(Image).props.source)).toEqual([
+      { uri: 'https://img.test/1.png' },
+      { uri: 'https://img.test/3.png' },
+    ]);
+    expect(screen.getByTestId('post-slide-counter')).toHaveTextContent('1 / 2');
+    fireEvent.press(slides[1]);
+    expect(screen.getByText('Image 2 of 2')).toBeTruthy();
+    expect(screen.getByTestId('image-viewer-image').props.source).toEqual({ uri: 'https://img.test/3.png' });
+  });
+
+  it('no slideshow when no address may be loaded', async () => {
+    await openPost(gate({ attachment: ['file:///sdcard/a.jpg', 'http://10.0.0.2/b.jpg'] }));
+    expect(screen.queryByTestId('post-slideshow')).toBeNull();
   });
 
   it('one image: no counter, and the arrows stay on it', async () => {

@@ -11,6 +11,7 @@ import { fonts } from '@/core/theme/fonts';
 import { useThemedStyles, type Theme } from '@/core/theme/theme-provider';
 import { Alert, type AlertProps } from '@/core/ui/alert';
 import { BackTitleRow } from '@/core/ui/back-title-row';
+import { isDrawableImage } from '@/core/ui/in-app-address';
 import { LoadingView } from '@/core/ui/loading-view';
 import { paramText } from '@/core/ui/route-param';
 import { ScreenBackground } from '@/core/ui/screen-background';
@@ -106,7 +107,8 @@ type PostPageProps = {
  */
 function PostPage({ post, userId, blockedAuthors, actions, onReport, banner }: PostPageProps) {
   const styles = useThemedStyles(makeStyles);
-  const images = post.attachment ?? [];
+  // Other residents write these addresses: one the app never loads is left out, counter included.
+  const images = (post.attachment ?? []).filter(isDrawableImage);
   const comments = post.comments ?? [];
   const [position, setPosition] = useState(0);
   const [viewerOpen, setViewerOpen] = useState(false);

@@ -1,6 +1,4 @@
-import { Platform } from 'react-native';
-
-import { API_URL } from '@/core/config';
+import { isInAppAddress } from '@/core/ui/in-app-address';
 
 export const DUES_SUCCESS_MARKERS = ['success', 'completed'] as const;
 export const ELECTRICITY_SUCCESS_MARKERS = ['success', 'callback'] as const;
@@ -35,33 +33,10 @@ export function createCheckoutSession(markers: readonly string[]): CheckoutSessi
   };
 }
 
-const ABSOLUTE_WEB_ADDRESS = /^(https?):\/\/([^/?#@\\\s]+)(?:[/?#]|$)/i;
-
-function originOf(address: string): { scheme: string; origin: string } | null {
-  const match = ABSOLUTE_WEB_ADDRESS.exec(address);
-  if (!match) return null;
-  const scheme = match[1].toLowerCase();
-  const host = match[2].toLowerCase().replace(scheme === 'http' ? /:80$/ : /:443$/, '');
-  return { scheme, origin: `${scheme}://${host}` };
-}
-
-/** Where the app itself is served from: the page's origin on web, the backend's elsewhere. */
-export function appOrigin(): string | null {
-  if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location?.origin) {
-    return originOf(`${window.location.origin}/`)?.origin ?? null;
-  }
-  return originOf(API_URL)?.origin ?? null;
-}
-
 /**
  * The checkout address to open from a backend's `paymentLink`, or null. The link is shown in a
- * web view, so only an absolute https: address is opened; http: only on the app's own origin,
- * where the development backend serves the app, the API and its checkout page together.
+ * web view, so it must be an address the app loads inside itself.
  */
-export function checkoutAddressOf(paymentLink: unknown, ownOrigin: string | null = appOrigin()): string | null {
-  if (typeof paymentLink !== 'string' || /[\s\u0000-\u001f\u007f]/.test(paymentLink)) return null;
-  const parsed = originOf(paymentLink);
-  if (!parsed) return null;
-  if (parsed.scheme === 'https') return paymentLink;
-  return ownOrigin !== null && parsed.origin === ownOrigin ? paymentLink : null;
+export function checkoutAddressOf(paymentLink: unknown, ownOrigin?: string | null): string | null {
+  return isInAppAddress(paymentLink, ownOrigin) ? paymentLink : null;
 }
