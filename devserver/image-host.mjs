@@ -8,8 +8,10 @@ import { HttpError, originFrom } from './http.mjs';
 /** The cloud name and upload preset that the app is built with by default. */
 const IMAGE_CLOUD = 'velmora';
 const UPLOAD_PRESET = 'uploads';
-/** Phone photos are larger than any backend body. */
-export const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
+/** The largest picture the host stores, as the app checks before sending one. */
+const MAX_FILE_BYTES = 10 * 1024 * 1024;
+/** Phone photos are larger than any backend body; the form's own fields and boundaries come on top. */
+export const MAX_UPLOAD_BYTES = MAX_FILE_BYTES + 64 * 1024;
 
 export const MEDIA_PREFIX = '/media/';
 const UPLOAD_PATH = /^\/v1_1\/([^/]+)\/image\/upload\/?$/;
@@ -83,6 +85,9 @@ async function upload(state, { cloud, headers, form }) {
   if (file === null || typeof file === 'string') return refusal(400, 'Missing required parameter - file');
   const bytes = Buffer.from(await file.arrayBuffer());
   if (bytes.length === 0) return refusal(400, 'Empty file');
+  if (bytes.length > MAX_FILE_BYTES) {
+    return refusal(400, `File size too large. Got ${bytes.length}. Maximum is ${MAX_FILE_BYTES}.`);
+  }
 
   const type = sniff(bytes) ?? (EXTENSIONS[file.type] ? file.type : 'application/octet-stream');
   const publicId = randomBytes(10).toString('hex');

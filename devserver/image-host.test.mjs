@@ -67,6 +67,21 @@ describe('image host', () => {
     });
   }
 
+  test("a file of 10 MB is stored, and one byte more is refused in the host's error shape", async () => {
+    const sized = (size) => {
+      const bytes = new Uint8Array(size);
+      bytes.set(PICTURE);
+      return new File([bytes], 'forum-image-1.png', { type: 'image/png' });
+    };
+    const limit = 10 * 1024 * 1024;
+    const stored = await upload({ file: sized(limit) });
+    assert.equal(stored.status, 200);
+    assert.equal(typeof (await stored.json()).secure_url, 'string');
+    const refused = await upload({ file: sized(limit + 1) });
+    assert.equal(refused.status, 400);
+    assert.match((await refused.json()).error.message, /^File size too large/);
+  });
+
   test('a body that is no multipart form is refused', async () => {
     const answer = await fetch(new URL('/v1_1/velmora/image/upload', backend.server.url), {
       method: 'POST',

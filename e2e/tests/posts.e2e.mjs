@@ -14,28 +14,49 @@ async function openMyPosts(t) {
   await t.visible(byTestId(t.page, 'my-posts-screen'));
 }
 
-/** A small JPEG, drawn by the browser itself. */
-async function jpegPicture(page) {
-  const dataUrl = await page.evaluate(() => {
+/** A small picture of the given type, drawn by the browser itself. */
+async function drawnPicture(page, type = 'image/jpeg') {
+  const dataUrl = await page.evaluate((pictureType) => {
     const canvas = document.createElement('canvas');
     canvas.width = 8;
     canvas.height = 6;
     const context = canvas.getContext('2d');
     context.fillStyle = '#3a7bd5';
     context.fillRect(0, 0, 8, 6);
-    return canvas.toDataURL('image/jpeg', 0.8);
-  });
+    return canvas.toDataURL(pictureType, 0.8);
+  }, type);
   return Buffer.from(dataUrl.split(',')[1], 'base64');
 }
 
 /** "Upload Image", and the picture chosen in the browser's file chooser. */
-async function uploadPicture(t, buffer) {
+async function uploadPicture(t, buffer, { name = 'water.jpg', mimeType = 'image/jpeg' } = {}) {
   const chooser = t.page.waitForEvent('filechooser');
   await byTestId(t.page, 'post-upload').click();
-  await (await chooser).setFiles({ name: 'water.jpg', mimeType: 'image/jpeg', buffer });
+  await (await chooser).setFiles({ name, mimeType, buffer });
+}
+
+/** Holds every upload to the image host until the returned function is called. */
+async function holdUploads(page) {
+  let release;
+  const held = new Promise((resolve) => {
+    release = resolve;
+  });
+  await page.route(`**${UPLOAD_PATH}`, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
 }
 
 const selectorShows = (t, id, text) => t.visible(byTestId(t.page, `${id}-value`).filter({ hasText: text }));
+
+/** Signed in, the post form of a new post, once it has chosen the resident's place. */
+async function openNewPost(t) {
+  await signInAsResident(t);
+  await openForums(t);
+  await byTestId(t.page, 'forums-create').click();
+  await selectorShows(t, 'post-apartment', 'Palm Close, Block 3 - Unit 12');
+}
 
 export default [
   {
@@ -44,12 +65,9 @@ export default [
     allowConsole: [/^Error uploading image:/],
     async run(t) {
       const { page } = t;
-      await signInAsResident(t);
-      await openForums(t);
-      await byTestId(page, 'forums-create').click();
+      await openNewPost(t);
       await t.visible('Create Forum');
       await selectorShows(t, 'post-estate', 'Green Court');
-      await selectorShows(t, 'post-apartment', 'Palm Close, Block 3 - Unit 12');
 
       await byTestId(page, 'post-submit').click();
       await banner(t, 'Subject and content are required');
@@ -58,7 +76,7 @@ export default [
       await byTestId(page, 'post-submit').click();
       await banner(t, FILTERED);
 
-      const picture = await jpegPicture(page);
+      const picture = await drawnPicture(page);
       await t.control.fail({
         path: UPLOAD_PATH,
         method: 'POST',
@@ -91,6 +109,40 @@ export default [
 
       await card.click();
       await t.visible(byTestId(page, 'post-slide-0'));
+    },
+  },
+  {
+    name: 'pictures: one over 10 MB is refused unsent, one on its way holds "Post", a PNG goes as a PNG',
+    expectStatuses: SIGNED_OUT_START,
+    async run(t) {
+      const { page } = t;
+      await openNewPost(t);
+      await byTestId(page, 'post-subject').fill('Gate code');
+      await byTestId(page, 'post-content').fill('The gate code changes on Friday.');
+
+      await uploadPicture(t, Buffer.alloc(10 * 1024 * 1024 + 1));
+      await banner(t, 'Image is larger than 10 MB. Please choose a smaller one.');
+      assert.equal((await sentTo(t, 'POST', UPLOAD_PATH)).length, 0, 'the large picture was sent');
+
+      const release = await holdUploads(page);
+      await uploadPicture(t, await drawnPicture(page, 'image/png'), { name: 'gate.png', mimeType: 'image/png' });
+      const submit = byTestId(page, 'post-submit');
+      await t.visible(byTestId(page, 'post-submit-spinner'));
+      assert.equal(await submit.getAttribute('aria-disabled'), 'true');
+      await submit.click({ force: true });
+      await t.settle(300);
+      assert.equal((await sentTo(t, 'POST', '/api/forum')).length, 0, 'the post went without its picture');
+
+      release();
+      await t.visible('Attachments (1/10)');
+      const upload = (await sentTo(t, 'POST', UPLOAD_PATH)).at(-1);
+      assert.equal(upload.body.file.type, 'image/png');
+      assert.match(upload.body.file.name, /^forum-image-\d+\.png$/);
+      await submit.click();
+      await banner(t, 'Forum created successfully!');
+      const [body] = await bodiesSentTo(t, 'POST', '/api/forum');
+      assert.equal(body.attachment.length, 1);
+      assert.equal((await fetch(body.attachment[0])).headers.get('content-type'), 'image/png');
     },
   },
   {

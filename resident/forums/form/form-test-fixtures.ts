@@ -63,14 +63,18 @@ export function resetImagePickerAfterEach() {
   });
 }
 
-/** The next pick: the permission answer, then the picker's result (a local address, or a cancel). */
-export function nextPick({ permission = 'granted', uri }: { permission?: string; uri?: string | null }) {
+type Pick = { permission?: string; uri?: string | null; mimeType?: string; fileSize?: number };
+
+/** The next pick: the permission answer, then the picker's result (a picture, or a cancel). */
+export function nextPick({ permission = 'granted', uri, mimeType, fileSize }: Pick) {
   const picker = imagePicker();
   picker.requestMediaLibraryPermissionsAsync.mockResolvedValueOnce({
     status: permission,
     granted: permission === 'granted',
   });
   picker.launchImageLibraryAsync.mockResolvedValueOnce(
-    uri ? { canceled: false, assets: [{ uri, width: 4, height: 3 }] } : { canceled: true, assets: null },
+    uri
+      ? { canceled: false, assets: [{ uri, width: 4, height: 3, mimeType, fileSize }] }
+      : { canceled: true, assets: null },
   );
 }

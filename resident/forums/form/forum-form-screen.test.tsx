@@ -444,6 +444,24 @@ describe('attaching images', () => {
     });
   });
 
+  const MB = 1024 * 1024;
+
+  it.each([
+    ['of exactly 10 MB is uploaded', 10 * MB, true],
+    ['whose size the picker does not tell is uploaded', undefined, true],
+    ['one byte over 10 MB is refused before anything is sent', 10 * MB + 1, false],
+  ])('a picture %s', async (_case, fileSize, uploaded) => {
+    const api = formBackend();
+    await openForm();
+    nextPick({ uri: 'file:///big.jpg', mimeType: 'image/jpeg', fileSize });
+    fireEvent.press(field('post-upload'));
+    await act(async () => undefined);
+    expect(api.sent('POST', HOST_UPLOAD.slice(5))).toHaveLength(uploaded ? 1 : 0);
+    expect(screen.getByText(`Attachments (${uploaded ? 1 : 0}/10)`)).toBeTruthy();
+    expect(bannerText()).toBe(uploaded ? undefined : 'Image is larger than 10 MB. Please choose a smaller one.');
+    expect(errorLog).not.toHaveBeenCalledWith('Error uploading image:', expect.anything());
+  });
+
   it('stops at ten images, and takes another once one is removed', async () => {
     const ten = Array.from({ length: 10 }, (_, index) => `https://res.test/${index}.jpg`);
     formBackend({ [GET_POST]: ok(ownPost({ attachment: ten })) });

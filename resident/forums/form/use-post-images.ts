@@ -3,7 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import { useLatest } from '@/core/ui/use-latest';
 
-import { uploadImage } from './image-upload';
+import { isTooLargeToUpload, uploadImage, type PickedPicture } from './image-upload';
 import { MAX_IMAGES, type PostImage } from './post-fields';
 
 const PICKER_OPTIONS: ImagePicker.ImagePickerOptions = {
@@ -15,8 +15,10 @@ const PICKER_OPTIONS: ImagePicker.ImagePickerOptions = {
   base64: false,
 };
 
-/** The local address of one picture from the photo library, or null when there is none to upload. */
-async function choosePicture(showError: (message: string) => void): Promise<string | null> {
+const TOO_LARGE_TEXT = 'Image is larger than 10 MB. Please choose a smaller one.';
+
+/** One picture from the photo library, or null when there is none to upload. */
+async function choosePicture(showError: (message: string) => void): Promise<PickedPicture | null> {
   try {
     const permission = await ImagePicker.requestMediaLibraryPermissionsAsync();
     if (permission.status !== 'granted') {
@@ -25,8 +27,9 @@ async function choosePicture(showError: (message: string) => void): Promise<stri
     }
     const result = await ImagePicker.launchImageLibraryAsync(PICKER_OPTIONS);
     if (result.canceled) return null;
-    const uri = result.assets?.[0]?.uri;
-    return typeof uri === 'string' && uri !== '' ? uri : null;
+    const asset = result.assets?.[0];
+    if (typeof asset?.uri !== 'string' || asset.uri === '') return null;
+    return { uri: asset.uri, mimeType: asset.mimeType, fileSize: asset.fileSize };
   } catch (error) {
     console.error('Error picking image:', error);
     showError('Failed to pick image. Please try again.');
@@ -50,13 +53,17 @@ export function usePostImages(showError: (message: string) => void) {
     }
     picking.current = true;
     try {
-      const uri = await choosePicture(showError);
-      if (uri === null) return;
+      const picture = await choosePicture(showError);
+      if (picture === null) return;
+      if (isTooLargeToUpload(picture)) {
+        showError(TOO_LARGE_TEXT);
+        return;
+      }
       setUploading(true);
       try {
-        const cloudinaryUrl = await uploadImage(uri);
+        const cloudinaryUrl = await uploadImage(picture);
         // Appended to the list as it is now: a removal made during the upload stays made.
-        setImages((current) => [...current, { uri, cloudinaryUrl }]);
+        setImages((current) => [...current, { uri: picture.uri, cloudinaryUrl }]);
       } catch (error) {
         console.error('Error uploading image:', error);
         showError('Failed to upload image');
