@@ -18,27 +18,23 @@ async function setup() {
 
 const frame = () => screen.getByTestId('checkout-webview');
 const navigate = (url: string, loading = false) => fireEvent(frame(), 'navigationStateChange', { url, loading });
-const firstLoadEnds = () => {
-  navigate(LINK, true);
-  fireEvent(frame(), 'loadEnd');
-  navigate(LINK, false);
-};
 
 describe('hosted checkout view', () => {
-  it('loads the payment link and never takes its own first load for a payment', async () => {
+  it('loads the payment link, which never counts as paid, and ends as paid once at the return', async () => {
     const { props } = await setup();
     expect(frame().props.source).toEqual({ uri: LINK });
-    firstLoadEnds();
-    expect(props.onPaid).not.toHaveBeenCalled();
-
+    navigate(LINK, true);
+    fireEvent(frame(), 'loadEnd');
+    navigate(LINK, false);
     navigate('https://pay.example.com/checkout/abc/otp');
     expect(props.onPaid).not.toHaveBeenCalled();
+
     navigate(PAID_AT, true);
     navigate(PAID_AT, false);
     expect(props.onPaid).toHaveBeenCalledTimes(1);
   });
 
-  it('a load error is passed on; a failed first load does not hold back what follows', async () => {
+  it('a load error is passed on, and a return after it still counts', async () => {
     const { props } = await setup();
     fireEvent(frame(), 'error', { nativeEvent: { code: -2, description: 'net::ERR_NAME_NOT_RESOLVED' } });
     expect(props.onLoadError).toHaveBeenCalledWith({ code: -2, description: 'net::ERR_NAME_NOT_RESOLVED' });
@@ -48,7 +44,6 @@ describe('hosted checkout view', () => {
 
   it('the system back closes it, and nothing the page reports after that is acted on', async () => {
     const { props } = await setup();
-    firstLoadEnds();
     fireEvent(screen.getByTestId('checkout-view'), 'requestClose');
     expect(props.onClose).toHaveBeenCalledTimes(1);
     navigate(PAID_AT);
@@ -57,19 +52,16 @@ describe('hosted checkout view', () => {
     expect(props.onLoadError).not.toHaveBeenCalled();
   });
 
-  it('opening it again on the same link is a new checkout with its own first load', async () => {
+  it('opening it again on the same link is a new checkout', async () => {
     const { props, ui, view } = await setup();
-    firstLoadEnds();
     navigate(PAID_AT);
     expect(props.onPaid).toHaveBeenCalledTimes(1);
 
     view.rerender(ui(false));
     expect(screen.queryByTestId('checkout-webview')).toBeNull();
     view.rerender(ui(true));
-    navigate(LINK, true);
+    navigate(LINK);
     expect(props.onPaid).toHaveBeenCalledTimes(1);
-    fireEvent(frame(), 'loadEnd');
-    navigate(LINK, false);
     navigate(PAID_AT);
     expect(props.onPaid).toHaveBeenCalledTimes(2);
   });

@@ -1,7 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 
 import type { ElectricityTransaction, MeterRecord } from '@/core/api/services-records';
-import { codes, endFirstLoad, power } from '@/resident/services/services-test-fixtures';
+import {
+  CHECKOUT_LINK,
+  CHECKOUT_REPORTS,
+  codes,
+  loadCheckoutPage,
+  power,
+} from '@/resident/services/services-test-fixtures';
 import { greenCourt, twoFlats } from '@/test/fixtures';
 import { backend, deferred, ok, signInAs, type Answer, type Routes } from '@/test/harness';
 import { quietConsole } from '@/test/quiet-console';
@@ -317,7 +323,7 @@ describe('electricity: the checkout', () => {
     fireEvent.press(fake.dialog.getByTestId('buy-submit'));
     await screen.findByTestId('checkout-webview');
     const webview = () => screen.getByTestId('checkout-webview');
-    endFirstLoad(webview(), LINK);
+    loadCheckoutPage(webview(), LINK);
     return { ...fake, webview };
   }
 
@@ -339,7 +345,7 @@ describe('electricity: the checkout', () => {
     expect(screen).toHavePathname('/resident/services/electricity');
     expect(screen.getByTestId('meter-action')).toBeTruthy();
 
-    endFirstLoad(webview, LINK);
+    loadCheckoutPage(webview, LINK);
     expect(screen).toHavePathname('/resident/services/electricity');
     fireEvent(webview, 'navigationStateChange', { url: 'https://velmora.test/callback?reference=ref1', loading: true });
     await waitFor(() => expect(screen).toHavePathname('/resident/services'));
@@ -350,6 +356,19 @@ describe('electricity: the checkout', () => {
           .some((node) => node.props.children === 'Payment completed successfully!'),
       ).toBe(true),
     );
+  });
+
+  it.each(CHECKOUT_REPORTS)('the checkout reports %s: paid %p', async (_case, paid, address) => {
+    await openBuyDialog({ 'POST /services/electricity': ok({ paymentLink: CHECKOUT_LINK }) });
+    fireEvent.changeText(screen.getByTestId('buy-amount'), '100');
+    fireEvent.press(screen.getByTestId('buy-submit'));
+    const webview = await screen.findByTestId('checkout-webview');
+    loadCheckoutPage(webview, CHECKOUT_LINK);
+    fireEvent(webview, 'navigationStateChange', { url: address, loading: false });
+
+    expect(screen.queryByTestId('checkout-webview') === null).toBe(paid);
+    await waitFor(() => expect(screen.queryByTestId('electricity-screen') === null).toBe(paid));
+    if (!paid) expect(screen.queryByTestId('alert-banner')).toBeNull();
   });
 
   it('a page that fails to load closes the checkout with a failure; the screen and its amount stay', async () => {
