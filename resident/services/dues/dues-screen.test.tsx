@@ -3,7 +3,13 @@ import { RefreshControl } from 'react-native';
 
 import type { Service } from '@/core/api/services-records';
 import type { Subscription } from '@/core/api/subscription-records';
-import { CHECKOUT_LINK, CHECKOUT_REPORTS, dues, loadCheckoutPage } from '@/resident/services/services-test-fixtures';
+import {
+  CHECKOUT_LINK,
+  CHECKOUT_REPORTS,
+  dues,
+  loadCheckoutPage,
+  power,
+} from '@/resident/services/services-test-fixtures';
 import { twoFlats } from '@/test/fixtures';
 import { backend, deferred, ok, signInAs, type Answer, type Routes } from '@/test/harness';
 import { quietConsole } from '@/test/quiet-console';
@@ -141,6 +147,22 @@ describe('dues: service and subscriptions', () => {
     expect(requests.filter((request) => request.path !== '/profile/me')).toHaveLength(0);
     fireEvent.press(screen.getByTestId('back-row'));
     await waitFor(() => expect(screen).not.toHavePathname('/resident/services/dues'));
+  });
+
+  it.each([
+    ['an electricity service', '/resident/services/dues?serviceId=s-power&estateId=e-green'],
+    ["another estate's dues", '/resident/services/dues?serviceId=s-dues&estateId=e-palm'],
+  ])('an address naming %s: "Service not found" and no way to pay', async (_case, address) => {
+    await openDues(
+      { 'GET /services/s-power': ok(power), 'GET /subscriptions/apartment/a-springs-1-4': ok([]) },
+      twoFlats,
+      address,
+    );
+    await screen.findByText('Service not found');
+    expect(screen.queryByTestId('dues-service')).toBeNull();
+    expect(screen.queryByTestId('apartment-selector')).toBeNull();
+    expect(screen.queryByTestId('pay-dues')).toBeNull();
+    expect(screen.queryByText(/^Pay Your/)).toBeNull();
   });
 
   it('no residency in the estate: no apartment, no subscription section, no pay button', async () => {

@@ -5,6 +5,7 @@ import {
   CHECKOUT_LINK,
   CHECKOUT_REPORTS,
   codes,
+  dues,
   loadCheckoutPage,
   power,
 } from '@/resident/services/services-test-fixtures';
@@ -112,6 +113,7 @@ describe('electricity: apartments and the meter', () => {
   it.each([
     ['no parameters', ''],
     ['no service', '?estateId=e-green'],
+    ['no estate', '?serviceId=s-power'],
   ])('opened with %s: "Service not found" under a back row that leaves, and nothing asked', async (_case, query) => {
     const fake = backend({ ...signInAs(twoFlats), ...common });
     await renderApp(`/resident/services/electricity${query}`);
@@ -120,6 +122,25 @@ describe('electricity: apartments and the meter', () => {
     expect(fake.requests.filter((request) => request.path !== '/profile/me')).toHaveLength(0);
     fireEvent.press(screen.getByTestId('back-row'));
     await waitFor(() => expect(screen).not.toHavePathname('/resident/services/electricity'));
+  });
+
+  it.each([
+    ['a dues service', '?serviceId=s-dues&estateId=e-green'],
+    ["another estate's", '?serviceId=s-power&estateId=e-palm'],
+  ])('an address naming %s: "Service not found", no apartment and no way to buy', async (_case, query) => {
+    backend({
+      ...signInAs(twoFlats),
+      ...common,
+      'GET /services/s-dues': ok(dues),
+      'GET /estates/e-palm': ok({ ...greenCourt, id: 'e-palm', name: 'Palm Springs' }),
+      'GET /services/momas/a-springs-1-4': ok(meter()),
+      'GET /services/electricity/s-dues/u-resident': ok([]),
+    });
+    await renderApp(`/resident/services/electricity${query}`);
+    await screen.findByText('Service not found');
+    expect(screen.queryByTestId('apartment-selector')).toBeNull();
+    expect(screen.queryByTestId('meter-action')).toBeNull();
+    expect(screen.queryByText('Coral Lane 1 - 4')).toBeNull();
   });
 
   it('a failed service load shows its banner over the loading view', async () => {
