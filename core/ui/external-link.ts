@@ -30,7 +30,8 @@ export async function openExternalLink(url: unknown): Promise<boolean> {
   return true;
 }
 
-function linkKind(url: unknown): string {
+/** The kind of an address for a log line: its scheme alone, never the rest. */
+export function linkKind(url: unknown): string {
   if (typeof url !== 'string') return typeof url;
   const scheme = /^([a-z][a-z0-9+.-]{0,19}):/i.exec(url);
   return scheme ? `${scheme[1].toLowerCase()}:` : 'no scheme';

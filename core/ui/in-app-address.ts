@@ -7,7 +7,8 @@ import { API_URL } from '@/core/config';
 const ABSOLUTE_WEB_ADDRESS = /^(https?):\/\/([^/?#@\\\s]+)(?:[/?#]|$)/i;
 const UNSAFE_CHARACTER = /[\s\u0000-\u001f\u007f]/;
 
-function originOf(address: string): { scheme: string; origin: string } | null {
+/** The scheme and origin of an absolute http(s) address without user-info, or null. */
+export function originOf(address: string): { scheme: string; origin: string } | null {
   const match = ABSOLUTE_WEB_ADDRESS.exec(address);
   if (!match) return null;
   const scheme = match[1].toLowerCase();

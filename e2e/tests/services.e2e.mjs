@@ -25,9 +25,23 @@ async function chooseApartment(t, label) {
   await t.visible(byTestId(t.page, 'apartment-selected').filter({ hasText: label }));
 }
 
+/** Opens Estate Dues, with nothing paid yet, and its "Payment Details" dialog. */
+async function openDuesPayment(t) {
+  await signInToService(t, 'Estate Dues');
+  await t.visible('No Active Subscription');
+  await byTestId(t.page, 'pay-dues').click();
+  return byTestId(t.page, 'payment-dialog');
+}
+
 const meterAction = (t, label) => byTestId(t.page, 'meter-action').filter({ hasText: label });
 
 const checkoutFrame = (page) => page.frameLocator('[data-testid="checkout-frame"]');
+
+/** The frame of the open checkout, to send it where the gateway's own page could go. */
+async function openCheckoutFrame(page) {
+  const element = await page.locator('[data-testid="checkout-frame"]').elementHandle();
+  return element.contentFrame();
+}
 
 export default [
   {
@@ -127,11 +141,7 @@ export default [
     expectStatuses: EXPECTED,
     async run(t) {
       const { page } = t;
-      await signInToService(t, 'Estate Dues');
-      await t.visible('No Active Subscription');
-      await byTestId(page, 'pay-dues').click();
-
-      const dialog = byTestId(page, 'payment-dialog');
+      const dialog = await openDuesPayment(t);
       await t.visible(dialog.getByTestId('dues-amount').filter({ hasText: '₦10,000' }));
       await t.visible(dialog.getByTestId('dues-fee').filter({ hasText: '₦250' }));
       await t.visible(dialog.getByTestId('dues-total').filter({ hasText: '₦10,250' }));
@@ -153,6 +163,34 @@ export default [
       assert.equal(payments.length, 2);
       assert.equal(payments[1].body.amount, 10250);
       assert.equal(payments[1].body.pricePerApartment, 10000);
+    },
+  },
+  {
+    name: 'services: the checkout page loaded again or a failed return is not taken for a payment',
+    expectStatuses: EXPECTED,
+    async run(t) {
+      const { page } = t;
+      await (await openDuesPayment(t)).getByTestId('dues-submit').click();
+      await t.visible(checkoutFrame(page).getByRole('button', { name: 'Pay' }));
+
+      // The link carries its return address, which holds the dues marker "completed".
+      const frame = await openCheckoutFrame(page);
+      const link = frame.url();
+      const returnAddress = new URL(link).searchParams.get('callback_url');
+      assert.match(returnAddress, /\/completed\?/);
+      for (const address of [link, `${link}&error=card_declined`, `${returnAddress}&status=failed`]) {
+        await frame.goto(address);
+        await t.settle(300);
+        await t.visible(byTestId(page, 'checkout-frame'));
+        assert.equal(await page.getByTestId('alert-banner').count(), 0, `${address} raised a banner`);
+      }
+      assert.equal((await sentTo(t, 'GET', '/api/subscriptions/apartment/a-palm-3-12')).length, 1);
+
+      await frame.goto(link);
+      await checkoutFrame(page).getByRole('button', { name: 'Pay' }).click();
+      await banner(t, 'Payment completed successfully!');
+      await t.hidden(byTestId(page, 'checkout-frame'));
+      await t.visible(page.locator('[data-testid^="subscription-sub-"]').filter({ visible: true }));
     },
   },
 ];

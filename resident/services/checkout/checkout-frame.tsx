@@ -1,6 +1,7 @@
-import { useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
+
+import { linkKind } from '@/core/ui/external-link';
 
 export type CheckoutFrameProps = {
   address: string;
@@ -9,34 +10,34 @@ export type CheckoutFrameProps = {
   onClose: () => void;
 };
 
-/**
- * The native web view on the checkout page. Reports of the first load are held back until it
- * has ended: a checkout address that itself holds a marker (a return address in its query)
- * would otherwise count as paid before anyone paid. The web view calls onLoadEnd just before
- * the navigation report that ends the same load, so that report is held back as well.
- */
+// The web view hands every address whose origin is outside its whitelist to the system's opener,
+// before asking onShouldStartLoadWithRequest: an intent: or market: link on the gateway's page
+// would start another app. Every origin passes the whitelist so that each navigation is asked.
+const EVERY_ORIGIN = ['*'];
+const WEB_ADDRESS = /^https?:\/\//i;
+
+/** Keeps the checkout in the view and on web addresses; anything else is refused, not opened. */
+function staysOnTheWeb({ url }: { url: string }): boolean {
+  if (WEB_ADDRESS.test(url)) return true;
+  // Only the scheme: the rest of the address may carry the payment's reference.
+  console.warn('Checkout: refused a navigation that is not a web address:', linkKind(url));
+  return false;
+}
+
+/** The native web view on the checkout page; it reports every navigation and load error. */
 export function CheckoutFrame({ address, onNavigate, onLoadError }: CheckoutFrameProps) {
-  const firstLoad = useRef<'running' | 'ending' | 'over'>('running');
   return (
     <WebView
       testID="checkout-webview"
       source={{ uri: address }}
       style={styles.fill}
-      onLoadEnd={() => {
-        if (firstLoad.current === 'running') firstLoad.current = 'ending';
-      }}
-      onNavigationStateChange={(navigation) => {
-        if (firstLoad.current !== 'over') {
-          if (firstLoad.current === 'ending') firstLoad.current = 'over';
-          return;
-        }
-        onNavigate(navigation.url);
-      }}
-      onError={(event) => {
-        // A failed load ends without a navigation report.
-        firstLoad.current = 'over';
-        onLoadError(event.nativeEvent);
-      }}
+      originWhitelist={EVERY_ORIGIN}
+      onShouldStartLoadWithRequest={staysOnTheWeb}
+      // A window the page opens would be a web view without the check above, whose addresses
+      // Android hands to other apps: the page's pop-ups open in this view instead.
+      setSupportMultipleWindows={false}
+      onNavigationStateChange={(navigation) => onNavigate(navigation.url)}
+      onError={(event) => onLoadError(event.nativeEvent)}
     />
   );
 }

@@ -1,4 +1,4 @@
-import { useRef, type SyntheticEvent } from 'react';
+import type { SyntheticEvent } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useTheme } from '@/core/theme/theme-provider';
@@ -8,17 +8,14 @@ import type { CheckoutFrameProps } from './checkout-frame';
 
 /**
  * The checkout page in an iframe. Its address can be read only while the page is on the app's
- * own origin; a page elsewhere gives no report. The iframe gives no load errors. The first load
- * is the checkout address itself and is never tested. The browser has no system back and
- * Escape stays inside the frame, so the web shows a close control that stands for it.
+ * own origin; a page elsewhere gives no report. The iframe gives no load errors. The browser has
+ * no system back and Escape stays inside the frame, so the web shows a close control that
+ * stands for it.
  */
 export function CheckoutFrame({ address, onNavigate, onClose }: CheckoutFrameProps) {
   const { colors } = useTheme().theme;
-  const loads = useRef(0);
 
   const handleLoad = (event: SyntheticEvent<HTMLIFrameElement>) => {
-    loads.current += 1;
-    if (loads.current === 1) return;
     let href: string | undefined;
     try {
       href = event.currentTarget.contentWindow?.location.href;

@@ -1,3 +1,6 @@
+import { Linking } from 'react-native';
+
+import { quietConsole } from '@/test/quiet-console';
 import { fireEvent, renderWithProviders, screen } from '@/test/test-utils';
 
 import { ELECTRICITY_SUCCESS_MARKERS } from './checkout-session';
@@ -6,6 +9,8 @@ import { CheckoutWebView } from './checkout-web-view';
 // The payment link carries its return address, as gateways' links do, so it holds a marker.
 const LINK = 'https://pay.example.com/checkout/abc?callback_url=https%3A%2F%2Fapp.example.com%2Fcallback';
 const PAID_AT = 'https://app.example.com/callback?reference=abc';
+
+const warnLog = quietConsole('warn');
 
 async function setup() {
   const props = { onPaid: jest.fn(), onClose: jest.fn(), onLoadError: jest.fn() };
@@ -18,27 +23,23 @@ async function setup() {
 
 const frame = () => screen.getByTestId('checkout-webview');
 const navigate = (url: string, loading = false) => fireEvent(frame(), 'navigationStateChange', { url, loading });
-const firstLoadEnds = () => {
-  navigate(LINK, true);
-  fireEvent(frame(), 'loadEnd');
-  navigate(LINK, false);
-};
 
 describe('hosted checkout view', () => {
-  it('loads the payment link and never takes its own first load for a payment', async () => {
+  it('loads the payment link, which never counts as paid, and ends as paid once at the return', async () => {
     const { props } = await setup();
     expect(frame().props.source).toEqual({ uri: LINK });
-    firstLoadEnds();
-    expect(props.onPaid).not.toHaveBeenCalled();
-
+    navigate(LINK, true);
+    fireEvent(frame(), 'loadEnd');
+    navigate(LINK, false);
     navigate('https://pay.example.com/checkout/abc/otp');
     expect(props.onPaid).not.toHaveBeenCalled();
+
     navigate(PAID_AT, true);
     navigate(PAID_AT, false);
     expect(props.onPaid).toHaveBeenCalledTimes(1);
   });
 
-  it('a load error is passed on; a failed first load does not hold back what follows', async () => {
+  it('a load error is passed on, and a return after it still counts', async () => {
     const { props } = await setup();
     fireEvent(frame(), 'error', { nativeEvent: { code: -2, description: 'net::ERR_NAME_NOT_RESOLVED' } });
     expect(props.onLoadError).toHaveBeenCalledWith({ code: -2, description: 'net::ERR_NAME_NOT_RESOLVED' });
@@ -48,7 +49,6 @@ describe('hosted checkout view', () => {
 
   it('the system back closes it, and nothing the page reports after that is acted on', async () => {
     const { props } = await setup();
-    firstLoadEnds();
     fireEvent(screen.getByTestId('checkout-view'), 'requestClose');
     expect(props.onClose).toHaveBeenCalledTimes(1);
     navigate(PAID_AT);
@@ -57,20 +57,61 @@ describe('hosted checkout view', () => {
     expect(props.onLoadError).not.toHaveBeenCalled();
   });
 
-  it('opening it again on the same link is a new checkout with its own first load', async () => {
+  it('opening it again on the same link is a new checkout', async () => {
     const { props, ui, view } = await setup();
-    firstLoadEnds();
     navigate(PAID_AT);
     expect(props.onPaid).toHaveBeenCalledTimes(1);
 
     view.rerender(ui(false));
     expect(screen.queryByTestId('checkout-webview')).toBeNull();
     view.rerender(ui(true));
-    navigate(LINK, true);
+    navigate(LINK);
     expect(props.onPaid).toHaveBeenCalledTimes(1);
-    fireEvent(frame(), 'loadEnd');
-    navigate(LINK, false);
     navigate(PAID_AT);
     expect(props.onPaid).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('hosted checkout view: other schemes', () => {
+  // The web view's own gate, which every navigation of the page passes before it loads: an
+  // address outside the origin whitelist goes to the system's opener without asking the app.
+  const { createOnShouldStartLoadWithRequest, defaultOriginWhitelist } = jest.requireActual<
+    typeof import('react-native-webview/lib/WebViewShared')
+  >('react-native-webview/lib/WebViewShared');
+  let opener: { canOpenURL: jest.SpyInstance; openURL: jest.SpyInstance };
+  beforeEach(() => {
+    opener = {
+      canOpenURL: jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true),
+      openURL: jest.spyOn(Linking, 'openURL').mockResolvedValue(true),
+    };
+  });
+  afterEach(() => {
+    opener.canOpenURL.mockRestore();
+    opener.openURL.mockRestore();
+  });
+
+  it.each<[string, boolean, string]>([
+    ['intent:', false, 'intent://pay?ref=abc#Intent;scheme=bank;package=com.bank.app;end'],
+    ['market:', false, 'market://details?id=com.bank.app'],
+    ['bankapp:', false, 'bankapp://authorize?reference=abc'],
+    ['javascript:', false, 'javascript:alert(document.cookie)'],
+    ['https:', true, 'https://bank.example.com/3ds?reference=abc'],
+    ['http:', true, 'http://pay.example.com/checkout/abc/otp'],
+  ])('a navigation to %s loads in the view: %p; nothing goes to the system', async (scheme, loads, url) => {
+    await setup();
+    const loadRequest = jest.fn();
+    const gate = createOnShouldStartLoadWithRequest(
+      loadRequest,
+      frame().props.originWhitelist ?? defaultOriginWhitelist,
+      frame().props.onShouldStartLoadWithRequest,
+    );
+    gate({ nativeEvent: { url, lockIdentifier: 7 } } as Parameters<typeof gate>[0]);
+
+    expect(loadRequest).toHaveBeenCalledWith(loads, url, 7);
+    expect(opener.canOpenURL).not.toHaveBeenCalled();
+    expect(opener.openURL).not.toHaveBeenCalled();
+    if (loads) expect(warnLog).not.toHaveBeenCalled();
+    else expect(warnLog).toHaveBeenCalledWith(expect.any(String), scheme);
+    expect(JSON.stringify(warnLog.mock.calls)).not.toContain('abc');
   });
 });

@@ -39,16 +39,20 @@ export type CheckoutWebViewProps = {
 
 /**
  * The hosted checkout page over the whole screen. Each opening is one checkout: it ends as paid
- * at the first reported address that holds a marker, and nothing reported after it ends, or
- * after the view has closed, is acted on.
+ * at the first reported address that counts as a paid return (`isPaidAddress`), and nothing
+ * reported after it ends, or after the view has closed, is acted on.
  */
 export function CheckoutWebView({ visible, address, markers, onPaid, onClose, onLoadError }: CheckoutWebViewProps) {
   const { colors } = useTheme().theme;
   const opened = visible && address !== '' ? address : null;
-  const [checkout, setCheckout] = useState(() => ({ for: opened, count: 0, session: createCheckoutSession(markers) }));
+  const [checkout, setCheckout] = useState(() => ({
+    for: opened,
+    count: 0,
+    session: createCheckoutSession(markers, opened ?? ''),
+  }));
   let current = checkout;
   if (checkout.for !== opened) {
-    current = { for: opened, count: checkout.count + 1, session: createCheckoutSession(markers) };
+    current = { for: opened, count: checkout.count + 1, session: createCheckoutSession(markers, opened ?? '') };
     setCheckout(current);
   }
   const { session } = current;

@@ -3,7 +3,13 @@ import { RefreshControl } from 'react-native';
 
 import type { Service } from '@/core/api/services-records';
 import type { Subscription } from '@/core/api/subscription-records';
-import { dues, endFirstLoad } from '@/resident/services/services-test-fixtures';
+import {
+  CHECKOUT_LINK,
+  CHECKOUT_REPORTS,
+  dues,
+  loadCheckoutPage,
+  power,
+} from '@/resident/services/services-test-fixtures';
 import { twoFlats } from '@/test/fixtures';
 import { backend, deferred, ok, signInAs, type Answer, type Routes } from '@/test/harness';
 import { quietConsole } from '@/test/quiet-console';
@@ -141,6 +147,22 @@ describe('dues: service and subscriptions', () => {
     expect(requests.filter((request) => request.path !== '/profile/me')).toHaveLength(0);
     fireEvent.press(screen.getByTestId('back-row'));
     await waitFor(() => expect(screen).not.toHavePathname('/resident/services/dues'));
+  });
+
+  it.each([
+    ['an electricity service', '/resident/services/dues?serviceId=s-power&estateId=e-green'],
+    ["another estate's dues", '/resident/services/dues?serviceId=s-dues&estateId=e-palm'],
+  ])('an address naming %s: "Service not found" and no way to pay', async (_case, address) => {
+    await openDues(
+      { 'GET /services/s-power': ok(power), 'GET /subscriptions/apartment/a-springs-1-4': ok([]) },
+      twoFlats,
+      address,
+    );
+    await screen.findByText('Service not found');
+    expect(screen.queryByTestId('dues-service')).toBeNull();
+    expect(screen.queryByTestId('apartment-selector')).toBeNull();
+    expect(screen.queryByTestId('pay-dues')).toBeNull();
+    expect(screen.queryByText(/^Pay Your/)).toBeNull();
   });
 
   it('no residency in the estate: no apartment, no subscription section, no pay button', async () => {
@@ -283,7 +305,7 @@ describe('dues: paying', () => {
     });
     fireEvent.press(screen.getByTestId('dues-submit'));
     const webview = await screen.findByTestId('checkout-webview');
-    endFirstLoad(webview, LINK);
+    loadCheckoutPage(webview, LINK);
     expect(screen.getByTestId('checkout-webview')).toBeTruthy();
 
     fireEvent(webview, 'navigationStateChange', {
@@ -297,6 +319,18 @@ describe('dues: paying', () => {
     expect(card.getByText('Active')).toBeTruthy();
     expect(sent('GET', '/subscriptions/apartment/a-palm-3-12')).toHaveLength(2);
     expect(screen).toHavePathname('/resident/services/dues');
+  });
+
+  it.each(CHECKOUT_REPORTS)('the checkout reports %s: paid %p', async (_case, paid, address) => {
+    const { sent } = await openPayment({ 'POST /subscriptions': ok({ paymentLink: CHECKOUT_LINK }) });
+    fireEvent.press(screen.getByTestId('dues-submit'));
+    const webview = await screen.findByTestId('checkout-webview');
+    loadCheckoutPage(webview, CHECKOUT_LINK);
+    fireEvent(webview, 'navigationStateChange', { url: address, loading: false });
+
+    expect(screen.queryByTestId('checkout-webview') === null).toBe(paid);
+    expect(screen.queryByText('Payment completed successfully!') !== null).toBe(paid);
+    await waitFor(() => expect(sent('GET', '/subscriptions/apartment/a-palm-3-12')).toHaveLength(paid ? 2 : 1));
   });
 
   it('the back, or a page that fails to load, pays nothing; paying again sends a new request', async () => {

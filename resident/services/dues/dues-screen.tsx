@@ -26,7 +26,7 @@ import { serviceCard } from '@/resident/services/card-style';
 import { DUES_SUCCESS_MARKERS } from '@/resident/services/checkout/checkout-session';
 import { CheckoutWebView, useCheckout } from '@/resident/services/checkout/checkout-web-view';
 import { DetailRow } from '@/resident/services/detail-row';
-import { plansOf, SERVICES_HUB } from '@/resident/services/hub/service-types';
+import { isServiceFor, plansOf, SERVICES_HUB } from '@/resident/services/hub/service-types';
 import { useLoadFailure } from '@/core/ui/use-load-failure';
 import { useRefresh } from '@/core/ui/use-refresh';
 import { NotFoundView } from '@/resident/services/not-found-view';
@@ -157,7 +157,10 @@ export function DuesScreen() {
     if (selectedId) await subscriptions.reload();
   });
 
-  if (!ready) return <NotFoundView testID="dues-not-found" title="Dues" text="Service not found" />;
+  // A typed or notified address can name another kind of service, or another estate's.
+  if (!ready || (held && !isServiceFor(held, 'DUES', estateId))) {
+    return <NotFoundView testID="dues-not-found" title="Dues" text="Service not found" />;
+  }
 
   return (
     <ScreenBackground testID="dues-screen">

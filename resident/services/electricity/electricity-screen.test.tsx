@@ -1,7 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 
 import type { ElectricityTransaction, MeterRecord } from '@/core/api/services-records';
-import { codes, endFirstLoad, power } from '@/resident/services/services-test-fixtures';
+import {
+  CHECKOUT_LINK,
+  CHECKOUT_REPORTS,
+  codes,
+  dues,
+  loadCheckoutPage,
+  power,
+} from '@/resident/services/services-test-fixtures';
 import { greenCourt, twoFlats } from '@/test/fixtures';
 import { backend, deferred, ok, signInAs, type Answer, type Routes } from '@/test/harness';
 import { quietConsole } from '@/test/quiet-console';
@@ -106,6 +113,7 @@ describe('electricity: apartments and the meter', () => {
   it.each([
     ['no parameters', ''],
     ['no service', '?estateId=e-green'],
+    ['no estate', '?serviceId=s-power'],
   ])('opened with %s: "Service not found" under a back row that leaves, and nothing asked', async (_case, query) => {
     const fake = backend({ ...signInAs(twoFlats), ...common });
     await renderApp(`/resident/services/electricity${query}`);
@@ -114,6 +122,25 @@ describe('electricity: apartments and the meter', () => {
     expect(fake.requests.filter((request) => request.path !== '/profile/me')).toHaveLength(0);
     fireEvent.press(screen.getByTestId('back-row'));
     await waitFor(() => expect(screen).not.toHavePathname('/resident/services/electricity'));
+  });
+
+  it.each([
+    ['a dues service', '?serviceId=s-dues&estateId=e-green'],
+    ["another estate's", '?serviceId=s-power&estateId=e-palm'],
+  ])('an address naming %s: "Service not found", no apartment and no way to buy', async (_case, query) => {
+    backend({
+      ...signInAs(twoFlats),
+      ...common,
+      'GET /services/s-dues': ok(dues),
+      'GET /estates/e-palm': ok({ ...greenCourt, id: 'e-palm', name: 'Palm Springs' }),
+      'GET /services/momas/a-springs-1-4': ok(meter()),
+      'GET /services/electricity/s-dues/u-resident': ok([]),
+    });
+    await renderApp(`/resident/services/electricity${query}`);
+    await screen.findByText('Service not found');
+    expect(screen.queryByTestId('apartment-selector')).toBeNull();
+    expect(screen.queryByTestId('meter-action')).toBeNull();
+    expect(screen.queryByText('Coral Lane 1 - 4')).toBeNull();
   });
 
   it('a failed service load shows its banner over the loading view', async () => {
@@ -317,7 +344,7 @@ describe('electricity: the checkout', () => {
     fireEvent.press(fake.dialog.getByTestId('buy-submit'));
     await screen.findByTestId('checkout-webview');
     const webview = () => screen.getByTestId('checkout-webview');
-    endFirstLoad(webview(), LINK);
+    loadCheckoutPage(webview(), LINK);
     return { ...fake, webview };
   }
 
@@ -339,7 +366,7 @@ describe('electricity: the checkout', () => {
     expect(screen).toHavePathname('/resident/services/electricity');
     expect(screen.getByTestId('meter-action')).toBeTruthy();
 
-    endFirstLoad(webview, LINK);
+    loadCheckoutPage(webview, LINK);
     expect(screen).toHavePathname('/resident/services/electricity');
     fireEvent(webview, 'navigationStateChange', { url: 'https://velmora.test/callback?reference=ref1', loading: true });
     await waitFor(() => expect(screen).toHavePathname('/resident/services'));
@@ -350,6 +377,19 @@ describe('electricity: the checkout', () => {
           .some((node) => node.props.children === 'Payment completed successfully!'),
       ).toBe(true),
     );
+  });
+
+  it.each(CHECKOUT_REPORTS)('the checkout reports %s: paid %p', async (_case, paid, address) => {
+    await openBuyDialog({ 'POST /services/electricity': ok({ paymentLink: CHECKOUT_LINK }) });
+    fireEvent.changeText(screen.getByTestId('buy-amount'), '100');
+    fireEvent.press(screen.getByTestId('buy-submit'));
+    const webview = await screen.findByTestId('checkout-webview');
+    loadCheckoutPage(webview, CHECKOUT_LINK);
+    fireEvent(webview, 'navigationStateChange', { url: address, loading: false });
+
+    expect(screen.queryByTestId('checkout-webview') === null).toBe(paid);
+    await waitFor(() => expect(screen.queryByTestId('electricity-screen') === null).toBe(paid));
+    if (!paid) expect(screen.queryByTestId('alert-banner')).toBeNull();
   });
 
   it('a page that fails to load closes the checkout with a failure; the screen and its amount stay', async () => {

@@ -24,7 +24,7 @@ import { serviceCard } from '@/resident/services/card-style';
 import { ELECTRICITY_SUCCESS_MARKERS } from '@/resident/services/checkout/checkout-session';
 import { CheckoutWebView, useCheckout } from '@/resident/services/checkout/checkout-web-view';
 import { leaveNoticeForHub } from '@/resident/services/hub/payment-notice';
-import { SERVICES_HUB } from '@/resident/services/hub/service-types';
+import { isServiceFor, SERVICES_HUB } from '@/resident/services/hub/service-types';
 import { useLoadFailure } from '@/core/ui/use-load-failure';
 import { useRefresh } from '@/core/ui/use-refresh';
 import { NotFoundView } from '@/resident/services/not-found-view';
@@ -67,19 +67,20 @@ export function ElectricityScreen() {
   const leave = useLeaveScreen(SERVICES_HUB);
   const styles = useThemedStyles(makeStyles);
 
+  // The service is checked against the estate of the address, so without either there is no
+  // screen to fill: nothing is asked for.
+  const ready = serviceId !== '' && estateId !== '';
   const service = useLoad(async () => readService(await servicesApi.getService(serviceId)), [serviceId], {
-    enabled: serviceId !== '',
+    enabled: ready,
   });
-  // Without a service there is no screen to fill: nothing else is asked for either.
-  const shownEstateId = serviceId !== '' ? estateId : '';
   const estate = useLoad(async () => readEstate(await estateApi.getEstate(estateId)), [estateId], {
-    enabled: shownEstateId !== '',
+    enabled: ready,
   });
-  const { entries, selected, selectedId, select } = useApartmentChoice(user, shownEstateId);
+  const { entries, selected, selectedId, select } = useApartmentChoice(user, ready ? estateId : '');
   const meter = useLoad(() => loadMeter(selectedId), [selectedId], { enabled: selectedId !== '' });
   const meterKnown = meter.data !== undefined && meter.data.apartmentId === selectedId;
   const record = meterKnown ? meter.data!.record : null;
-  const history = useElectricityHistory(serviceId, userId);
+  const history = useElectricityHistory(ready ? serviceId : '', userId);
 
   const [dialog, setDialog] = useState<Dialog>('none');
   const [meterNumber, setMeterNumber] = useState('');
@@ -182,8 +183,8 @@ export function ElectricityScreen() {
     if (selectedId) await meter.reload();
   });
 
-  if (serviceId === '')
-    return <NotFoundView testID="electricity-not-found" title="Electricity" text="Service not found" />;
+  const notFound = <NotFoundView testID="electricity-not-found" title="Electricity" text="Service not found" />;
+  if (!ready) return notFound;
 
   if (!service.data) {
     return (
@@ -196,6 +197,9 @@ export function ElectricityScreen() {
       </ScreenBackground>
     );
   }
+
+  // A typed or notified address can name another kind of service, or another estate's.
+  if (!isServiceFor(service.data, 'ELECTRICITY', estateId)) return notFound;
 
   const meterButton = () => {
     if (!selected) return null;

@@ -29,6 +29,13 @@ const OTHER: ServiceKind = { icon: 'flash', color: '#95a5a6' };
 /** The plans a service lists; none when its answer had no list of them. */
 export const plansOf = (service: Service | undefined): ServicePlan[] => service?.plans ?? [];
 
+/**
+ * Whether a loaded service is one a screen serves: of its type, and offered by the estate its
+ * address names. An address can pair any service with any estate; only the hub pairs them right.
+ */
+export const isServiceFor = (service: Service, serviceType: string, estateId: string): boolean =>
+  service.serviceType === serviceType && service.estateId === estateId;
+
 /** The card's icon and colour and the screen a press opens, none for a coming-soon service. */
 export function serviceKindOf(serviceType: unknown): ServiceKind {
   return (
