@@ -1,10 +1,11 @@
 // Compares this app with a bare expo-router app built from the same pins: web JS size (gzip), the
 // JS the welcome page loads, the Android bundle, and cold start to the welcome text in headless
-// Chromium; then times the guests search, the forum's content filter and the first render of a
-// long forum list, each against its goal. Not part of CI; nothing here is a test.
+// Chromium; then times the guests search, the forum's content filter, the first render of a long
+// forum list and the post parser and previews over hostile markup, each against its goal. Not part
+// of CI; nothing here is a test.
 //
 //   node scripts/bench.mjs [--keep]     (--keep leaves bench-tmp/ for a look afterwards)
-//   node scripts/bench.mjs --figures    (only the three timings, without the exports)
+//   node scripts/bench.mjs --figures    (only the timings, without the exports)
 //   node scripts/bench.mjs --cold-start OURS_DIST BARE_DIST [--runs N]   (only the cold starts of two
 //                                        web exports made beforehand, each app's text as in the bench)
 import { execFileSync } from 'node:child_process';
@@ -304,23 +305,36 @@ async function guestSearchTimes() {
   return { median: median(times), worst: Math.max(...times) };
 }
 
-/** The forum list's first render, timed in Jest's renderer by scripts/bench/forum-list.bench.tsx. */
-function forumListRender() {
-  const out = path.join(WORK, 'forum-list.json');
+/** The figures one timing of scripts/bench/ writes, run in Jest with the app's own set-up. */
+function jestFigures(name, file) {
+  const out = path.join(WORK, `${name}.json`);
   mkdirSync(WORK, { recursive: true });
   execFileSync(
     process.execPath,
-    [path.join(ROOT, 'node_modules', 'jest', 'bin', 'jest.js'), '--config', 'scripts/bench/jest.config.js', '--ci'],
+    [
+      path.join(ROOT, 'node_modules', 'jest', 'bin', 'jest.js'),
+      '--config',
+      'scripts/bench/jest.config.js',
+      '--ci',
+      file,
+    ],
     // Jest's report goes to stderr; it is shown only when the run fails.
     { cwd: ROOT, env: { ...process.env, BENCH_OUT: out }, stdio: ['ignore', 'ignore', 'pipe'] },
   );
   return JSON.parse(readFileSync(out, 'utf8'));
 }
 
+/** The forum list's first render, timed in Jest's renderer by scripts/bench/forum-list.bench.tsx. */
+const forumListRender = () => jestFigures('forum-list', 'scripts/bench/forum-list.bench.tsx');
+
+/** The parser and both previews over hostile markup, by scripts/bench/hostile-markup.bench.ts. */
+const hostileMarkupTimes = () => jestFigures('hostile-markup', 'scripts/bench/hostile-markup.bench.ts');
+
 async function printFigures() {
   const search = await guestSearchTimes();
   const filter = await contentFilterTime();
   const list = forumListRender();
+  const markup = hostileMarkupTimes();
   printAligned([
     ['', 'ours', 'goal'],
     [
@@ -334,6 +348,11 @@ async function printFigures() {
       `forum list of ${list.posts} posts, first render in Jest's renderer, median of ${list.runs}`,
       ms(list.median),
       '≤ 100 ms',
+    ],
+    [
+      `hostile markup, ${markup.size / 1e6} MB of each of ${markup.shapes} shapes through the parser and both previews, worst`,
+      `${ms(markup.worst.time)} (${markup.worst.shape}, ${markup.worst.path})`,
+      '≤ 1 s',
     ],
   ]);
 }

@@ -4,6 +4,8 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 import { fonts } from '@/core/theme/fonts';
 import { useThemedStyles, type Theme } from '@/core/theme/theme-provider';
 
+import { drawnName } from './person-name';
+
 export type GreetingHeaderProps = {
   firstName: string;
   nameTestID: string;
@@ -21,7 +23,7 @@ export function GreetingHeader({ firstName, nameTestID, style, children }: Greet
       <View style={styles.greeting}>
         <Text style={styles.hello}>Hello,</Text>
         <Text testID={nameTestID} style={styles.name} numberOfLines={1}>
-          {firstName}
+          {drawnName(firstName)}
         </Text>
       </View>
       <View style={styles.actions}>{children}</View>

@@ -24,30 +24,48 @@ async function reportGate(t, reason) {
   await byTestId(t.page, 'report-submit').click();
 }
 
-/** Posts straight to the backend as the signed-in resident; answers the status and the body. */
-function createPost(page, subject, content) {
+/** A request straight to the backend as the signed-in resident; answers the status and the body. */
+function sendAsResident(page, method, apiPath, body) {
   return page.evaluate(
-    async ({ subject, content }) => {
-      const response = await fetch('/api/forum', {
-        method: 'POST',
+    async ({ method, apiPath, body }) => {
+      const response = await fetch(apiPath, {
+        method,
         headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${sessionStorage.getItem('token')}` },
-        body: JSON.stringify({
-          subject,
-          content,
-          category: 'GENERAL',
-          status: 'ACTIVE',
-          isPublic: true,
-          contact: '',
-          attachment: [],
-          estateId: 'e-green',
-          apartmentId: 'a-palm-3-12',
-        }),
+        body: JSON.stringify(body),
       });
       return { status: response.status, body: await response.json() };
     },
-    { subject, content },
+    { method, apiPath, body },
   );
 }
+
+/** Posts straight to the backend as the signed-in resident; answers the status and the body. */
+function createPost(page, subject, content) {
+  return sendAsResident(page, 'POST', '/api/forum', {
+    subject,
+    content,
+    category: 'GENERAL',
+    status: 'ACTIVE',
+    isPublic: true,
+    contact: '',
+    attachment: [],
+    estateId: 'e-green',
+    apartmentId: 'a-palm-3-12',
+  });
+}
+
+/** How an element's text starts, and whether it runs past the window or over two lines of its font. */
+const drawnLines = (locator) =>
+  locator.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const fontSize = Number.parseFloat(getComputedStyle(element).fontSize);
+    return {
+      start: element.textContent.slice(0, 20),
+      pastWindow: box.right > document.documentElement.clientWidth,
+      // A line of this face is about 1.5 font sizes tall: two fit under 3.5, three never do.
+      overTwoLines: box.height > 3.5 * fontSize,
+    };
+  });
 
 export default [
   {
@@ -222,6 +240,41 @@ export default [
         await page.evaluate(() => window.__opened),
         references.attribute.map(([, read]) => new URL(`https://example.org/?${read}`).href),
       );
+    },
+  },
+  {
+    name: "an author's name draws without bidirectional controls and on two lines at most",
+    expectStatuses: SIGNED_OUT_START,
+    async run(t) {
+      const { page } = t;
+      await signInAsResident(t);
+      // Drawn with its override, the first name would read "Estate Admin"; the last fills any card.
+      const lastName = 'Ade '.repeat(1250).trim();
+      const renamed = await sendAsResident(page, 'PUT', '/api/profile/me', {
+        firstName: '\u202enimdA etatsE',
+        lastName,
+      });
+      assert.equal(renamed.status, 200, JSON.stringify(renamed.body));
+      const created = await createPost(page, 'Name test', '<p>Hello neighbours</p>');
+      assert.equal(created.status, 201, JSON.stringify(created.body));
+      const { id } = created.body;
+      const commented = await sendAsResident(page, 'POST', `/api/forum/${id}/comments/u-resident`, { message: 'Hi' });
+      assert.equal(commented.status, 201, JSON.stringify(commented.body));
+
+      await openForums(t);
+      const card = await t.visible(byTestId(page, `post-card-${id}`));
+      const lines = [await drawnLines(card.getByText(/^by /))];
+      await page.goto(`/resident/forums/view?id=${id}`);
+      await t.visible(byTestId(page, 'post-content').filter({ hasText: 'Hello neighbours' }));
+      lines.push(
+        await drawnLines(page.getByText(/^by /).filter({ visible: true })),
+        await drawnLines(byTestId(page, `comment-${commented.body.id}`).getByText(/nimdA/)),
+      );
+      assert.deepEqual(lines, [
+        { start: 'by nimdA etatsE Ade ', pastWindow: false, overTwoLines: false },
+        { start: 'by nimdA etatsE Ade ', pastWindow: false, overTwoLines: false },
+        { start: 'nimdA etatsE Ade Ade', pastWindow: false, overTwoLines: false },
+      ]);
     },
   },
 ];

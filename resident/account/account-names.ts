@@ -1,11 +1,13 @@
+import { drawnName } from '@/core/ui/person-name';
+
 type Names = { firstName?: string; lastName?: string } | null | undefined;
 
 // By code point, so a name that starts outside the basic plane keeps its whole first character.
-const firstCharacter = (name: string | undefined): string => Array.from(name ?? '')[0] ?? '';
+const firstCharacter = (name: string | undefined): string => Array.from(drawnName(name ?? ''))[0] ?? '';
 
 /** "First Last"; a missing name leaves its part empty, the space stays. */
 export function fullName(user: Names): string {
-  return `${user?.firstName ?? ''} ${user?.lastName ?? ''}`;
+  return `${drawnName(user?.firstName ?? '')} ${drawnName(user?.lastName ?? '')}`;
 }
 
 /** The settings card's initials: both first letters with a space between, which always stands. */

@@ -5,6 +5,12 @@ describe('author names', () => {
     ['a full name', { user: { firstName: 'Kemi', lastName: 'Ade' } }, 'Kemi Ade', 'by Kemi Ade'],
     ['a missing last name', { user: { firstName: 'Kemi' } }, 'Kemi ', 'by Kemi '],
     ['a name that is not text', { user: { firstName: 7, lastName: 'Ade' } }, ' Ade', 'by  Ade'],
+    [
+      'a name that would read as another',
+      { user: { firstName: '\u202enimdA etatsE', lastName: '\u2067Ade\u2069' } },
+      'nimdA etatsE Ade',
+      'by nimdA etatsE Ade',
+    ],
     ['no author', {}, undefined, 'by '],
     ['an author of null', { user: null }, undefined, 'by '],
   ])('%s', (_case, record, name, line) => {

@@ -1,8 +1,9 @@
 import { agoText, validDate } from '@/core/ui/backend-time';
+import { drawnName } from '@/core/ui/person-name';
 
 type Person = { firstName?: unknown; lastName?: unknown };
 
-const part = (value: unknown) => (typeof value === 'string' ? value : '');
+const part = (value: unknown) => (typeof value === 'string' ? drawnName(value) : '');
 
 /**
  * The author of a post or comment as "first last", or undefined when the record carries no

@@ -5,6 +5,7 @@ import { codeFont } from '@/core/theme/code-font';
 import { fonts } from '@/core/theme/fonts';
 import { tint } from '@/core/theme/palettes';
 import { useThemedStyles, type Theme } from '@/core/theme/theme-provider';
+import { drawnName } from '@/core/ui/person-name';
 
 import { cardBox } from './guest-styles';
 import { displayStatus, expiryLine, getStatusColor, isOpenable } from './pass-status';
@@ -25,7 +26,7 @@ export function PassCard({ pass, now, onOpen }: { pass: Pass; now: number; onOpe
     >
       <View style={styles.texts}>
         <Text style={styles.title} numberOfLines={1}>
-          {`${pass.visitorName} • ${pass.accessType}`}
+          {`${drawnName(pass.visitorName)} • ${pass.accessType}`}
         </Text>
         <Text testID="pass-status" style={[styles.status, { color: getStatusColor(status) }]}>
           {status}

@@ -1,6 +1,7 @@
 import { OPERATOR_WEB_ADDRESS } from '@/core/config';
 import type { Pass } from '@/core/api/pass-records';
 import { momentOf, relativeAge } from '@/core/ui/backend-time';
+import { drawnName } from '@/core/ui/person-name';
 
 const joined = (parts: string[], separator: string) => parts.filter((part) => part !== '').join(separator);
 const labelled = (label: string, value: string) => (value === '' ? '' : `${label} ${value}`);
@@ -58,7 +59,7 @@ export function shareText(pass: Pass, locale?: string): string {
 /** The person row: without a phone the name and access type stand two spaces apart. */
 export function personLine(pass: Pass): string {
   const phone = pass.visitorPhone;
-  return `${pass.visitorName} ${phone === '' ? '' : `(${phone}) -`} ${pass.accessType}`;
+  return `${drawnName(pass.visitorName)} ${phone === '' ? '' : `(${phone}) -`} ${pass.accessType}`;
 }
 
 export function timesLine(pass: Pass, now: number): string {

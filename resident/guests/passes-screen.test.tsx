@@ -495,6 +495,35 @@ describe('saved visitors', () => {
   });
 });
 
+describe("a guest's name", () => {
+  // Read right to left as drawn, "\u202eezE idihC" would show as "Chidi Eze".
+  const disguised = '\u202eezE idihC\u2069';
+  const CONTROL = /[\u202a-\u202e\u2066-\u2069]/;
+  const drawsNoControl = () => {
+    expect(screen.queryAllByText(CONTROL)).toHaveLength(0);
+    expect(screen.queryAllByLabelText(CONTROL)).toHaveLength(0);
+  };
+
+  it('is drawn without bidirectional controls on the cards, in the details and in the delete question', async () => {
+    guestBackend({
+      [PASSES]: { status: 200, body: [pass({ visitorName: disguised })] },
+      [VISITORS]: { status: 200, body: [visitor({ name: disguised })] },
+    });
+    await openGuests();
+    expect(screen.getByText('ezE idihC • ENTRY')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('pass-card-p1'));
+    expect(screen.getByTestId('pass-details-person').props.children).toBe('ezE idihC (08035550101) - ENTRY');
+    drawsNoControl();
+    fireEvent.press(screen.getByTestId('pass-details-close'));
+
+    await openVisitorsTab();
+    expect(screen.getByLabelText('Edit ezE idihC')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('visitor-delete-v1'));
+    expect(screen.getByText('Are you sure you want to delete "ezE idihC"? This action cannot be undone.')).toBeTruthy();
+    drawsNoControl();
+  });
+});
+
 describe('the banner inside the open sheet', () => {
   // A sheet's backdrop would cover the screen's banner: it is shown inside the sheet, once.
   it.each<[string, string, Routes, () => Promise<void>]>([

@@ -5,6 +5,7 @@ import { fonts } from '@/core/theme/fonts';
 import { tint } from '@/core/theme/palettes';
 import { useTheme, useThemedStyles, type Theme } from '@/core/theme/theme-provider';
 import { Icon } from '@/core/ui/icon';
+import { drawnName } from '@/core/ui/person-name';
 
 import { cardBox } from './guest-styles';
 
@@ -21,17 +22,18 @@ export function VisitorCard({
   const styles = useThemedStyles(makeStyles);
   const { colors } = useTheme().theme;
   const { id, phone, purpose } = visitor;
+  const name = drawnName(visitor.name);
   return (
     <View testID={`visitor-card-${id}`} style={styles.card}>
       <View style={styles.texts}>
-        <Text style={styles.name}>{visitor.name}</Text>
+        <Text style={styles.name}>{name}</Text>
         {phone !== '' ? <Text style={styles.detail}>{phone}</Text> : null}
         {purpose !== '' ? <Text style={styles.detail}>{purpose}</Text> : null}
       </View>
       <Pressable
         testID={`visitor-edit-${id}`}
         accessibilityRole="button"
-        accessibilityLabel={`Edit ${visitor.name}`}
+        accessibilityLabel={`Edit ${name}`}
         onPress={() => onEdit(visitor)}
         style={[styles.action, { backgroundColor: tint(colors.info, '20') }]}
       >
@@ -40,7 +42,7 @@ export function VisitorCard({
       <Pressable
         testID={`visitor-delete-${id}`}
         accessibilityRole="button"
-        accessibilityLabel={`Delete ${visitor.name}`}
+        accessibilityLabel={`Delete ${name}`}
         onPress={() => onDelete(visitor)}
         style={[styles.action, { backgroundColor: tint(colors.error, '20') }]}
       >

@@ -4,6 +4,7 @@ import type { Visitor } from '@/core/api/pass-records';
 import { fonts } from '@/core/theme/fonts';
 import { useTheme, useThemedStyles, type Theme } from '@/core/theme/theme-provider';
 import { Icon } from '@/core/ui/icon';
+import { drawnName } from '@/core/ui/person-name';
 
 import { visitorMatches } from './guest-search';
 import { fieldBox, fieldLabel } from './guest-styles';
@@ -41,7 +42,7 @@ export function VisitorDropdown({
         style={styles.field}
       >
         <Text testID="invite-visitor-toggle-value" style={chosen ? styles.value : styles.placeholder} numberOfLines={1}>
-          {chosen ? chosen.name : 'Choose a previous visitor'}
+          {chosen ? drawnName(chosen.name) : 'Choose a previous visitor'}
         </Text>
         <Icon name="chevron-down" size={20} color={colors.textSecondary} />
       </Pressable>
@@ -67,7 +68,7 @@ export function VisitorDropdown({
                 style={styles.row}
               >
                 <View style={styles.rowTexts}>
-                  <Text style={styles.value}>{visitor.name}</Text>
+                  <Text style={styles.value}>{drawnName(visitor.name)}</Text>
                   {visitor.phone !== '' ? <Text style={styles.phone}>{visitor.phone}</Text> : null}
                 </View>
                 {isChosen(chosen, visitor) ? <Icon name="checkmark" size={20} color={colors.success} /> : null}

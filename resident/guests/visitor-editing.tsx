@@ -5,6 +5,7 @@ import { passApi } from '@/core/api/pass-api';
 import type { Visitor } from '@/core/api/pass-records';
 import type { AlertProps } from '@/core/ui/alert';
 import { DeleteSheet } from '@/core/ui/delete-sheet';
+import { drawnName } from '@/core/ui/person-name';
 import type { useBanner } from '@/core/ui/use-banner';
 import { useSubmit } from '@/core/ui/use-submit';
 
@@ -116,7 +117,7 @@ export function VisitorEditingModals({
         <DeleteSheet
           testID="delete-visitor"
           title="Delete Visitor"
-          name={removal.name}
+          name={drawnName(removal.name)}
           deleting={removal.deleting}
           banner={banner}
           onDelete={() => void removal.remove()}

@@ -4,5 +4,7 @@ const app = require('../../jest.config');
 module.exports = {
   ...app,
   rootDir: '../..',
-  testMatch: ['<rootDir>/scripts/bench/**/*.bench.tsx'],
+  // A slow figure is the bench's finding, not a failure of its run.
+  testTimeout: 600_000,
+  testMatch: ['<rootDir>/scripts/bench/**/*.bench.{ts,tsx}'],
 };

@@ -74,6 +74,17 @@ describe('parseHtml', () => {
   });
 
   it.each([
+    ['"--!>" before "-->"', 'a<!-- x --!> y --> b', 'a y --> b'],
+    ['"-->" before "--!>"', 'a<!-- x --> y --!> b', 'a y --!> b'],
+    ['more dashes before the closer', 'a<!-- x ---!>b<!-- y ---->c', 'abc'],
+    ['a "--!" that goes on', 'a<!-- --!-->b<!-- x --!b -->c', 'abc'],
+    ['"<!--->" at once', 'a<!--->b', 'ab'],
+    ['"<!--!>" not at once', 'a<!--!>b-->c', 'ac'],
+  ])('a comment ends at its first "-->" or "--!>": %s', (_case, html, tree) => {
+    expect(treeOf(html)).toBe(tree);
+  });
+
+  it.each([
     ['in a tag name', '<p>Hello <str', '<p>Hello </p>'],
     ['in an attribute value', '<p>Hi <a href="https://x.exam', '<p>Hi </p>'],
     ['after an attribute name', '<p>Hi <a href', '<p>Hi </p>'],
@@ -90,6 +101,17 @@ describe('parseHtml', () => {
       `<ol start="3"><li><a href='https://x.example/?a=1&copy=2'>Notice</a><li>Bins&#x1F5D1;</ol>` +
       '<script>alert("</p>")</script><pre>\n a\tb </pre><img src="https://x.example/p.png" alt="x"/><![CDATA[z]]>';
     for (let at = 0; at <= post.length; at += 1) expect(() => parseHtml(post.slice(0, at))).not.toThrow();
+  });
+
+  // Each shape once cost a time that grew with the square of its length; the bench times them.
+  const hostile = 100_000;
+  it.each([
+    ['empty comments', `${'<!---->'.repeat(hostile / 7)}end`, 'end'],
+    ['comments', `${'<!-- a -->'.repeat(hostile / 10)}end`, 'end'],
+    ['"--!>" comments', `${'<!-- a --!>'.repeat(hostile / 11)}end`, 'end'],
+    ['a lone "<" run', `>${'<'.repeat(hostile)}`, `>${'<'.repeat(hostile)}`],
+  ])('reads 100 KB of %s whole', (_case, html, tree) => {
+    expect(treeOf(html)).toBe(tree);
   });
 
   it('keeps a hostile depth of nesting shallow and its text whole', () => {

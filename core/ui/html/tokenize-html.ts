@@ -73,11 +73,14 @@ function commentEnd(html: string, from: number): number {
   const body = from + 4;
   if (html.startsWith('>', body)) return body + 1;
   if (html.startsWith('->', body)) return body + 2;
-  const plain = html.indexOf('-->', body);
-  const banged = html.indexOf('--!>', body);
-  if (plain < 0 && banged < 0) return html.length;
-  if (banged < 0 || (plain >= 0 && plain < banged)) return plain + 3;
-  return banged + 4;
+  // One search forward for either closer: looking for each apart would read the rest of a post
+  // without the other one to its end for every comment, and a post of many comments never ends.
+  for (let dashes = html.indexOf('--', body); dashes >= 0; dashes = html.indexOf('--', dashes + 1)) {
+    const after = html.charAt(dashes + 2);
+    if (after === '>') return dashes + 3;
+    if (after === '!' && html.charAt(dashes + 3) === '>') return dashes + 4;
+  }
+  return html.length;
 }
 
 /**

@@ -114,7 +114,8 @@ describe('the content preview', () => {
     ['a number', 42, '<p>No content available</p>'],
     ['short markup', '<p>Hi all</p>', '<p>Hi all</p>...'],
     ['long markup, cut inside a tag', `<p>${'y'.repeat(145)}</p><b>more</b>`, `<p>${'y'.repeat(145)}</...`],
-    ['plain text of any length', long, `<p>${long}</p>`],
+    ['plain text of 150 units, whole', 'x'.repeat(150), `<p>${'x'.repeat(150)}</p>`],
+    ['longer plain text, cut as markup is', long, `<p>${'x'.repeat(150)}...</p>`],
     ['text with only a "<"', 'a < b', '<p>a < b</p>'],
     ['text with ">" before "<"', 'a > b < c', 'a > b < c...'],
   ])('%s', (_case, content, expected) => {

@@ -92,10 +92,12 @@ const PREVIEW_UNITS = 150;
 
 /**
  * A card's preview of a post's content. Markup is cut after 150 UTF-16 units and always gets
- * "...", even when shorter; plain text is kept whole in one paragraph.
+ * "...", even when shorter; plain text is cut the same way in one paragraph, and kept whole with
+ * no "..." when it fits, since a card drawing a whole long post holds the list up.
  */
 export function previewHtml(content: unknown): string {
   if (typeof content !== 'string' || content.trim() === '') return NO_CONTENT_HTML;
   if (content.includes('<') && content.includes('>')) return `${content.slice(0, PREVIEW_UNITS)}...`;
+  if (content.length > PREVIEW_UNITS) return `<p>${content.slice(0, PREVIEW_UNITS)}...</p>`;
   return `<p>${content}</p>`;
 }

@@ -38,7 +38,9 @@ export const PostCard = memo(function PostCard({ post, userId, onOpen, onReport 
           <Text style={styles.subject} numberOfLines={2}>
             {post.subject}
           </Text>
-          <Text style={styles.author}>{byLine(post)}</Text>
+          <Text style={styles.author} numberOfLines={2}>
+            {byLine(post)}
+          </Text>
         </View>
         <View style={styles.marks}>
           <PostBadges testID={`post-badges-${post.id}`} post={post} />

@@ -21,6 +21,8 @@ describe('myPostPreview', () => {
       `<p>x < y</p> ${words(150)}`,
       `<p>x  ${words(147)}...</p>`,
     ],
+    ['100 KB of "<" after a ">": the rest stays text', `>${'<'.repeat(100_000)}`, `<p>>${'<'.repeat(149)}...</p>`],
+    ['100 KB of comments: no text, unchanged', '<!---->'.repeat(15_000), '<!---->'.repeat(15_000)],
   ])('%s', (_case, content, preview) => {
     expect(myPostPreview(content)).toBe(preview);
   });

@@ -97,7 +97,9 @@ function CommentCard({ comment, own, actions, onReport }: CommentCardProps) {
     <View testID={`comment-${comment.id}`} style={styles.card}>
       <View style={styles.cardHeader}>
         <View style={styles.cardTitle}>
-          <Text style={styles.author}>{authorNameOf(comment) ?? ''}</Text>
+          <Text style={styles.author} numberOfLines={2}>
+            {authorNameOf(comment) ?? ''}
+          </Text>
           <Text style={styles.age}>{ageOf(comment.createdAt)}</Text>
         </View>
         {own ? (

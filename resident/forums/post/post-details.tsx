@@ -32,7 +32,7 @@ export function PostDetails({ post, onReport }: PostDetailsProps) {
         {onReport ? <FlagButton testID="post-flag" label="Report post" onPress={onReport} /> : null}
       </View>
       <View style={styles.facts}>
-        <Fact icon="person-outline" text={byLine(post)} />
+        <Fact icon="person-outline" text={byLine(post)} lines={2} />
         <Fact icon="calendar-outline" text={ageOf(post.createdAt)} />
       </View>
       {estateName !== '' ? <Fact icon="location-outline" label="Estate" text={estateName} /> : null}
@@ -50,14 +50,16 @@ export function PostDetails({ post, onReport }: PostDetailsProps) {
   );
 }
 
-function Fact({ icon, label, text }: { icon: IconName; label?: string; text: string }) {
+function Fact({ icon, label, text, lines }: { icon: IconName; label?: string; text: string; lines?: number }) {
   const styles = useThemedStyles(makeStyles);
   const { colors } = useTheme().theme;
   return (
-    <View style={styles.fact}>
+    <View style={[styles.fact, lines !== undefined && styles.cappedFact]}>
       <Icon name={icon} size={16} color={colors.textSecondary} />
       {label ? <Text style={styles.label}>{label}</Text> : null}
-      <Text style={styles.text}>{text}</Text>
+      <Text style={[styles.text, lines !== undefined && styles.cappedText]} numberOfLines={lines}>
+        {text}
+      </Text>
     </View>
   );
 }
@@ -69,6 +71,9 @@ const makeStyles = ({ colors }: Theme) =>
     badgeRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
     facts: { flexDirection: 'row', flexWrap: 'wrap', gap: 16 },
     fact: { flexDirection: 'row', alignItems: 'center', gap: 6, flexWrap: 'wrap' },
+    // A capped text narrows beside its icon to the row's width, where its lines are counted.
+    cappedFact: { flexShrink: 1, flexWrap: 'nowrap' },
+    cappedText: { flexShrink: 1 },
     label: { fontFamily: fonts.semiBold, fontSize: 14, color: colors.textPrimary },
     text: { fontFamily: fonts.regular, fontSize: 14, color: colors.textSecondary },
     content: { marginTop: 6 },

@@ -7,6 +7,7 @@ import { tint } from '@/core/theme/palettes';
 import { useTheme, useThemedStyles, type Theme } from '@/core/theme/theme-provider';
 import { PostBadge } from '@/resident/forums/post-badges';
 import { Icon } from '@/core/ui/icon';
+import { drawnName } from '@/core/ui/person-name';
 
 import { createdText, postStatusColor } from './dashboard-activity';
 
@@ -17,7 +18,7 @@ export function PassActivityCard({ pass, now }: { pass: Pass; now: number }) {
     <View testID={`home-pass-${pass.id}`} style={styles.card}>
       <View style={styles.texts}>
         <Text style={styles.title} numberOfLines={1}>
-          {pass.visitorName}
+          {drawnName(pass.visitorName)}
         </Text>
         <Text style={styles.line}>{createdText(pass.createdAt, now)}</Text>
       </View>

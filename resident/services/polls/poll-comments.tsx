@@ -175,7 +175,9 @@ export function PollComments({ state }: { state: PollCommentsState }) {
         return (
           <View key={comment.id} testID={`comment-${comment.id}`} style={styles.card}>
             <View style={styles.cardHeader}>
-              <Text style={styles.author}>{authorName(comment, user)}</Text>
+              <Text style={styles.author} numberOfLines={2}>
+                {authorName(comment, user)}
+              </Text>
               <Text style={styles.date}>{formatCommentDate(comment.updatedAt)}</Text>
             </View>
             {underEdit ? (

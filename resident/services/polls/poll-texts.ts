@@ -1,4 +1,5 @@
 import type { PollComment, PollVote } from '@/core/api/services-records';
+import { drawnName } from '@/core/ui/person-name';
 
 /** The chosen option's wording of a vote, empty when the vote names none. */
 export function voteText(vote: PollVote): string {
@@ -14,6 +15,9 @@ type Person = { firstName: string; lastName: string };
 export function authorName(comment: PollComment, signedIn: (Person & { id: string }) | null): string {
   const own = signedIn !== null && comment.userId === signedIn.id;
   const author = comment.user ?? (own ? signedIn : null);
-  const name = [author?.firstName ?? '', author?.lastName ?? ''].filter((part) => part !== '').join(' ');
+  const name = [author?.firstName ?? '', author?.lastName ?? '']
+    .map(drawnName)
+    .filter((part) => part !== '')
+    .join(' ');
   return name || 'Unknown user';
 }
