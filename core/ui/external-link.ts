@@ -30,7 +30,8 @@ export async function openExternalLink(url: unknown): Promise<boolean> {
   return true;
 }
 
-function linkKind(url: unknown): string {
+/** What a log may say of an address: its scheme, never the address, which may carry a resident's data. */
+export function linkKind(url: unknown): string {
   if (typeof url !== 'string') return typeof url;
   const scheme = /^([a-z][a-z0-9+.-]{0,19}):/i.exec(url);
   return scheme ? `${scheme[1].toLowerCase()}:` : 'no scheme';

@@ -50,7 +50,6 @@ export function PassesScreen() {
   const styles = useThemedStyles(makeStyles);
   const { colors } = useTheme().theme;
   const { showSuccess, showError, alertProps } = useBanner();
-  const userRef = useLatest(user);
 
   const [tab, setTab] = useState<Tab>('passes');
   const [search, setSearch] = useState('');
@@ -64,7 +63,7 @@ export function PassesScreen() {
   const passesLoad = useLoad(async (): Promise<LoadedPasses> => {
     const { seen, afterChange } = revokes.mark();
     if (userId === '') {
-      console.error('User information not available:', userRef.current);
+      console.error('User information not available:', user ? 'the signed-in user has no id' : 'nobody is signed in');
       return { passes: [], seen };
     }
     try {
