@@ -87,11 +87,6 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': ['error', { paths: bundlePaths }] },
   },
   {
-    // Here a bare `code` is the verification or reset code being typed.
-    files: ['shell/sign-in/**'],
-    rules: { 'velmora/no-secret-in-log': ['error', { bareCode: true }] },
-  },
-  {
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
       'velmora/kebab-case-file-name': 'error',

@@ -1,4 +1,4 @@
-import { Stack } from 'expo-router';
+import { Stack, type ErrorBoundaryProps } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
@@ -6,6 +6,7 @@ import { useEffect } from 'react';
 import { useVersionCheck } from '@/core/update/use-version-check';
 import { VersionUpdateAlert } from '@/core/update/version-update-alert';
 
+import { FailureView } from './failure-view';
 import { Providers } from './providers';
 import { useAppFonts } from './use-app-fonts';
 
@@ -45,4 +46,15 @@ export function RootLayout() {
       />
     </Providers>
   );
+}
+
+/**
+ * What the router draws in the root layout's place when anything below it throws while drawing
+ * and no nearer boundary caught it: the failure view, never an empty page.
+ */
+export function ErrorBoundary({ error, retry }: ErrorBoundaryProps) {
+  useEffect(() => {
+    console.error('Error showing the app:', error);
+  }, [error]);
+  return <FailureView testID="app-failure" text="The app could not show this page." onRetry={() => void retry()} />;
 }

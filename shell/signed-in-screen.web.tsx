@@ -1,7 +1,8 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense, useState, type ComponentType } from 'react';
 
 import { LoadingView } from '@/core/ui/loading-view';
 
+import { ScreenFailureBoundary } from './failure-view';
 import type * as Screens from './signed-in-screens';
 
 type SignedInScreenName = keyof typeof Screens;
@@ -27,15 +28,29 @@ export function preloadSignedInScreens(): void {
 /**
  * The screen a signed-in route shows. On web the welcome and sign-in pages load without these
  * screens and what only they use (the HTML renderer, the QR code, the payment page...): each
- * route draws the loading view until the chunk of signed-in screens has arrived.
+ * route draws the loading view until the chunk of signed-in screens has arrived. React keeps a
+ * lazy component that failed failed, so each failure leaves a fresh one in its place, which the
+ * next showing and "Try Again" download anew.
  */
 export function signedInScreen<N extends SignedInScreenName>(name: N): ComponentType<object> {
-  const Screen = lazy(async () => ({ default: (await loadScreens())[name] as ComponentType<object> }));
+  const freshScreen = (): ComponentType<object> =>
+    lazy(async () => {
+      try {
+        return { default: (await loadScreens())[name] as ComponentType<object> };
+      } catch (error) {
+        latest = freshScreen();
+        throw error;
+      }
+    });
+  let latest = freshScreen();
   function SignedInRoute(props: object) {
+    const [Screen, setScreen] = useState(() => latest);
     return (
-      <Suspense fallback={<LoadingView testID="screen-loading" />}>
-        <Screen {...props} />
-      </Suspense>
+      <ScreenFailureBoundary onRetry={() => setScreen(() => latest)}>
+        <Suspense fallback={<LoadingView testID="screen-loading" />}>
+          <Screen {...props} />
+        </Suspense>
+      </ScreenFailureBoundary>
     );
   }
   SignedInRoute.displayName = name;

@@ -1,6 +1,7 @@
 import { router } from 'expo-router';
 
 import { PUSH_PROJECT_ID } from '@/core/config';
+import { linkKind } from '@/core/ui/external-link';
 
 import { pushPlatform, type PushNotification, type PushResponse, type PushSubscription } from './push-platform';
 
@@ -36,13 +37,19 @@ function queryParams(value: Record<string, unknown>) {
   return { query, dropped };
 }
 
+/** What a log may say of a notification: the push service's id for it, never its texts or data. */
+export function notificationIdOf(notification: PushNotification | undefined): string {
+  const id = notification?.request?.identifier;
+  return typeof id === 'string' && id !== '' ? id : 'no id';
+}
+
 /** The route a tapped notification names, or null when it names none the app may open. */
 export function routeOfNotification(data: unknown): PushRoute | null {
   const payload = isPlainObject(data) ? data : {};
   const { screen, params } = payload;
   if (screen === undefined || screen === null || screen === '') return null;
   if (typeof screen !== 'string' || !IN_APP_PATH.test(screen)) {
-    console.warn('Ignored a notification whose screen is not a path of the app:', JSON.stringify(screen));
+    console.warn('Ignored a notification whose screen is not a path of the app:', linkKind(screen));
     return null;
   }
   if (params === undefined || params === null) return { pathname: screen };

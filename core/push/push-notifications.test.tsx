@@ -184,8 +184,9 @@ describe('the token procedure', () => {
 
   it('both subscriptions end when the provider goes, and received notices are only logged', async () => {
     const { view } = await start();
-    act(() => mockPush.received[0]({ request: { content: { title: 'Hi' } } }));
-    expect(log).toHaveBeenCalledWith('Notification received:', { request: { content: { title: 'Hi' } } });
+    act(() => mockPush.received[0]({ request: { identifier: 'n-1', content: { title: 'Hi Ada', body: 'Gate 2' } } }));
+    expect(log).toHaveBeenCalledWith('Notification received:', 'n-1');
+    expect(JSON.stringify(log.mock.calls)).not.toMatch(/Ada|Gate/);
     view.unmount();
     expect(mockPush.removed.sort()).toEqual(['received', 'tapped']);
   });
@@ -318,7 +319,9 @@ describe('taps', () => {
     const push = jest.spyOn(router, 'push').mockImplementation(() => undefined);
     await start();
     await tap(data);
-    expect(log).toHaveBeenCalledWith('Notification response received:', expect.anything());
+    expect(log).toHaveBeenCalledWith('Notification response received:', 'no id');
+    // Neither the screen nor the parameters a notification carries reach the log.
+    expect(JSON.stringify([...log.mock.calls, ...warnLog.mock.calls])).not.toMatch(/evil|\/resident|p1|123/);
     if (pushed) expect(push).toHaveBeenCalledWith(...pushed);
     else expect(push).not.toHaveBeenCalled();
   });

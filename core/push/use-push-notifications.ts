@@ -4,7 +4,7 @@ import { authHeaders } from '@/core/api/client';
 import { useAuth } from '@/core/auth/auth-provider';
 import { API_URL } from '@/core/config';
 
-import { pushNotificationService } from './push-notification-service';
+import { notificationIdOf, pushNotificationService } from './push-notification-service';
 
 export type PushState = {
   expoPushToken: string | undefined;
@@ -55,10 +55,10 @@ export function usePushNotifications(): PushState {
       (error: unknown) => console.error('Error registering for push notifications:', error),
     );
     const received = pushNotificationService.addNotificationReceivedListener((notification) => {
-      console.log('Notification received:', notification);
+      console.log('Notification received:', notificationIdOf(notification));
     });
     const tapped = pushNotificationService.addNotificationResponseReceivedListener((response) => {
-      console.log('Notification response received:', response);
+      console.log('Notification response received:', notificationIdOf(response?.notification));
       pushNotificationService.handleNotificationResponse(response);
     });
     return () => {

@@ -66,6 +66,13 @@ export function useTheme(): ThemeContextValue {
   return value;
 }
 
+/** The theme, or the device's own scheme where no provider stands: the root layout itself failed. */
+export function useThemeOrDevice(): Theme {
+  const value = useContext(ThemeContext);
+  const scheme = useColorScheme();
+  return value?.theme ?? themeFor('system', scheme);
+}
+
 /** Styles as a memoised function of the palette, so a screen's sheet is rebuilt only on a mode change. */
 export function useThemedStyles<T>(factory: (theme: Theme) => T): T {
   const { theme } = useTheme();

@@ -107,6 +107,7 @@ describe('top banner', () => {
   it.each([
     ['success', '#32CD32'],
     ['error', '#e74c3c'],
+    ['info', '#4a6fa5'],
     ['', '#e74c3c'],
     ['warning', '#e74c3c'],
   ])('type %p uses fill %s', (type, color) => {

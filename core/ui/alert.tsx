@@ -3,11 +3,11 @@ import { Animated, Platform, Pressable, StyleSheet, Text } from 'react-native';
 
 import { fonts } from '@/core/theme/fonts';
 import { useTheme } from '@/core/theme/theme-provider';
-import { Icon } from '@/core/ui/icon';
+import { Icon, type IconName } from '@/core/ui/icon';
 
 import { useLatest } from './use-latest';
 
-export type AlertType = 'success' | 'error' | (string & {});
+export type AlertType = 'success' | 'error' | 'info' | (string & {});
 
 export type AlertProps = {
   type: AlertType;
@@ -24,6 +24,11 @@ export type AlertProps = {
   covered?: boolean;
   /** Called by a sheet that draws this banner while the sheet is open; what it returns ends that. */
   cover?: () => () => void;
+};
+
+const ICONS: Partial<Record<AlertType, IconName>> = {
+  success: 'checkmark-circle-outline',
+  info: 'information-circle-outline',
 };
 
 const HIDDEN_OFFSET = -100;
@@ -73,18 +78,14 @@ function Banner({ type, message, visible, onClose, duration = 10000, reportId }:
   }, [visible]);
 
   if (!visible) return null;
-  const color = type === 'success' ? theme.colors.success : theme.colors.error;
+  const color = type === 'success' ? theme.colors.success : type === 'info' ? theme.colors.info : theme.colors.error;
   return (
     <Animated.View
       testID="alert-banner"
       accessibilityRole="alert"
       style={[styles.banner, { backgroundColor: color, borderColor: color, transform: [{ translateY: offset }] }]}
     >
-      <Icon
-        name={type === 'success' ? 'checkmark-circle-outline' : 'alert-circle-outline'}
-        size={24}
-        color={theme.colors.textPrimary}
-      />
+      <Icon name={ICONS[type] ?? 'alert-circle-outline'} size={24} color={theme.colors.textPrimary} />
       <Text testID="alert-message" style={[styles.message, { color: theme.colors.textPrimary }]}>
         {message}
       </Text>

@@ -30,7 +30,7 @@ export async function openExternalLink(url: unknown): Promise<boolean> {
   return true;
 }
 
-/** The kind of an address for a log line: its scheme alone, never the rest. */
+/** What a log may say of an address: its scheme, never the address, which may carry a resident's data. */
 export function linkKind(url: unknown): string {
   if (typeof url !== 'string') return typeof url;
   const scheme = /^([a-z][a-z0-9+.-]{0,19}):/i.exec(url);

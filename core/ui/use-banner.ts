@@ -16,6 +16,7 @@ export function useBanner() {
   );
   const showSuccess = useCallback((message: string) => show('success', message), [show]);
   const showError = useCallback((message: string) => show('error', message), [show]);
+  const showInfo = useCallback((message: string) => show('info', message), [show]);
   const onClose = useCallback(() => setBanner((prev) => ({ ...initial, reportId: prev.reportId })), []);
   // How many open sheets draw the banner; while any does, the screen's own copy stays hidden.
   const [covers, setCovers] = useState(0);
@@ -33,5 +34,5 @@ export function useBanner() {
     () => ({ ...banner, onClose, covered, cover }),
     [banner, onClose, covered, cover],
   );
-  return { banner, showSuccess, showError, alertProps };
+  return { banner, showSuccess, showError, showInfo, alertProps };
 }

@@ -2,7 +2,7 @@ import { Linking } from 'react-native';
 
 import { api } from '@/core/api/client';
 import { APP_VERSION, PLAY_STORE_URL } from '@/core/config';
-import { isSafeExternalLink } from '@/core/ui/external-link';
+import { isSafeExternalLink, linkKind } from '@/core/ui/external-link';
 
 /** The body of GET /app/version, flat, as the backend sends it. */
 export type AppVersionInfo = {
@@ -116,7 +116,7 @@ export class VersionCheckService {
     let target = PLAY_STORE_URL;
     if (url) {
       if (isStoreAddress(url)) target = url;
-      else console.warn('Store address refused, opening the Play listing instead:', JSON.stringify(url));
+      else console.warn('Store address refused, opening the Play listing instead:', linkKind(url));
     }
     try {
       await Linking.openURL(target);

@@ -57,7 +57,7 @@ async function estateValues(page) {
 
 export default [
   {
-    name: 'settings: the card, the notices switch, Contact Us, Delete Account cancelled, Sign Out',
+    name: 'settings: the card, the notices switch, Contact Us, Delete Account cancelled and kept, Sign Out',
     expectStatuses: SIGNED_OUT_START,
     async run(t) {
       const { page, control } = t;
@@ -82,6 +82,19 @@ export default [
       await t.visible('Are you sure you want to delete your account?');
       await byTestId(page, 'dialog').getByText('Cancel', { exact: true }).click();
       await t.hidden('Are you sure you want to delete your account?');
+      await t.visible('Settings');
+
+      await control.clearRequests();
+      await byTestId(page, 'account-delete').click();
+      await byTestId(page, 'dialog').getByText('Delete', { exact: true }).click();
+      await bannerIn(t, 'contact-us', 'Your account has not been deleted. To delete it, contact us.');
+      await t.visible(byTestId(page, 'contact-us').getByText('Velmora Home Ltd'));
+      assert.deepEqual(
+        (await control.requests()).map((request) => `${request.method} ${request.path}`),
+        ['GET /api/profile/company-settings'],
+      );
+      assert.notEqual((await storedSession(page)).token, null, 'Delete must not sign out');
+      await byTestId(page, 'contact-us-close').click();
       await t.visible('Settings');
 
       await control.clearRequests();

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 
 import {
   banner,
+  byTestId,
   openLogin,
   RESIDENT,
   RESIDENT_TABS,
@@ -141,6 +142,37 @@ export default [
       await submitLogin(t, 'email', 'admin@velmora.test', 'Admin#2026');
       await loginError(t, 'Invalid credentials');
       await t.hidden('Account');
+    },
+  },
+  {
+    name: 'a failed download of the signed-in screens shows "Try Again", which downloads them afresh',
+    expectStatuses: REFUSED,
+    // The aborted request, React's report of the error its boundary caught, and the app's own line.
+    allowConsole: [
+      /^Failed to load resource: net::ERR_FAILED/,
+      /^AsyncRequireError: Loading module \S+\/signed-in-screens-/,
+      /^Error showing a screen:/,
+    ],
+    async run(t) {
+      const { page } = t;
+      await signInAsResident(t);
+      // The web export names the chunk of signed-in screens after its entry file, with a hash.
+      let aborted = 0;
+      await page.route(
+        /\/_expo\/static\/js\/web\/signed-in-screens-[^/]+\.js$/,
+        (route) => {
+          aborted += 1;
+          return route.abort();
+        },
+        { times: 1 },
+      );
+      await page.reload();
+      await t.visible(byTestId(page, 'screen-failure').getByText('Something went wrong'));
+      assert.equal(aborted, 1);
+
+      await byTestId(page, 'screen-failure-retry').click();
+      await t.visible('Hello,');
+      await t.hidden('Something went wrong');
     },
   },
   {

@@ -261,35 +261,38 @@ describe('account settings: a social button', () => {
 });
 
 describe('account settings: leaving', () => {
-  const leaveBy = {
-    'Sign Out': () => act(async () => fireEvent.press(screen.getByTestId('sign-out'))),
-    'Delete after its confirmation': async () => {
-      fireEvent.press(screen.getByTestId('account-delete'));
-      const dialog = within(await screen.findByTestId('dialog'));
-      expect(dialog.getByText('Delete Account')).toBeTruthy();
-      expect(dialog.getByText('Are you sure you want to delete your account?')).toBeTruthy();
-      await act(async () => fireEvent.press(dialog.getByText('Delete')));
-    },
-  };
+  it('Sign Out reaches the welcome page once, stores nothing and sends nothing', async () => {
+    const api = await openSettings({}, plainUser, '/user/account');
+    const replace = jest.spyOn(router, 'replace');
+    const before = api.requests.length;
+    await act(async () => fireEvent.press(screen.getByTestId('sign-out')));
+    await waitFor(() => expect(screen.getByText('Welcome to Velmora')).toBeTruthy());
+    expect(screen).toHaveSegments(['(auth)']);
+    expect(replace.mock.calls).toEqual([['/(auth)']]);
+    expect(screen.queryByTestId('not-found-screen')).toBeNull();
+    expect(screen.queryByTestId('app-loading')).toBeNull();
+    expect(api.requests).toHaveLength(before);
+    expect(secureStoreMock.items.has('user')).toBe(false);
+    expect(secureStoreMock.items.has('token')).toBe(false);
+    replace.mockRestore();
+  });
 
-  it.each(Object.keys(leaveBy) as (keyof typeof leaveBy)[])(
-    '%s reaches the welcome page once, stores nothing and sends nothing',
-    async (how) => {
-      const api = await openSettings({}, plainUser, '/user/account');
-      const replace = jest.spyOn(router, 'replace');
-      const before = api.requests.length;
-      await leaveBy[how]();
-      await waitFor(() => expect(screen.getByText('Welcome to Velmora')).toBeTruthy());
-      expect(screen).toHaveSegments(['(auth)']);
-      expect(replace.mock.calls).toEqual([['/(auth)']]);
-      expect(screen.queryByTestId('not-found-screen')).toBeNull();
-      expect(screen.queryByTestId('app-loading')).toBeNull();
-      expect(api.requests).toHaveLength(before);
-      expect(secureStoreMock.items.has('user')).toBe(false);
-      expect(secureStoreMock.items.has('token')).toBe(false);
-      replace.mockRestore();
-    },
-  );
+  it('"Delete" keeps the person signed in and opens Contact Us, saying the account was not deleted', async () => {
+    const api = await openSettings({ [CONTACT]: ok({ data: settings }) }, plainUser, '/user/account');
+    fireEvent.press(screen.getByTestId('account-delete'));
+    const dialog = within(await screen.findByTestId('dialog'));
+    expect(dialog.getByText('Delete Account')).toBeTruthy();
+    expect(dialog.getByText('Are you sure you want to delete your account?')).toBeTruthy();
+    await act(async () => fireEvent.press(dialog.getByText('Delete')));
+
+    await waitFor(() => expect(sheet().getByText('Velmora Home Ltd')).toBeTruthy());
+    expect(sheet().getByText('Your account has not been deleted. To delete it, contact us.')).toBeTruthy();
+    expect(sheet().getByTestId('alert-banner')).toHaveStyle({ backgroundColor: '#4a6fa5' });
+    expect(screen).toHavePathname('/user/account');
+    expect(secureStoreMock.items.has('token')).toBe(true);
+    expect(secureStoreMock.items.has('user')).toBe(true);
+    expect(api.calls().filter((call) => !call.startsWith('GET '))).toEqual([]);
+  });
 
   it('"Delete Account", then "Cancel": still on Settings, still signed in', async () => {
     await openSettings();

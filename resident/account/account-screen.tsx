@@ -38,7 +38,7 @@ export function AccountScreen({ area = 'resident' }: { area?: AccountArea }) {
   const dialog = useDialog();
   const styles = useThemedStyles(makeStyles);
   const { colors } = useTheme().theme;
-  const { showSuccess, showError, alertProps } = useBanner();
+  const { showSuccess, showError, showInfo, alertProps } = useBanner();
 
   const { refreshing, onRefresh: handleRefresh } = useProfilePull();
   useEffect(() => {
@@ -84,25 +84,31 @@ export function AccountScreen({ area = 'resident' }: { area?: AccountArea }) {
     }
   };
 
-  const leaveSignedOut = (failureLog: string) => {
+  const handleSignOut = () => {
     try {
       logout();
       router.replace('/(auth)');
     } catch (error) {
-      console.error(failureLog, error);
+      console.error('Error signing out:', error);
     }
   };
 
-  const handleSignOut = () => leaveSignedOut('Error signing out:');
-
-  // Nothing is sent: the account stays on the server, and "Delete" only signs out.
+  // The backend offers no deletion: signing out here would leave a person believing the account
+  // gone, so "Delete" says it stays and opens the way to ask the operator.
   const handleDeleteAccount = () =>
     dialog.confirm({
       title: 'Delete Account',
       message: 'Are you sure you want to delete your account?',
       buttons: [
         { text: 'Cancel', style: 'cancel' },
-        { text: 'Delete', style: 'destructive', onPress: () => leaveSignedOut('Error deleting account:') },
+        {
+          text: 'Delete',
+          style: 'destructive',
+          onPress: () => {
+            showInfo('Your account has not been deleted. To delete it, contact us.');
+            handleContactUs();
+          },
+        },
       ],
     });
 

@@ -29,3 +29,10 @@ export function expiryLine(pass: Pass, now: number): string {
   const distance = relativeAge(pass.expiresAt, now, false);
   return distance === null ? 'Expiry time unknown' : `Expires in ${distance}`;
 }
+
+/** The passes as the backend last answered, with those revoked since shown as revoked. */
+export function withRevoked(passes: Pass[], revokedIds: readonly string[]): Pass[] {
+  if (revokedIds.length === 0) return passes;
+  const revoked = new Set(revokedIds);
+  return passes.map((pass) => (revoked.has(pass.id) ? { ...pass, status: 'REVOKED' } : pass));
+}

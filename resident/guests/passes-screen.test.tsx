@@ -333,6 +333,29 @@ describe('pass details', () => {
     expect(within(screen.getByTestId('pass-card-p1')).getByTestId('pass-status').props.children).toBe('REVOKED');
   });
 
+  it('a revoke whose reload fails keeps its success in view and the pass revoked until a load answers', async () => {
+    await openDetails();
+    let passes: Answer = 'network-error';
+    guestBackend({ [PASSES]: () => passes, 'PATCH /passes/p1': { status: 200, body: {} } });
+    const status = () => within(screen.getByTestId('pass-card-p1')).getByTestId('pass-status').props.children;
+    fireEvent.press(screen.getByTestId('pass-details-revoke'));
+    await waitFor(() => expect(screen.queryByTestId('guests-loading')).toBeNull());
+    expect(bannerText()).toBe('Pass code revoked successfully');
+    expect(status()).toBe('REVOKED');
+    expect(screen.getByTestId('pass-card-p1')).toBeDisabled();
+    expect(errorLog).toHaveBeenCalledWith('Error fetching passes:', expect.anything());
+
+    // A later failure is news of its own, and still leaves the pass revoked.
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(bannerText()).toBe('Failed to load passes');
+    expect(status()).toBe('REVOKED');
+
+    // Once a load answers, the backend's word holds.
+    passes = { status: 200, body: [pass({ code: '483920', status: 'USED' })] };
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(status()).toBe('USED');
+  });
+
   it('revoke sends the revoke body once, and says "Failed to revoke pass code" without a server message', async () => {
     await openDetails();
     const revoke = deferred('network-error');

@@ -1,9 +1,9 @@
 import { router, useFocusEffect, useLocalSearchParams, useNavigation } from 'expo-router';
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { passApi } from '@/core/api/pass-api';
-import { readPasses } from '@/core/api/pass-records';
+import { readPasses, type Pass } from '@/core/api/pass-records';
 import { useAuth } from '@/core/auth/auth-provider';
 import { fonts } from '@/core/theme/fonts';
 import { useTheme, useThemedStyles, type Theme } from '@/core/theme/theme-provider';
@@ -17,6 +17,7 @@ import { useBanner } from '@/core/ui/use-banner';
 import { useLatest } from '@/core/ui/use-latest';
 import { useLoad } from '@/core/ui/use-load';
 import { useLoadFailure } from '@/core/ui/use-load-failure';
+import { useOwnChanges } from '@/core/ui/use-own-changes';
 import { useRefresh } from '@/core/ui/use-refresh';
 
 import { CappedList } from './capped-list';
@@ -25,12 +26,18 @@ import { fetchVisitors } from './guest-loads';
 import { passMatches, shownPage, visitorMatches } from './guest-search';
 import { PassCard } from './pass-card';
 import { PassDetailsModal } from './pass-details-modal';
+import { withRevoked } from './pass-status';
 import { SearchField } from './search-field';
 import { usePassActions } from './use-pass-actions';
 import { VisitorCard } from './visitor-card';
 import { useVisitorEditing, VisitorEditingModals } from './visitor-editing';
 
 type Tab = 'passes' | 'visitors';
+
+/** A passes load's answer, with how many of the screen's own revokes it started after. */
+type LoadedPasses = { passes: Pass[]; seen: number };
+
+const PASSES_FAILED_LOG = 'Error fetching passes:';
 
 const INVITE_ROUTE = '/(app)/(tabs)/resident/guests/invite';
 
@@ -43,22 +50,35 @@ export function PassesScreen() {
   const styles = useThemedStyles(makeStyles);
   const { colors } = useTheme().theme;
   const { showSuccess, showError, alertProps } = useBanner();
-  const userRef = useLatest(user);
 
   const [tab, setTab] = useState<Tab>('passes');
   const [search, setSearch] = useState('');
 
-  // useLoad applies only the answer of the latest-started load, so a slow answer from before a
-  // revoke can never bring the pass back. A failed load keeps the passes shown and says so in
-  // the banner: an emptied list would read as passes that are gone.
-  const passesLoad = useLoad(async () => {
+  // A failed load keeps the passes shown and says so in the banner: an emptied list would read as
+  // passes that are gone. A pass revoked here reads as revoked until a load started after the
+  // revoke answers, and the failure of the reload the revoke starts is only logged, so "Pass code
+  // revoked successfully" stays the news rather than "Failed to load passes" over an active pass.
+  const revokes = useOwnChanges<string>();
+  const shownRef = useRef<LoadedPasses | undefined>(undefined);
+  const passesLoad = useLoad(async (): Promise<LoadedPasses> => {
+    const { seen, afterChange } = revokes.mark();
     if (userId === '') {
-      console.error('User information not available:', userRef.current);
-      return [];
+      console.error('User information not available:', user ? 'the signed-in user has no id' : 'nobody is signed in');
+      return { passes: [], seen };
     }
-    return readPasses(await passApi.getUserPasses(userId));
+    try {
+      return { passes: readPasses(await passApi.getUserPasses(userId)), seen };
+    } catch (error) {
+      const shown = shownRef.current;
+      if (!afterChange || !shown) throw error;
+      console.error(PASSES_FAILED_LOG, error);
+      return shown;
+    }
   }, [userId]);
-  useLoadFailure(passesLoad, { log: 'Error fetching passes:', banner: 'Failed to load passes' }, showError);
+  useLoadFailure(passesLoad, { log: PASSES_FAILED_LOG, banner: 'Failed to load passes' }, showError);
+  useEffect(() => {
+    shownRef.current = passesLoad.data;
+  }, [passesLoad.data]);
 
   const visitorsLoad = useLoad(
     () => emptyOnFailure('Error fetching visitors:', () => fetchVisitors(userId)),
@@ -66,7 +86,7 @@ export function PassesScreen() {
     { enabled: userId !== '' },
   );
 
-  const passes = passesLoad.data ?? [];
+  const passes = withRevoked(passesLoad.data?.passes ?? [], revokes.since(passesLoad.data?.seen ?? 0));
   const visitors = visitorsLoad.data ?? [];
   const loading = passesLoad.status === 'loading' || passesLoad.reloading;
   const reloadPasses = passesLoad.reload;
@@ -98,7 +118,15 @@ export function PassesScreen() {
 
   const handleInvitePress = useCallback(() => router.push(INVITE_ROUTE), []);
 
-  const passActions = usePassActions({ reloadPasses, showSuccess, showError });
+  const addRevoke = revokes.add;
+  const onRevoked = useCallback(
+    (pass: Pass) => {
+      addRevoke(pass.id);
+      void reloadPasses();
+    },
+    [addRevoke, reloadPasses],
+  );
+  const passActions = usePassActions({ onRevoked, showSuccess, showError });
   const visitorEditing = useVisitorEditing({ userId, reloadVisitors, showSuccess, showError });
   const { selected, setSelected } = passActions;
   const { openForm, askDelete } = visitorEditing;

@@ -20,11 +20,7 @@ type Outcome = { passId: string; success: boolean; message: string };
  * The pass shown in the details view and what can be done with it. Kept by the guests tab rather
  * than the view, so a copy's "Copied!" and a running revoke outlast closing and reopening it.
  */
-export function usePassActions({
-  reloadPasses,
-  showSuccess,
-  showError,
-}: Reports & { reloadPasses: () => Promise<void> }) {
+export function usePassActions({ onRevoked, showSuccess, showError }: Reports & { onRevoked: (pass: Pass) => void }) {
   const [selected, setSelected] = useState<Pass | null>(null);
   const { copied, markCopied } = useCopiedFlag();
   const closeIfShowing = useCallback((pass: Pass) => setSelected((current) => (current === pass ? null : current)), []);
@@ -95,7 +91,7 @@ export function usePassActions({
       try {
         await passApi.updatePass(pass.id, { status: 'REVOKED' });
         closeIfShowing(pass);
-        void reloadPasses();
+        onRevoked(pass);
         report({ passId: pass.id, success: true, message: 'Pass code revoked successfully' });
       } catch (error) {
         report({ passId: pass.id, success: false, message: serverMessageOf(error) ?? 'Failed to revoke pass code' });
@@ -104,7 +100,7 @@ export function usePassActions({
         setRevokingIds((ids) => ids.filter((id) => id !== pass.id));
       }
     },
-    [closeIfShowing, reloadPasses, report],
+    [closeIfShowing, onRevoked, report],
   );
   const isRevoking = useCallback((pass: Pass) => revokingIds.includes(pass.id), [revokingIds]);
 

@@ -59,11 +59,12 @@ describe('the identifier', () => {
     expect(screen.getByText('Remember your password?')).toBeTruthy();
   });
 
-  it('from the store when the address has none, and the log names it', async () => {
+  it('from the store when the address has none, and the log names its kind, not it', async () => {
     secureStoreMock.items.set('pendingResetEmail', PHONE);
     await openReset();
     await waitFor(() => expect(screen.getByText(`Sent to: ${PHONE}`)).toBeTruthy());
-    expect(infoLog).toHaveBeenCalledWith('Found email/phone in storage:', PHONE);
+    expect(infoLog).toHaveBeenCalledWith('Found email/phone in storage:', 'a phone number');
+    expect(JSON.stringify(infoLog.mock.calls)).not.toContain(PHONE);
     expect(screen.getByText('Check your phone messages for the reset code')).toBeTruthy();
   });
 

@@ -78,7 +78,7 @@ export function ResetPasswordScreen() {
       .then((stored) => {
         if (!current) return;
         if (stored) {
-          console.log('Found email/phone in storage:', stored);
+          console.log('Found email/phone in storage:', looksLikePhone(stored) ? 'a phone number' : 'an e-mail address');
           setIdentifier(stored);
         } else {
           console.log('No email/phone found in storage');

@@ -268,7 +268,8 @@ describe('adverts', () => {
     await waitFor(() => expect(screen.getByTestId('home-advert')).toBeTruthy());
     await act(async () => fireEvent.press(screen.getByTestId('home-advert')));
     expect(openURL.mock.calls).toEqual(opens ? [[link]] : []);
-    if (opens) expect(infoLog).toHaveBeenCalledWith('Opening advert link:', link);
+    if (opens) expect(infoLog).toHaveBeenCalledWith('Opening advert link:', 'https:');
+    expect(JSON.stringify(infoLog.mock.calls)).not.toContain('example.org');
     if (link && !opens) expect(warnLog).toHaveBeenCalled();
   });
 

@@ -6,7 +6,7 @@ import type { Advert } from '@/core/api/adverts-records';
 import { useAuth } from '@/core/auth/auth-provider';
 import { fonts } from '@/core/theme/fonts';
 import { useTheme, useThemedStyles, type Theme } from '@/core/theme/theme-provider';
-import { openExternalLink } from '@/core/ui/external-link';
+import { linkKind, openExternalLink } from '@/core/ui/external-link';
 import { ScreenBackground } from '@/core/ui/screen-background';
 import { useLoad } from '@/core/ui/use-load';
 import { useRefresh } from '@/core/ui/use-refresh';
@@ -74,7 +74,7 @@ export function HomeScreen() {
     const link = advert?.link;
     if (!link) return;
     try {
-      if (await openExternalLink(link)) console.log('Opening advert link:', link);
+      if (await openExternalLink(link)) console.log('Opening advert link:', linkKind(link));
     } catch (error) {
       console.error('Error opening advert link:', error);
     }

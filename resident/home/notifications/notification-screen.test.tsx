@@ -29,7 +29,7 @@ const realStore = storeCalls.map((name) => [name, store(name).getMockImplementat
 
 const errorLog = quietConsole('error');
 const warnLog = quietConsole('warn');
-quietConsole('log');
+const infoLog = quietConsole('log');
 let openURL: jest.SpyInstance;
 beforeEach(async () => {
   jest.useFakeTimers({ now: NOW, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
@@ -202,9 +202,15 @@ describe("the details' links", () => {
   }
 
   it.each([
-    ['Open Link', 'notification-open-link', 'https://example.org/a', 'Link opened successfully'],
-    ['the action', 'notification-action', 'https://example.org/rsvp', 'Action completed successfully'],
-  ])('%s opens its address and says so inside the open details', async (_case, control, address, success) => {
+    ['Open Link', 'notification-open-link', 'https://example.org/a', 'Link opened successfully', 'Opening link:'],
+    [
+      'the action',
+      'notification-action',
+      'https://example.org/rsvp',
+      'Action completed successfully',
+      'Opening button link:',
+    ],
+  ])('%s opens its address and says so inside the open details', async (_case, control, address, success, log) => {
     let taken!: (value: true) => void;
     openURL.mockImplementation(() => new Promise((resolve) => (taken = resolve)));
     await openDetails(withLinks);
@@ -215,6 +221,9 @@ describe("the details' links", () => {
     await act(async () => taken(true));
     expect(within(details()).getByTestId('alert-message')).toHaveTextContent(success);
     expect(screen.getAllByTestId('alert-banner')).toHaveLength(1);
+    // The log names the scheme alone: the rest of an address may carry a resident's data.
+    expect(infoLog).toHaveBeenCalledWith(log, 'https:');
+    expect(JSON.stringify(infoLog.mock.calls)).not.toContain('example.org');
   });
 
   it.each([

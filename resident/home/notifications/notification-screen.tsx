@@ -5,7 +5,7 @@ import { fonts } from '@/core/theme/fonts';
 import { useTheme, useThemedStyles, type Theme } from '@/core/theme/theme-provider';
 import { Alert } from '@/core/ui/alert';
 import { BackTitleRow } from '@/core/ui/back-title-row';
-import { openExternalLink } from '@/core/ui/external-link';
+import { linkKind, openExternalLink } from '@/core/ui/external-link';
 import { ScreenBackground } from '@/core/ui/screen-background';
 import { useBanner } from '@/core/ui/use-banner';
 import { useLoad } from '@/core/ui/use-load';
@@ -67,7 +67,7 @@ export function NotificationScreen() {
   // Addresses come from the backend: they go through the link guard, and success is told only
   // once the system's opener has taken the address.
   const openLink = async (link: string, log: string, success: string) => {
-    console.log(log, link);
+    console.log(log, linkKind(link));
     try {
       if (await openExternalLink(link)) showSuccess(success);
       else showError('Cannot open this link');

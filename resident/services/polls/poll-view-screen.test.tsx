@@ -3,7 +3,7 @@ import { RefreshControl } from 'react-native';
 
 import type { Poll } from '@/core/api/services-records';
 import { resident } from '@/test/fixtures';
-import { deferred, signInAs } from '@/test/harness';
+import { deferred, ok, signInAs } from '@/test/harness';
 import { quietConsole } from '@/test/quiet-console';
 import { renderApp } from '@/test/router';
 import type { Sent } from '@/test/sent';
@@ -198,6 +198,36 @@ describe('voting', () => {
     expect(screen.getByText('Cast Your Vote')).toBeTruthy();
     expect(screen.queryByText('You Have Voted')).toBeNull();
     expect(chosenIds()).toEqual([]);
+  });
+
+  it.each([
+    ['the poll reload fails', 'GET /services/polls/poll/p1', makePoll()],
+    ['the own-votes read fails', 'GET /services/polls/p1/vote/u-resident', []],
+  ])('a counted vote shows as voted when %s', async (_case, failing, before) => {
+    let counted = false;
+    await open(
+      { poll: makePoll() },
+      {
+        [failing]: () => (counted ? { status: 500, body: { message: 'Down' } } : ok(before)),
+        'POST /services/polls/p1/vote': () => {
+          counted = true;
+          return { status: 201, body: {} };
+        },
+      },
+    );
+    fireEvent.press(screen.getByTestId('poll-option-o2'));
+    fireEvent.press(screen.getByTestId('poll-submit-vote'));
+    expect(await screen.findByText('You Have Voted')).toBeTruthy();
+    expect(screen.getByText('• No')).toBeTruthy();
+    expect(screen.queryByTestId('poll-submit-vote')).toBeNull();
+    expect(banner()).toHaveTextContent('Vote submitted successfully!');
+
+    // A pull-down that still fails keeps the vote shown.
+    await act(async () => {
+      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    await waitFor(() => expect(screen.queryByTestId('poll-loading')).toBeNull());
+    expect(screen.getByText('You Have Voted')).toBeTruthy();
   });
 
   it('with nothing chosen "Submit Vote" sends nothing', async () => {

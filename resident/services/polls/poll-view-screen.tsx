@@ -1,5 +1,5 @@
 import { useLocalSearchParams } from 'expo-router';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { servicesApi } from '@/core/api/services-api';
@@ -15,6 +15,7 @@ import { PrimaryButton } from '@/core/ui/primary-button';
 import { ScreenBackground } from '@/core/ui/screen-background';
 import { useBanner } from '@/core/ui/use-banner';
 import { useLoad } from '@/core/ui/use-load';
+import { useOwnChanges } from '@/core/ui/use-own-changes';
 import { useRefresh } from '@/core/ui/use-refresh';
 import { useSubmit } from '@/core/ui/use-submit';
 import { paramText } from '@/core/ui/route-param';
@@ -30,8 +31,16 @@ import { voteText } from './poll-texts';
 
 const ACCENT = '#32CD32';
 
-/** One load's outcome; `votes` is undefined when nobody is signed in to ask for. */
-type Loaded = { poll: Poll | null; votes: PollVote[] | undefined };
+/**
+ * One load's outcome: `votes` is undefined when nobody is signed in to ask for, null when asking
+ * failed; `seen` counts the votes cast here before the load started.
+ */
+type Loaded = { poll: Poll | null; votes: PollVote[] | null | undefined; seen: number };
+
+/** The resident's own votes as last read, and how many cast here that read already knew of. */
+type OwnVotes = { votes: PollVote[]; seen: number };
+
+const POLL_FAILED_LOG = 'Error fetching poll:';
 
 export function PollViewScreen() {
   const id = paramText(useLocalSearchParams<{ id?: string | string[] }>().id);
@@ -39,39 +48,51 @@ export function PollViewScreen() {
   const userId = user?.id ?? '';
   const { showSuccess, showError, alertProps } = useBanner();
   const styles = useThemedStyles(makeStyles);
-  const [ownVotes, setOwnVotes] = useState<PollVote[]>([]);
+  const [ownVotes, setOwnVotes] = useState<OwnVotes>({ votes: [], seen: 0 });
+  // Votes the backend counted here: until a read of the own votes knows them, they stand in for
+  // it, so a counted vote never reopens voting when the reload after it fails.
+  const casts = useOwnChanges<PollVote>();
+  const shownRef = useRef<Loaded | undefined>(undefined);
   const [chosen, setChosen] = useState<string[]>([]);
   const [resultsOpen, setResultsOpen] = useState(false);
 
   // A failed own-votes request must not hide the poll: the resident then counts as not having voted.
-  const checkUserVotes = async (pollId: string): Promise<PollVote[] | undefined> => {
+  const checkUserVotes = async (pollId: string): Promise<PollVote[] | null | undefined> => {
     if (!userId) return undefined;
     try {
       return readPollVotes(await servicesApi.getPollVote(pollId, userId));
     } catch (error) {
       console.error('Error checking user votes:', error);
-      return [];
+      return null;
     }
   };
 
   const fetchPoll = useLoad(
     async (): Promise<Loaded> => {
+      const { seen, afterChange } = casts.mark();
       let poll: Poll | null;
       try {
         poll = readPoll(await servicesApi.getPoll(id));
       } catch (error) {
-        console.error('Error fetching poll:', error);
+        console.error(POLL_FAILED_LOG, error);
+        // The reload after a counted vote keeps the poll shown without a failure banner, so
+        // "Vote submitted successfully!" stays the news.
+        const shown = shownRef.current;
+        if (afterChange && shown?.poll) return shown;
         throw error;
       }
       if (!poll) {
-        console.error('Error fetching poll:', new Error('The answer holds no poll'));
-        return { poll: null, votes: [] };
+        console.error(POLL_FAILED_LOG, new Error('The answer holds no poll'));
+        return { poll: null, votes: [], seen };
       }
-      return { poll, votes: await checkUserVotes(poll.id) };
+      return { poll, votes: await checkUserVotes(poll.id), seen };
     },
     [id],
     { enabled: id !== '' },
   );
+  useEffect(() => {
+    shownRef.current = fetchPoll.data;
+  }, [fetchPoll.data]);
   const { reload } = fetchPoll;
   const { refreshing, onRefresh } = useRefresh(reload);
   const poll = fetchPoll.data?.poll ?? null;
@@ -85,7 +106,9 @@ export function PollViewScreen() {
   if (fetchPoll.data !== applied) {
     setApplied(fetchPoll.data);
     const loaded = fetchPoll.data;
-    if (loaded?.votes) setOwnVotes(loaded.votes);
+    if (loaded?.votes) setOwnVotes({ votes: loaded.votes, seen: loaded.seen });
+    // A failed read counts as no vote, save those cast here since the last read that answered.
+    else if (loaded?.votes === null) setOwnVotes((own) => ({ votes: [], seen: own.seen }));
     if (loaded?.poll?.allowComments === true) setComments(loaded.poll.comments ?? []);
   }
   const [seenError, setSeenError] = useState<unknown>(undefined);
@@ -116,6 +139,9 @@ export function PollViewScreen() {
       return;
     }
     showSuccess('Vote submitted successfully!');
+    for (const option of poll.options ?? []) {
+      if (chosen.includes(option.id)) casts.add({ option: { text: option.text } });
+    }
     await reload();
     setChosen([]);
     setDraft('');
@@ -139,7 +165,8 @@ export function PollViewScreen() {
 
   const now = new Date();
   const status = getPollViewStatus(poll, now);
-  const section = pollSection(poll, ownVotes.length, now);
+  const shownVotes = [...ownVotes.votes, ...casts.since(ownVotes.seen)];
+  const section = pollSection(poll, shownVotes.length, now);
 
   return (
     <ScreenBackground testID="poll-view-screen">
@@ -185,7 +212,7 @@ export function PollViewScreen() {
               <Text style={styles.sectionTitle}>You Have Voted</Text>
               <Text style={styles.muted}>You have already voted on this poll. Thank you for participating!</Text>
               <Text style={styles.label}>You voted for:</Text>
-              {ownVotes.map((vote, index) => {
+              {shownVotes.map((vote, index) => {
                 const text = voteText(vote);
                 return text ? (
                   <Text key={`vote-${index}`} style={styles.voteLine}>
