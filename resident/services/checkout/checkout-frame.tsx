@@ -3,10 +3,13 @@ import { WebView } from 'react-native-webview';
 
 import { linkKind } from '@/core/ui/external-link';
 
+/** What a failed load tells of itself, for a log line: never the address, which names the payment. */
+export type CheckoutLoadError = { code: number; description: string };
+
 export type CheckoutFrameProps = {
   address: string;
   onNavigate: (address: string) => void;
-  onLoadError: (details: unknown) => void;
+  onLoadError: (details: CheckoutLoadError) => void;
   onClose: () => void;
 };
 
@@ -37,7 +40,7 @@ export function CheckoutFrame({ address, onNavigate, onLoadError }: CheckoutFram
       // Android hands to other apps: the page's pop-ups open in this view instead.
       setSupportMultipleWindows={false}
       onNavigationStateChange={(navigation) => onNavigate(navigation.url)}
-      onError={(event) => onLoadError(event.nativeEvent)}
+      onError={({ nativeEvent: { code, description } }) => onLoadError({ code, description })}
     />
   );
 }

@@ -39,9 +39,10 @@ describe('hosted checkout view', () => {
     expect(props.onPaid).toHaveBeenCalledTimes(1);
   });
 
-  it('a load error is passed on, and a return after it still counts', async () => {
+  it('a load error is passed on without its address, and a return after it still counts', async () => {
     const { props } = await setup();
-    fireEvent(frame(), 'error', { nativeEvent: { code: -2, description: 'net::ERR_NAME_NOT_RESOLVED' } });
+    const url = 'https://checkout.example.com/pay/ref-123?email=ada%40example.com';
+    fireEvent(frame(), 'error', { nativeEvent: { code: -2, description: 'net::ERR_NAME_NOT_RESOLVED', url } });
     expect(props.onLoadError).toHaveBeenCalledWith({ code: -2, description: 'net::ERR_NAME_NOT_RESOLVED' });
     navigate(PAID_AT);
     expect(props.onPaid).toHaveBeenCalledTimes(1);

@@ -5,7 +5,7 @@ import { readPaymentLink } from '@/core/api/subscription-records';
 import { useTheme } from '@/core/theme/theme-provider';
 import { ModalLayer } from '@/core/ui/modal-layer';
 
-import { CheckoutFrame } from './checkout-frame';
+import { CheckoutFrame, type CheckoutLoadError } from './checkout-frame';
 import { checkoutAddressOf, createCheckoutSession } from './checkout-session';
 
 /** The checkout a payment answer opens: the address shown and whether the view is up. */
@@ -34,7 +34,7 @@ export type CheckoutWebViewProps = {
   onPaid: () => void;
   /** The system back, or the web's close control: closed with nothing else done. */
   onClose: () => void;
-  onLoadError?: (details: unknown) => void;
+  onLoadError?: (details: CheckoutLoadError) => void;
 };
 
 /**
@@ -61,7 +61,7 @@ export function CheckoutWebView({ visible, address, markers, onPaid, onClose, on
     if (opened === null) return;
     if (session.report(reported)) onPaid();
   };
-  const handleLoadError = (details: unknown) => {
+  const handleLoadError = (details: CheckoutLoadError) => {
     if (opened === null || session.ended) return;
     onLoadError?.(details);
   };
