@@ -7,6 +7,8 @@ export type ModalLayerProps = {
   visible: boolean;
   /** The system back (Escape on web). */
   onRequestClose: () => void;
+  /** The layer's name for screen readers: the title it shows. */
+  label?: string;
   animation: 'fade' | 'slide';
   /** The screen's `alertProps`: drawn on top of the layer while it is up, and hidden beneath it. */
   banner?: AlertProps;
@@ -25,6 +27,7 @@ export type ModalLayerProps = {
 export function ModalLayer({
   visible,
   onRequestClose,
+  label,
   animation,
   banner,
   statusBarTranslucent,
@@ -42,6 +45,8 @@ export function ModalLayer({
       animationType={animation}
       statusBarTranslucent={statusBarTranslucent}
       onRequestClose={onRequestClose}
+      // The web draws the modal as the dialog element, which this names.
+      aria-label={label}
     >
       <View testID={testID} style={style}>
         {children}

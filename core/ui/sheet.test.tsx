@@ -81,4 +81,10 @@ describe('Sheet', () => {
     fireEvent(screen.getByTestId('sample'), 'requestClose');
     expect(screen.queryByTestId('sample')).toBeNull();
   });
+
+  it('is named by its title', () => {
+    renderOwner();
+    // On web this name is the dialog element's, which screen readers announce on opening.
+    expect(within(screen.getByLabelText('Sample')).getByTestId('sample-sheet')).toBeTruthy();
+  });
 });

@@ -34,7 +34,8 @@ const DARK = { backdrop: 'rgba(0, 0, 0, 0.7)', panel: '#1e1e1e', text: '#ffffff'
 
 /**
  * The one modal sheet: a title, a close control, a dimmed backdrop (pressing it does nothing) and
- * a body that scrolls when long. It keeps clear of the on-screen keyboard.
+ * a body that scrolls when long. It is named by its title for screen readers and keeps clear of
+ * the on-screen keyboard.
  */
 export function Sheet({
   title,
@@ -58,6 +59,7 @@ export function Sheet({
       visible={visible}
       animation={animation}
       onRequestClose={onBack ?? onClose}
+      label={title}
       banner={banner}
       style={[styles.layer, { backgroundColor: dark ? DARK.backdrop : colors.shadow }]}
     >

@@ -60,7 +60,8 @@ export function ImageSlideshow({ images, position, onPositionChange, onOpen }: I
           <Pressable
             key={`${index}-${address}`}
             testID={`post-slide-${index}`}
-            accessibilityRole="imagebutton"
+            // Not "imagebutton": the web has no such role and would leave the slide with none.
+            accessibilityRole="button"
             accessibilityLabel={imagePlaceText(index + 1, images.length)}
             onPress={() => onOpen(index)}
           >

@@ -324,7 +324,8 @@ describe('the images', () => {
   it('count from 1; the viewer goes round from either end and keeps its place when closed', async () => {
     await openPost();
     expect(screen.getByTestId('post-slide-counter')).toHaveTextContent('1 / 3');
-    fireEvent.press(screen.getByTestId('post-slide-0'));
+    // Each slide is a button named by its place, as a screen reader reaches it.
+    fireEvent.press(screen.getByRole('button', { name: 'Image 1 of 3' }));
     expect(screen.getByText('Image 1 of 3')).toBeTruthy();
     fireEvent.press(screen.getByTestId('image-viewer-previous'));
     expect(screen.getByText('Image 3 of 3')).toBeTruthy();
