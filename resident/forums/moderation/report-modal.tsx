@@ -96,6 +96,18 @@ export function ReportModal({
       animation="fade"
       banner={banner}
       icon={<Icon name="flag" size={22} color={colors.error} />}
+      footer={
+        <DialogFooter
+          dismiss={{ label: 'Cancel', testID: 'report-cancel', onPress: onClose }}
+          action={{
+            label: 'Report',
+            testID: 'report-submit',
+            onPress: handleReport,
+            disabled: reason === null,
+            fill: reason === null ? colors.tertiary : colors.error,
+          }}
+        />
+      }
     >
       <Text style={styles.intro}>
         Help us maintain a safe community by reporting content that violates our guidelines.
@@ -138,16 +150,6 @@ export function ReportModal({
           </Pressable>
         </View>
       ) : null}
-      <DialogFooter
-        dismiss={{ label: 'Cancel', testID: 'report-cancel', onPress: onClose }}
-        action={{
-          label: 'Report',
-          testID: 'report-submit',
-          onPress: handleReport,
-          disabled: reason === null,
-          fill: reason === null ? colors.tertiary : colors.error,
-        }}
-      />
     </Sheet>
   );
 }
