@@ -7,6 +7,11 @@ export type ModalLayerProps = {
   visible: boolean;
   /** The system back (Escape on web). */
   onRequestClose: () => void;
+  /**
+   * Once the closed layer has left the screen, where the platform tells (web, iOS; Android does
+   * not). On web the focus is back on what opened the layer by then.
+   */
+  onDismiss?: () => void;
   /** The layer's name for screen readers: the title it shows. */
   label?: string;
   animation: 'fade' | 'slide';
@@ -27,6 +32,7 @@ export type ModalLayerProps = {
 export function ModalLayer({
   visible,
   onRequestClose,
+  onDismiss,
   label,
   animation,
   banner,
@@ -45,6 +51,7 @@ export function ModalLayer({
       animationType={animation}
       statusBarTranslucent={statusBarTranslucent}
       onRequestClose={onRequestClose}
+      onDismiss={onDismiss}
       // The web draws the modal as the dialog element, which this names.
       aria-label={label}
     >

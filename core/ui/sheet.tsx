@@ -22,6 +22,8 @@ export type SheetProps = {
    * screen however long the body or small the phone.
    */
   footer?: ReactNode;
+  /** Once the closed sheet has left the screen (`ModalLayer`'s `onDismiss`). */
+  onDismiss?: () => void;
   /** Open while true; a sheet mounted only while it is wanted leaves it out. */
   visible?: boolean;
   /** The screen's `alertProps` from `useBanner`: shown inside the open sheet, never dimmed behind it. */
@@ -49,6 +51,7 @@ export function Sheet({
   testID,
   children,
   footer,
+  onDismiss,
   visible = true,
   banner,
   placement = 'center',
@@ -65,6 +68,7 @@ export function Sheet({
       visible={visible}
       animation={animation}
       onRequestClose={onBack ?? onClose}
+      onDismiss={onDismiss}
       label={title}
       banner={banner}
       style={[styles.layer, { backgroundColor: dark ? DARK.backdrop : colors.shadow }]}

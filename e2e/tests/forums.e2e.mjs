@@ -143,6 +143,14 @@ export default [
       await t.visible('Image 3 of 3');
       await pressEscape(t);
       await t.hidden('Image 3 of 3');
+      // The web gives the focus back to a slide, scrolling it into view: the slideshow must still
+      // show the image the viewer showed.
+      const focused = () => page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? '');
+      await t.eventually(async () => assert.match(await focused(), /^post-slide-\d$/));
+      await t.settle(300);
+      await t.visible(byTestId(page, 'post-slide-counter').filter({ hasText: '3 / 3' }));
+      const slide = await byTestId(page, 'post-slide-2').boundingBox();
+      assert.ok(slide && Math.abs(slide.x) < 1, `the third slide is not the one shown (x ${slide?.x})`);
 
       await control.fail({ path: `/api/forum/${GATE}`, method: 'GET', status: 500 });
       await page.reload();

@@ -24,7 +24,7 @@ import { ReportModal } from '@/resident/forums/moderation/report-modal';
 import { commentReportDescription, postReportDescription } from '@/resident/forums/moderation/report-texts';
 import { sendReport } from '@/resident/forums/moderation/send-report';
 
-import { ImageSlideshow } from './image-slideshow';
+import { ImageSlideshow, type ImageSlideshowHandle } from './image-slideshow';
 import { PostComments } from './post-comments';
 import { PostDetails } from './post-details';
 import { useCommentActions, type CommentActions } from './use-comment-actions';
@@ -112,6 +112,7 @@ function PostPage({ post, userId, blockedAuthors, actions, onReport, banner }: P
   const comments = post.comments ?? [];
   const [position, setPosition] = useState(0);
   const [viewerOpen, setViewerOpen] = useState(false);
+  const slideshow = useRef<ImageSlideshowHandle>(null);
   const [postReportOpen, setPostReportOpen] = useState(false);
   const [reportedComment, setReportedComment] = useState<ForumComment | null>(null);
   const [commentReportOpen, setCommentReportOpen] = useState(false);
@@ -130,7 +131,13 @@ function PostPage({ post, userId, blockedAuthors, actions, onReport, banner }: P
     <>
       <ScrollView testID="view-forum-scroll" contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         {images.length > 0 ? (
-          <ImageSlideshow images={images} position={position} onPositionChange={setPosition} onOpen={openImage} />
+          <ImageSlideshow
+            ref={slideshow}
+            images={images}
+            position={position}
+            onPositionChange={setPosition}
+            onOpen={openImage}
+          />
         ) : null}
         <View style={styles.body}>
           <PostDetails post={post} onReport={post.userId !== userId ? () => setPostReportOpen(true) : undefined} />
@@ -151,6 +158,7 @@ function PostPage({ post, userId, blockedAuthors, actions, onReport, banner }: P
         position={position}
         onPositionChange={setPosition}
         onClose={() => setViewerOpen(false)}
+        onDismiss={() => slideshow.current?.focusCurrent()}
         banner={banner}
       />
       <ReportModal
