@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 
-import { banner, bodiesSentTo, byTestId, openForums, pressEscape, signInAsResident, tab } from '../helpers.mjs';
+import { banner, bodiesSentTo, byTestId, openForums, pressEscape, signInAsResident } from '../helpers.mjs';
 
 const GATE = 'f-gate-repairs';
 // The cases the native decoder's unit test reads too: both platforms must read a post alike.
@@ -81,7 +81,7 @@ export default [
     },
   },
   {
-    name: 'blocking an author from the report dialog hides their posts at the next visit',
+    name: 'blocking an author from the report dialog hides their posts once it closes',
     expectStatuses: SIGNED_OUT_START,
     async run(t) {
       const { page } = t;
@@ -97,9 +97,6 @@ export default [
       assert.deepEqual(await bodiesSentTo(t, 'POST', '/api/moderation/block'), [{ blockedUserId: 'u-neighbour' }]);
       assert.deepEqual(await bodiesSentTo(t, 'POST', '/api/moderation/report'), []);
       await t.page.getByTestId('dialog').getByText('OK', { exact: true }).click();
-
-      await tab(page, 'Guests').click();
-      await forumsTab(page).click();
       await t.visible('No General Forums');
     },
   },

@@ -318,6 +318,24 @@ describe('reporting', () => {
     expect(screen.getByText('Report Comment')).toBeTruthy();
     expect(screen.getByText('Block Kemi Ade')).toBeTruthy();
   });
+
+  it("a block from a comment's dialog loads the blocked list again, and the author's comments leave", async () => {
+    const blockedIds: string[] = [];
+    await openPost(undefined, {
+      'GET /moderation/blocked': () => blockedList(...blockedIds),
+      'POST /moderation/block': () => {
+        blockedIds.push(KEMI.id);
+        return { status: 201, body: { data: {} } };
+      },
+    });
+    fireEvent.press(screen.getByTestId('comment-flag-c-kemi'));
+    fireEvent.press(screen.getByTestId('report-block'));
+    await act(async () => fireEvent.press(within(screen.getByTestId('dialog')).getByText('Block')));
+    await screen.findByText('Kemi Ade has been blocked successfully.');
+    await waitFor(() => expect(screen.queryByTestId('comment-c-kemi')).toBeNull());
+    expect(screen.getByTestId('comment-c-ada')).toBeTruthy();
+    expect(screen.getByText('Comments (2)')).toBeTruthy();
+  });
 });
 
 describe('the images', () => {

@@ -86,6 +86,7 @@ export function ViewForumScreen() {
         blockedAuthors={blocked.data ?? []}
         actions={actions}
         onReport={(sent) => void report(sent)}
+        onBlocked={() => void blocked.reload()}
         banner={alertProps}
       />
     </ScreenBackground>
@@ -98,6 +99,7 @@ type PostPageProps = {
   blockedAuthors: readonly string[];
   actions: CommentActions;
   onReport: (report: Report) => void;
+  onBlocked: () => void;
   banner: AlertProps;
 };
 
@@ -105,7 +107,7 @@ type PostPageProps = {
  * The page of one load of the post. It is built afresh after every reload, so it opens at its
  * top again, with the viewer on the first image and both report dialogs without a reason.
  */
-function PostPage({ post, userId, blockedAuthors, actions, onReport, banner }: PostPageProps) {
+function PostPage({ post, userId, blockedAuthors, actions, onReport, onBlocked, banner }: PostPageProps) {
   const styles = useThemedStyles(makeStyles);
   // Other residents write these addresses: one the app never loads is left out, counter included.
   const images = (post.attachment ?? []).filter(isDrawableImage);
@@ -167,6 +169,7 @@ function PostPage({ post, userId, blockedAuthors, actions, onReport, banner }: P
         onReport={(reason, kind) =>
           onReport({ type: 'forum', targetId: post.id, reason, description: postReportDescription(kind, post.subject) })
         }
+        onBlocked={onBlocked}
         contentType="forum"
         userName={authorNameOf(post)}
         userId={post.userId}
@@ -180,6 +183,7 @@ function PostPage({ post, userId, blockedAuthors, actions, onReport, banner }: P
           const description = commentReportDescription(kind, reportedComment.message);
           onReport({ type: 'comment', targetId: reportedComment.id, reason, description });
         }}
+        onBlocked={onBlocked}
         contentType="comment"
         userName={reportedComment ? authorNameOf(reportedComment) : undefined}
         userId={reportedComment?.userId}
