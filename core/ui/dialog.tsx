@@ -86,7 +86,7 @@ function DialogView({
   const { theme } = useTheme();
   const { colors } = theme;
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onDismiss}>
+    <Modal transparent visible animationType="fade" onRequestClose={onDismiss} aria-label={dialog.title}>
       <Pressable
         testID="dialog-backdrop"
         style={[styles.backdrop, { backgroundColor: colors.shadow }]}

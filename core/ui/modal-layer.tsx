@@ -7,6 +7,13 @@ export type ModalLayerProps = {
   visible: boolean;
   /** The system back (Escape on web). */
   onRequestClose: () => void;
+  /**
+   * Once the closed layer has left the screen, where the platform tells (web, iOS; Android does
+   * not). On web the focus is back on what opened the layer by then.
+   */
+  onDismiss?: () => void;
+  /** The layer's name for screen readers: the title it shows. */
+  label?: string;
   animation: 'fade' | 'slide';
   /** The screen's `alertProps`: drawn on top of the layer while it is up, and hidden beneath it. */
   banner?: AlertProps;
@@ -25,6 +32,8 @@ export type ModalLayerProps = {
 export function ModalLayer({
   visible,
   onRequestClose,
+  onDismiss,
+  label,
   animation,
   banner,
   statusBarTranslucent,
@@ -42,6 +51,9 @@ export function ModalLayer({
       animationType={animation}
       statusBarTranslucent={statusBarTranslucent}
       onRequestClose={onRequestClose}
+      onDismiss={onDismiss}
+      // The web draws the modal as the dialog element, which this names.
+      aria-label={label}
     >
       <View testID={testID} style={style}>
         {children}

@@ -17,7 +17,14 @@ function Owner({ mounted }: { mounted: boolean }) {
   const [open, setOpenState] = useState(true);
   setOpen = setOpenState;
   const sheet = (
-    <Sheet testID="sample" title="Sample" visible={open} onClose={() => setOpenState(false)} banner={banner.alertProps}>
+    <Sheet
+      testID="sample"
+      title="Sample"
+      visible={open}
+      onClose={() => setOpenState(false)}
+      banner={banner.alertProps}
+      footer={<Text>Send</Text>}
+    >
       <Text>Body</Text>
     </Sheet>
   );
@@ -80,5 +87,16 @@ describe('Sheet', () => {
     // The event reaches the modal's onRequestClose, which Android's back and the web's Escape call.
     fireEvent(screen.getByTestId('sample'), 'requestClose');
     expect(screen.queryByTestId('sample')).toBeNull();
+  });
+
+  it('is named by its title, and keeps its footer in the sheet but out of the scrolling body', () => {
+    renderOwner();
+    // On web this name is the dialog element's, which screen readers announce on opening.
+    expect(within(screen.getByLabelText('Sample')).getByTestId('sample-sheet')).toBeTruthy();
+    const footer = within(screen.getByTestId('sample-sheet')).getByTestId('sample-footer');
+    expect(within(footer).getByText('Send')).toBeTruthy();
+    const body = within(screen.getByTestId('sample-body'));
+    expect(body.getByText('Body')).toBeTruthy();
+    expect(body.queryByText('Send')).toBeNull();
   });
 });

@@ -14,9 +14,16 @@ export type SheetProps = {
   onClose: () => void;
   /** The system back alone, for a sheet whose close control also clears what it holds; `onClose` when not given. */
   onBack?: () => void;
-  /** The sheet, its close control `${testID}-close`. */
+  /** The sheet; its panel is `${testID}-sheet`, its close control `-close`, its body `-body`, its footer `-footer`. */
   testID: string;
   children: ReactNode;
+  /**
+   * The sheet's buttons, kept under the body and outside its scrolling, so the way out stays on
+   * screen however long the body or small the phone.
+   */
+  footer?: ReactNode;
+  /** Once the closed sheet has left the screen (`ModalLayer`'s `onDismiss`). */
+  onDismiss?: () => void;
   /** Open while true; a sheet mounted only while it is wanted leaves it out. */
   visible?: boolean;
   /** The screen's `alertProps` from `useBanner`: shown inside the open sheet, never dimmed behind it. */
@@ -33,8 +40,9 @@ export type SheetProps = {
 const DARK = { backdrop: 'rgba(0, 0, 0, 0.7)', panel: '#1e1e1e', text: '#ffffff' };
 
 /**
- * The one modal sheet: a title, a close control, a dimmed backdrop (pressing it does nothing) and
- * a body that scrolls when long. It keeps clear of the on-screen keyboard.
+ * The one modal sheet: a title, a close control, a dimmed backdrop (pressing it does nothing), a
+ * body that scrolls when long and an optional fixed footer. It is named by its title for screen
+ * readers and keeps clear of the on-screen keyboard.
  */
 export function Sheet({
   title,
@@ -42,6 +50,8 @@ export function Sheet({
   onBack,
   testID,
   children,
+  footer,
+  onDismiss,
   visible = true,
   banner,
   placement = 'center',
@@ -58,6 +68,8 @@ export function Sheet({
       visible={visible}
       animation={animation}
       onRequestClose={onBack ?? onClose}
+      onDismiss={onDismiss}
+      label={title}
       banner={banner}
       style={[styles.layer, { backgroundColor: dark ? DARK.backdrop : colors.shadow }]}
     >
@@ -89,9 +101,18 @@ export function Sheet({
               )}
             </Pressable>
           </View>
-          <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+          <ScrollView
+            testID={`${testID}-body`}
+            keyboardShouldPersistTaps="handled"
+            contentContainerStyle={styles.content}
+          >
             {children}
           </ScrollView>
+          {footer ? (
+            <View testID={`${testID}-footer`} style={[styles.footer, { borderTopColor: colors.divider }]}>
+              {footer}
+            </View>
+          ) : null}
         </View>
       </KeyboardAvoidingView>
     </ModalLayer>
@@ -116,4 +137,6 @@ const styles = StyleSheet.create({
   close: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
   mark: { fontSize: 28, lineHeight: 30 },
   content: { padding: 20, paddingTop: 8 },
+  // The line where the body is cut off shows there is more of it to scroll to.
+  footer: { paddingHorizontal: 20, paddingTop: 12, paddingBottom: 20, borderTopWidth: StyleSheet.hairlineWidth },
 });

@@ -16,6 +16,8 @@ export type VersionUpdateAlertProps = {
   onCancel: VersionCheck['handleCancel'];
 };
 
+const TITLE = 'Update Available';
+
 // The versions are taken but not shown: the notice always reads the same.
 export function VersionUpdateAlert({ visible, onUpdate, onCancel }: VersionUpdateAlertProps) {
   const { colors } = useTheme().theme;
@@ -24,6 +26,7 @@ export function VersionUpdateAlert({ visible, onUpdate, onCancel }: VersionUpdat
   return (
     <ModalLayer
       testID="version-update-alert"
+      label={TITLE}
       visible={visible}
       animation="fade"
       statusBarTranslucent
@@ -47,7 +50,7 @@ export function VersionUpdateAlert({ visible, onUpdate, onCancel }: VersionUpdat
             </Pressable>
           </View>
           <Text accessibilityRole="header" style={styles.title}>
-            Update Available
+            {TITLE}
           </Text>
           <Text style={styles.message}>
             A new version of velmora is available. Update to get the latest features and improvements.

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 
-import { banner, bodiesSentTo, byTestId, openForums, pressEscape, signInAsResident, tab } from '../helpers.mjs';
+import { banner, bodiesSentTo, byTestId, openForums, pressEscape, signInAsResident } from '../helpers.mjs';
 
 const GATE = 'f-gate-repairs';
 // The cases the native decoder's unit test reads too: both platforms must read a post alike.
@@ -99,7 +99,7 @@ export default [
     },
   },
   {
-    name: 'blocking an author from the report dialog hides their posts at the next visit',
+    name: 'blocking an author from the report dialog hides their posts once it closes',
     expectStatuses: SIGNED_OUT_START,
     async run(t) {
       const { page } = t;
@@ -115,9 +115,6 @@ export default [
       assert.deepEqual(await bodiesSentTo(t, 'POST', '/api/moderation/block'), [{ blockedUserId: 'u-neighbour' }]);
       assert.deepEqual(await bodiesSentTo(t, 'POST', '/api/moderation/report'), []);
       await t.page.getByTestId('dialog').getByText('OK', { exact: true }).click();
-
-      await tab(page, 'Guests').click();
-      await forumsTab(page).click();
       await t.visible('No General Forums');
     },
   },
@@ -161,6 +158,14 @@ export default [
       await t.visible('Image 3 of 3');
       await pressEscape(t);
       await t.hidden('Image 3 of 3');
+      // The web gives the focus back to a slide, scrolling it into view: the slideshow must still
+      // show the image the viewer showed.
+      const focused = () => page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? '');
+      await t.eventually(async () => assert.match(await focused(), /^post-slide-\d$/));
+      await t.settle(300);
+      await t.visible(byTestId(page, 'post-slide-counter').filter({ hasText: '3 / 3' }));
+      const slide = await byTestId(page, 'post-slide-2').boundingBox();
+      assert.ok(slide && Math.abs(slide.x) < 1, `the third slide is not the one shown (x ${slide?.x})`);
 
       await control.fail({ path: `/api/forum/${GATE}`, method: 'GET', status: 500 });
       await page.reload();

@@ -18,6 +18,8 @@ export type ImageViewerProps = {
   position: number;
   onPositionChange: (position: number) => void;
   onClose: () => void;
+  /** Once the closed viewer has left the screen (`Sheet`'s `onDismiss`). */
+  onDismiss?: () => void;
   banner: AlertProps;
   /** The title, from the shown picture's place (counted from 1) and the number of pictures. */
   titleOf: (place: number, count: number) => string;
@@ -33,6 +35,7 @@ export function ImageViewer({
   position,
   onPositionChange,
   onClose,
+  onDismiss,
   banner,
   titleOf,
   arrowsOnlyForMany = false,
@@ -60,6 +63,7 @@ export function ImageViewer({
       title={titleOf(current + 1, count)}
       visible={visible}
       onClose={onClose}
+      onDismiss={onDismiss}
       banner={banner}
       animation="fade"
       dark

@@ -55,6 +55,16 @@ export function EstateDetailsSheet({
       banner={banner}
       placement="bottom"
       animation="slide"
+      footer={
+        <PrimaryButton
+          testID="estate-join"
+          label="Join This Estate"
+          busy={joining}
+          disabled={!chosen}
+          fill={chosen ? colors.success : colors.border}
+          onPress={onJoin}
+        />
+      }
     >
       <View style={styles.nameRow}>
         <Icon name="business" size={28} color={colors.success} />
@@ -108,16 +118,6 @@ export function EstateDetailsSheet({
       {search === '' && !chosen ? (
         <Text style={styles.hint}>Search for an apartment above to join this estate</Text>
       ) : null}
-
-      <PrimaryButton
-        testID="estate-join"
-        label="Join This Estate"
-        busy={joining}
-        disabled={!chosen}
-        fill={chosen ? colors.success : colors.border}
-        style={styles.join}
-        onPress={onJoin}
-      />
     </Sheet>
   );
 }
@@ -210,5 +210,4 @@ const makeStyles = ({ colors, isDark }: Theme) =>
     rowDetail: { fontFamily: fonts.regular, fontSize: 12, color: colors.textSecondary },
     badge: { paddingHorizontal: 8, paddingVertical: 3, borderRadius: 10 },
     badgeText: { fontFamily: fonts.semiBold, fontSize: 11 },
-    join: { marginTop: 20 },
   });

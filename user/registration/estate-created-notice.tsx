@@ -6,6 +6,7 @@ import { ModalLayer } from '@/core/ui/modal-layer';
 import { PrimaryButton } from '@/core/ui/primary-button';
 import { Icon } from '@/core/ui/icon';
 
+const TITLE = 'Success!';
 const MESSAGE =
   "You have successfully created an estate, our team will reach out to schedule a meeting to verify you're the valid representative for the estate.";
 
@@ -16,6 +17,7 @@ export function EstateCreatedNotice({ visible, onClose }: { visible: boolean; on
   return (
     <ModalLayer
       testID="estate-created"
+      label={TITLE}
       visible={visible}
       animation="slide"
       onRequestClose={onClose}
@@ -24,7 +26,7 @@ export function EstateCreatedNotice({ visible, onClose }: { visible: boolean; on
       <View style={styles.card}>
         <Icon name="checkmark-circle" size={72} color={colors.success} />
         <Text accessibilityRole="header" style={styles.title}>
-          Success!
+          {TITLE}
         </Text>
         <Text style={styles.message}>{MESSAGE}</Text>
         <PrimaryButton

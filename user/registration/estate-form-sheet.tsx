@@ -43,6 +43,15 @@ export function EstateFormSheet({
       onBack={onBack}
       banner={banner}
       placement="bottom"
+      footer={
+        <PrimaryButton
+          testID="estate-form-create"
+          label="Create Estate"
+          busy={sending}
+          fill={colors.activeTab}
+          onPress={onCreate}
+        />
+      }
     >
       {ESTATE_FIELDS.map((field) => (
         <TextField
@@ -59,14 +68,6 @@ export function EstateFormSheet({
           onChangeText={(value) => onChange({ ...form, [field.key]: value })}
         />
       ))}
-      <PrimaryButton
-        testID="estate-form-create"
-        label="Create Estate"
-        busy={sending}
-        fill={colors.activeTab}
-        onPress={onCreate}
-        style={styles.create}
-      />
     </Sheet>
   );
 }
@@ -74,5 +75,4 @@ export function EstateFormSheet({
 const makeStyles = () =>
   StyleSheet.create({
     description: { minHeight: 100, paddingTop: 12 },
-    create: { marginTop: 8 },
   });

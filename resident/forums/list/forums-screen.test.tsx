@@ -362,9 +362,18 @@ describe('blocking an author from the report dialog', () => {
     ).toBeTruthy();
   }
 
-  it('closes the dialog on success and sends no report; the author stays until the next blocked-list load', async () => {
-    const api = forumBackend({ [POSTS]: ok([makePost({ id: 'gate' })]) });
+  it('closes the dialog on success, sends no report, and loads the blocked list again: the author leaves', async () => {
+    const blockedIds: string[] = [];
+    const api = forumBackend({
+      [POSTS]: ok([makePost({ id: 'gate' }), makePost({ id: 'bins', userId: 'u-other' })]),
+      'GET /moderation/blocked': () => blockedList(...blockedIds),
+      'POST /moderation/block': ({ body }) => {
+        blockedIds.push((body as { blockedUserId: string }).blockedUserId);
+        return { status: 201, body: { data: {} } };
+      },
+    });
     await openForums();
+    const blockedLoads = api.sent('GET', '/moderation/blocked').length;
     await askToBlock();
     await act(async () => fireEvent.press(dialogButton('Block')));
     await screen.findByText('Kemi Ade has been blocked successfully.');
@@ -372,7 +381,8 @@ describe('blocking an author from the report dialog', () => {
     expect(api.sent('POST', '/moderation/block').map((r) => r.body)).toEqual([{ blockedUserId: 'u-kemi' }]);
     expect(screen.queryByText('Report Post')).toBeNull();
     expect(api.sent('POST', '/moderation/report')).toHaveLength(0);
-    expect(cardIds()).toEqual(['gate']);
+    await waitFor(() => expect(cardIds()).toEqual(['bins']));
+    expect(api.sent('GET', '/moderation/blocked')).toHaveLength(blockedLoads + 1);
   });
 
   it('ignores another "Block" while the first is under way', async () => {

@@ -234,6 +234,7 @@ export function ForumsScreen({ random = Math.random }: ForumsScreenProps) {
         visible={reportOpen}
         onClose={() => setReportOpen(false)}
         onReport={(reason, kind) => void handleReport(reason, kind)}
+        onBlocked={() => void blocked.reload()}
         contentType="forum"
         userName={reported ? authorNameOf(reported) : undefined}
         userId={reported?.userId}

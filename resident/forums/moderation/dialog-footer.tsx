@@ -12,7 +12,7 @@ export type DialogFooterProps = {
   action: FooterButton & { fill: string; disabled?: boolean };
 };
 
-/** The two buttons side by side at the foot of a forum dialog. */
+/** The two buttons side by side in a forum dialog's footer. */
 export function DialogFooter({ dismiss, action }: DialogFooterProps) {
   const styles = useThemedStyles(makeStyles);
   const disabled = action.disabled ?? false;
@@ -37,7 +37,7 @@ export function DialogFooter({ dismiss, action }: DialogFooterProps) {
 
 const makeStyles = ({ colors, isDark }: Theme) =>
   StyleSheet.create({
-    footer: { flexDirection: 'row', gap: 12, marginTop: 16 },
+    footer: { flexDirection: 'row', gap: 12 },
     dismiss: {
       flex: 1,
       alignItems: 'center',

@@ -22,6 +22,8 @@ export type ReportModalProps = {
   onClose: () => void;
   /** The caller builds and sends the report from the reason id and the kind. */
   onReport: (reasonId: ReportReason, kind: string) => void;
+  /** After a block went through, once the dialog is closed: the caller loads its blocked list again. */
+  onBlocked?: () => void;
   /** "forum" (the default) for a post; anything else for a comment. */
   contentType?: string;
   userName?: string;
@@ -38,6 +40,7 @@ export function ReportModal({
   visible,
   onClose,
   onReport,
+  onBlocked,
   contentType = 'forum',
   userName,
   userId,
@@ -49,6 +52,7 @@ export function ReportModal({
   const dialog = useDialog();
   const [reason, setReason] = useState<ReportReason | null>(null);
   const onCloseRef = useLatest(onClose);
+  const onBlockedRef = useLatest(onBlocked);
 
   const canBlock = !!userName && !!userId && userId !== user?.id;
 
@@ -73,6 +77,7 @@ export function ReportModal({
     }
     alertOnce('Success', `${name} has been blocked successfully.`);
     onCloseRef.current();
+    onBlockedRef.current?.();
   });
 
   const handleBlockUser = () => {
@@ -96,6 +101,18 @@ export function ReportModal({
       animation="fade"
       banner={banner}
       icon={<Icon name="flag" size={22} color={colors.error} />}
+      footer={
+        <DialogFooter
+          dismiss={{ label: 'Cancel', testID: 'report-cancel', onPress: onClose }}
+          action={{
+            label: 'Report',
+            testID: 'report-submit',
+            onPress: handleReport,
+            disabled: reason === null,
+            fill: reason === null ? colors.tertiary : colors.error,
+          }}
+        />
+      }
     >
       <Text style={styles.intro}>
         Help us maintain a safe community by reporting content that violates our guidelines.
@@ -138,16 +155,6 @@ export function ReportModal({
           </Pressable>
         </View>
       ) : null}
-      <DialogFooter
-        dismiss={{ label: 'Cancel', testID: 'report-cancel', onPress: onClose }}
-        action={{
-          label: 'Report',
-          testID: 'report-submit',
-          onPress: handleReport,
-          disabled: reason === null,
-          fill: reason === null ? colors.tertiary : colors.error,
-        }}
-      />
     </Sheet>
   );
 }

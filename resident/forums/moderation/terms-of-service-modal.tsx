@@ -74,6 +74,12 @@ export function TermsOfServiceModal({ visible, onAccept, onDecline }: TermsOfSer
       onClose={onDecline}
       animation="fade"
       icon={<Icon name="shield-outline" size={24} color={colors.warning} />}
+      footer={
+        <DialogFooter
+          dismiss={{ label: 'Decline', testID: 'terms-decline', onPress: onDecline }}
+          action={{ label: 'I Accept', testID: 'terms-accept', onPress: onAccept, fill: colors.success }}
+        />
+      }
     >
       {SECTIONS.map((section) => (
         <View key={section.heading} style={styles.section}>
@@ -90,10 +96,6 @@ export function TermsOfServiceModal({ visible, onAccept, onDecline }: TermsOfSer
           account.
         </Text>
       </View>
-      <DialogFooter
-        dismiss={{ label: 'Decline', testID: 'terms-decline', onPress: onDecline }}
-        action={{ label: 'I Accept', testID: 'terms-accept', onPress: onAccept, fill: colors.success }}
-      />
     </Sheet>
   );
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useImperativeHandle, useRef, type Ref } from 'react';
 import {
   Image,
   Pressable,
@@ -14,9 +14,17 @@ import {
 import { fonts } from '@/core/theme/fonts';
 import { imagePlaceShort, imagePlaceText } from '@/resident/forums/image-viewer';
 
+import { focusSlide } from './slide-focus';
+
 const SLIDE_HEIGHT = 260;
 
+export type ImageSlideshowHandle = {
+  /** Once the viewer has closed: the focus goes to the current slide, where the platform moves it. */
+  focusCurrent: () => void;
+};
+
 export type ImageSlideshowProps = {
+  ref?: Ref<ImageSlideshowHandle>;
   images: readonly string[];
   /** The current image, shared with the full-screen viewer. */
   position: number;
@@ -25,10 +33,13 @@ export type ImageSlideshowProps = {
 };
 
 /** A post's images, one window-wide slide at a time; a counter shows where the reader is. */
-export function ImageSlideshow({ images, position, onPositionChange, onOpen }: ImageSlideshowProps) {
+export function ImageSlideshow({ ref, images, position, onPositionChange, onOpen }: ImageSlideshowProps) {
   const { width } = useWindowDimensions();
   const scroller = useRef<ScrollView>(null);
+  const slides = useRef<(View | null)[]>([]);
   const shown = useRef(position);
+
+  useImperativeHandle(ref, () => ({ focusCurrent: () => focusSlide(slides.current[position]) }), [position]);
 
   // The viewer's arrows move the position too: the slideshow follows them to that slide.
   useEffect(() => {
@@ -59,8 +70,12 @@ export function ImageSlideshow({ images, position, onPositionChange, onOpen }: I
         {images.map((address, index) => (
           <Pressable
             key={`${index}-${address}`}
+            ref={(slide) => {
+              slides.current[index] = slide;
+            }}
             testID={`post-slide-${index}`}
-            accessibilityRole="imagebutton"
+            // Not "imagebutton": the web has no such role and would leave the slide with none.
+            accessibilityRole="button"
             accessibilityLabel={imagePlaceText(index + 1, images.length)}
             onPress={() => onOpen(index)}
           >

@@ -318,13 +318,32 @@ describe('reporting', () => {
     expect(screen.getByText('Report Comment')).toBeTruthy();
     expect(screen.getByText('Block Kemi Ade')).toBeTruthy();
   });
+
+  it("a block from a comment's dialog loads the blocked list again, and the author's comments leave", async () => {
+    const blockedIds: string[] = [];
+    await openPost(undefined, {
+      'GET /moderation/blocked': () => blockedList(...blockedIds),
+      'POST /moderation/block': () => {
+        blockedIds.push(KEMI.id);
+        return { status: 201, body: { data: {} } };
+      },
+    });
+    fireEvent.press(screen.getByTestId('comment-flag-c-kemi'));
+    fireEvent.press(screen.getByTestId('report-block'));
+    await act(async () => fireEvent.press(within(screen.getByTestId('dialog')).getByText('Block')));
+    await screen.findByText('Kemi Ade has been blocked successfully.');
+    await waitFor(() => expect(screen.queryByTestId('comment-c-kemi')).toBeNull());
+    expect(screen.getByTestId('comment-c-ada')).toBeTruthy();
+    expect(screen.getByText('Comments (2)')).toBeTruthy();
+  });
 });
 
 describe('the images', () => {
   it('count from 1; the viewer goes round from either end and keeps its place when closed', async () => {
     await openPost();
     expect(screen.getByTestId('post-slide-counter')).toHaveTextContent('1 / 3');
-    fireEvent.press(screen.getByTestId('post-slide-0'));
+    // Each slide is a button named by its place, as a screen reader reaches it.
+    fireEvent.press(screen.getByRole('button', { name: 'Image 1 of 3' }));
     expect(screen.getByText('Image 1 of 3')).toBeTruthy();
     fireEvent.press(screen.getByTestId('image-viewer-previous'));
     expect(screen.getByText('Image 3 of 3')).toBeTruthy();

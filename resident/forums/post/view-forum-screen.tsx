@@ -24,7 +24,7 @@ import { ReportModal } from '@/resident/forums/moderation/report-modal';
 import { commentReportDescription, postReportDescription } from '@/resident/forums/moderation/report-texts';
 import { sendReport } from '@/resident/forums/moderation/send-report';
 
-import { ImageSlideshow } from './image-slideshow';
+import { ImageSlideshow, type ImageSlideshowHandle } from './image-slideshow';
 import { PostComments } from './post-comments';
 import { PostDetails } from './post-details';
 import { useCommentActions, type CommentActions } from './use-comment-actions';
@@ -86,6 +86,7 @@ export function ViewForumScreen() {
         blockedAuthors={blocked.data ?? []}
         actions={actions}
         onReport={(sent) => void report(sent)}
+        onBlocked={() => void blocked.reload()}
         banner={alertProps}
       />
     </ScreenBackground>
@@ -98,6 +99,7 @@ type PostPageProps = {
   blockedAuthors: readonly string[];
   actions: CommentActions;
   onReport: (report: Report) => void;
+  onBlocked: () => void;
   banner: AlertProps;
 };
 
@@ -105,13 +107,14 @@ type PostPageProps = {
  * The page of one load of the post. It is built afresh after every reload, so it opens at its
  * top again, with the viewer on the first image and both report dialogs without a reason.
  */
-function PostPage({ post, userId, blockedAuthors, actions, onReport, banner }: PostPageProps) {
+function PostPage({ post, userId, blockedAuthors, actions, onReport, onBlocked, banner }: PostPageProps) {
   const styles = useThemedStyles(makeStyles);
   // Other residents write these addresses: one the app never loads is left out, counter included.
   const images = (post.attachment ?? []).filter(isDrawableImage);
   const comments = post.comments ?? [];
   const [position, setPosition] = useState(0);
   const [viewerOpen, setViewerOpen] = useState(false);
+  const slideshow = useRef<ImageSlideshowHandle>(null);
   const [postReportOpen, setPostReportOpen] = useState(false);
   const [reportedComment, setReportedComment] = useState<ForumComment | null>(null);
   const [commentReportOpen, setCommentReportOpen] = useState(false);
@@ -130,7 +133,13 @@ function PostPage({ post, userId, blockedAuthors, actions, onReport, banner }: P
     <>
       <ScrollView testID="view-forum-scroll" contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         {images.length > 0 ? (
-          <ImageSlideshow images={images} position={position} onPositionChange={setPosition} onOpen={openImage} />
+          <ImageSlideshow
+            ref={slideshow}
+            images={images}
+            position={position}
+            onPositionChange={setPosition}
+            onOpen={openImage}
+          />
         ) : null}
         <View style={styles.body}>
           <PostDetails post={post} onReport={post.userId !== userId ? () => setPostReportOpen(true) : undefined} />
@@ -151,6 +160,7 @@ function PostPage({ post, userId, blockedAuthors, actions, onReport, banner }: P
         position={position}
         onPositionChange={setPosition}
         onClose={() => setViewerOpen(false)}
+        onDismiss={() => slideshow.current?.focusCurrent()}
         banner={banner}
       />
       <ReportModal
@@ -159,6 +169,7 @@ function PostPage({ post, userId, blockedAuthors, actions, onReport, banner }: P
         onReport={(reason, kind) =>
           onReport({ type: 'forum', targetId: post.id, reason, description: postReportDescription(kind, post.subject) })
         }
+        onBlocked={onBlocked}
         contentType="forum"
         userName={authorNameOf(post)}
         userId={post.userId}
@@ -172,6 +183,7 @@ function PostPage({ post, userId, blockedAuthors, actions, onReport, banner }: P
           const description = commentReportDescription(kind, reportedComment.message);
           onReport({ type: 'comment', targetId: reportedComment.id, reason, description });
         }}
+        onBlocked={onBlocked}
         contentType="comment"
         userName={reportedComment ? authorNameOf(reportedComment) : undefined}
         userId={reportedComment?.userId}
