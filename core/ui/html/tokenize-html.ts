@@ -6,7 +6,10 @@ export type HtmlToken =
   | { kind: 'start'; tag: string; attributes: ReadonlyMap<string, string>; selfClosing: boolean }
   | { kind: 'end'; tag: string };
 
-type Tag = { tag: string; attributes: Map<string, string>; selfClosing: boolean; end: number };
+type Tag = { tag: string; attributes: ReadonlyMap<string, string>; selfClosing: boolean; end: number };
+
+// Most tags carry no attribute: they share one empty map rather than each allocating its own.
+const NO_ATTRIBUTES: ReadonlyMap<string, string> = new Map();
 
 const isSpace = (c: string) => c === ' ' || c === '\n' || c === '\t' || c === '\f' || c === '\r';
 const isLetter = (c: string) => (c >= 'a' && c <= 'z') || (c >= 'A' && c <= 'Z');
@@ -24,14 +27,15 @@ function readTag(html: string, from: number, nameStart: number): Tag | null {
   let at = nameStart;
   while (at < html.length && !endsName(html.charAt(at))) at += 1;
   const tag = html.slice(nameStart, at).toLowerCase();
-  const attributes = new Map<string, string>();
+  let attributes: Map<string, string> | undefined;
   for (;;) {
     while (at < html.length && isSpace(html.charAt(at))) at += 1;
     const c = html.charAt(at);
     if (c === '') return null;
-    if (c === '>') return { tag, attributes, selfClosing: false, end: at + 1 };
+    if (c === '>') return { tag, attributes: attributes ?? NO_ATTRIBUTES, selfClosing: false, end: at + 1 };
     if (c === '/') {
-      if (html.charAt(at + 1) === '>') return { tag, attributes, selfClosing: true, end: at + 2 };
+      if (html.charAt(at + 1) === '>')
+        return { tag, attributes: attributes ?? NO_ATTRIBUTES, selfClosing: true, end: at + 2 };
       at += 1;
       continue;
     }
@@ -58,6 +62,7 @@ function readTag(html: string, from: number, nameStart: number): Tag | null {
         value = html.slice(next, at);
       }
     }
+    attributes ??= new Map();
     if (!attributes.has(name)) attributes.set(name, decodeAttribute(value));
   }
 }
