@@ -42,6 +42,9 @@ const datePatterns = [{ group: ['date-fns/locale', 'date-fns/locale/*'], message
 // Valibot is one module; the bundles carry only what core/api/valibot.ts names (metro/substitutions.js).
 const valibotPath = { name: 'valibot', message: "Import valibot's functions from '@/core/api/valibot'." };
 
+// The browser's own parser, which the markup tests hold ours to; it is a dev dependency only.
+const testOnlyPaths = [{ name: 'parse5', message: 'parse5 is for tests only: posts are parsed by core/ui/html.' }];
+
 // A hand-made modal covers the screen's banner, and Alert.alert does nothing on web.
 const uiOnlyPath = {
   name: 'react-native',
@@ -61,7 +64,7 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          paths: [...bundlePaths, ...datePaths, valibotPath, uiOnlyPath],
+          paths: [...bundlePaths, ...datePaths, valibotPath, uiOnlyPath, ...testOnlyPaths],
           patterns: [...iconPatterns, ...datePatterns],
         },
       ],
@@ -73,18 +76,27 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': [
         'error',
-        { paths: [...bundlePaths, ...datePaths, valibotPath], patterns: [...iconPatterns, ...datePatterns] },
+        {
+          paths: [...bundlePaths, ...datePaths, valibotPath, ...testOnlyPaths],
+          patterns: [...iconPatterns, ...datePatterns],
+        },
       ],
     },
   },
   {
-    files: ['core/api/valibot.ts', '**/*.test.ts', '**/*.test.tsx', 'test/**'],
+    files: ['core/api/valibot.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: [...bundlePaths, ...testOnlyPaths], patterns: iconPatterns }],
+    },
+  },
+  {
+    files: ['**/*.test.ts', '**/*.test.tsx', 'test/**'],
     rules: { 'no-restricted-imports': ['error', { paths: bundlePaths, patterns: iconPatterns }] },
   },
   {
     // The app's icon set is built here, and its test holds it against the whole Ionicons map.
     files: ['core/ui/icon.tsx', 'core/ui/icon.test.tsx'],
-    rules: { 'no-restricted-imports': ['error', { paths: bundlePaths }] },
+    rules: { 'no-restricted-imports': ['error', { paths: [...bundlePaths, ...testOnlyPaths] }] },
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

@@ -103,6 +103,14 @@ describe('PostHtml layout', () => {
     expect(styleOf(' a  b\n  c').fontFamily).toBe('monospace');
   });
 
+  it('draws everything after <plaintext> as written, in monospace, with no link in it', async () => {
+    await renderWithProviders(
+      <PostHtml html={'<p>See</p><plaintext><a href="https://x.example">Gate</a> &amp;\n  more'} />,
+    );
+    expect(styleOf('<a href="https://x.example">Gate</a> &amp;\n  more').fontFamily).toBe('monospace');
+    expect(screen.queryByRole('link')).toBeNull();
+  });
+
   it('marks list items in the list indent: bullets by depth, numbers from the list start', async () => {
     await renderWithProviders(
       <PostHtml

@@ -20,6 +20,9 @@ const SHAPES: [string, string][] = [
   ['unclosed tags', filled('<div><b>x')],
   ['a lone "<" run', filled('<', '>')],
   ['nested lists', filled('<ul><li>x')],
+  ['list items and terms in deep blocks', filled('<li>x<dd>x', '<div>'.repeat(100))],
+  ['links around blocks', filled('<a href=x><div>x')],
+  ['links around deep blocks', filled(`<a href=x>${'<div>'.repeat(9)}x`)],
 ];
 
 const PATHS: [string, (post: string) => unknown][] = [

@@ -85,6 +85,7 @@ function userAgentStyles(colors: Palette, base: TextStyle): Record<string, HtmlS
     pre: { ...MONOSPACE, ...spaced },
     listing: { ...MONOSPACE, ...spaced },
     xmp: { ...MONOSPACE, ...spaced },
+    plaintext: { ...MONOSPACE, ...spaced },
     hr: { height: 1, backgroundColor: colors.border, marginVertical: em(0.5) },
     tr: { flexDirection: 'row' },
     td: { flex: 1, padding: 2 },

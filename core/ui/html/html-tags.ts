@@ -103,6 +103,7 @@ export const BLOCK_TAGS: ReadonlySet<string> = new Set([
   'nav',
   'ol',
   'p',
+  'plaintext',
   'pre',
   'section',
   'summary',
@@ -119,7 +120,112 @@ const KEEP_PARAGRAPH: ReadonlySet<string> = new Set(['body', 'caption', 'head', 
 export const CLOSES_PARAGRAPH: ReadonlySet<string> = new Set([...BLOCK_TAGS].filter((tag) => !KEEP_PARAGRAPH.has(tag)));
 
 /** Where the search for an open paragraph to close stops. */
-export const PARAGRAPH_SCOPE: ReadonlySet<string> = new Set(['button', 'table', 'td', 'th', 'caption', 'template']);
+export const PARAGRAPH_SCOPE: ReadonlySet<string> = new Set([
+  'applet',
+  'button',
+  'caption',
+  'marquee',
+  'object',
+  'table',
+  'td',
+  'template',
+  'th',
+]);
+
+/** Where the search for an open link stops: a link inside one of these may sit inside another. */
+export const LINK_BOUNDARIES: ReadonlySet<string> = new Set(
+  [...PARAGRAPH_SCOPE].filter((tag) => tag !== 'button' && tag !== 'table'),
+);
+
+/** Structure, as a browser's rules call it: a link that ends around one of these is carried into it. */
+export const SPECIAL_TAGS: ReadonlySet<string> = new Set([
+  ...[...BLOCK_TAGS].filter((tag) => tag !== 'legend'),
+  ...PARAGRAPH_SCOPE,
+  ...RAW_TEXT_TAGS,
+  'colgroup',
+  'dialog',
+  'form',
+  'frameset',
+  'search',
+  'select',
+]);
+
+/** Where the search for an open list item, term or definition to close stops. */
+export const LIST_ITEM_BOUNDARIES: ReadonlySet<string> = new Set(
+  [...SPECIAL_TAGS].filter((tag) => !['address', 'div', 'p', 'li', 'dd', 'dt'].includes(tag)),
+);
+
+/** Start tags that end the svg or MathML they are met in, as in a browser; so do </p> and </br>. */
+export const LEAVE_FOREIGN_CONTENT: ReadonlySet<string> = new Set([
+  ...HEADING_TAGS,
+  'b',
+  'big',
+  'blockquote',
+  'body',
+  'br',
+  'center',
+  'code',
+  'dd',
+  'div',
+  'dl',
+  'dt',
+  'em',
+  'embed',
+  'head',
+  'hr',
+  'i',
+  'img',
+  'li',
+  'listing',
+  'menu',
+  'meta',
+  'nobr',
+  'ol',
+  'p',
+  'pre',
+  'ruby',
+  's',
+  'small',
+  'span',
+  'strike',
+  'strong',
+  'sub',
+  'sup',
+  'table',
+  'tt',
+  'u',
+  'ul',
+  'var',
+]);
+
+/** The svg and MathML elements whose start tags inside are read as HTML. */
+export const HTML_IN_FOREIGN_CONTENT: ReadonlySet<string> = new Set([
+  'desc',
+  'foreignobject',
+  'mi',
+  'mn',
+  'mo',
+  'ms',
+  'mtext',
+  'title',
+]);
+
+/** Inline looks a browser carries over onto a block it moves out of a link. */
+export const FORMATTING_TAGS: ReadonlySet<string> = new Set([
+  'b',
+  'big',
+  'code',
+  'em',
+  'font',
+  'i',
+  'nobr',
+  's',
+  'small',
+  'strike',
+  'strong',
+  'tt',
+  'u',
+]);
 
 /** Their text keeps its spaces and line breaks. */
-export const PREFORMATTED_TAGS: ReadonlySet<string> = new Set(['pre', 'listing', 'xmp']);
+export const PREFORMATTED_TAGS: ReadonlySet<string> = new Set(['pre', 'listing', 'xmp', 'plaintext']);

@@ -30,14 +30,15 @@ describe('parseHtml', () => {
     ['a quoted ">" inside a value', '<a title="a > b">t</a>', '<a title="a > b">t</a>'],
     [
       'comments, doctypes, CDATA and processing instructions',
-      '<!DOCTYPE html><!-- a <b>note</b> --><p>a<![CDATA[ x > y ]]>b<?php echo 1 ?>c<!---->d<!-->e</p>',
+      '<!DOCTYPE html><!-- a <b>note</b> --><p>a<![CDATA[ x ]]>b<?php echo 1 ?>c<!---->d<!-->e</p>',
       '<p>abcde</p>',
     ],
     ['a "<" that opens no tag', 'a < b, 3<4, <> and <3 </ 5>', 'a < b, 3<4, <> and <3 '],
-    ['an end tag with nothing to close', 'a</b>b</p>c</div>', 'abc'],
+    ['an end tag with nothing to close', 'a</b>b</i>c</div>', 'abc'],
+    ['a stray </p> as an empty paragraph', 'a</p>b', 'a<p></p>b'],
     [
       'void elements and self-closing tags',
-      '<p>a<br>b<br/>c<img src=x />d<hr>e</p>',
+      '<p>a<br>b<br/>c<img src=x />d<hr>e',
       '<p>a<br>b<br>c<img src="x">d</p><hr>e',
     ],
     ['"/>" on an element that takes content', '<span/>x', '<span>x</span>'],
@@ -99,7 +100,9 @@ describe('parseHtml', () => {
     const post =
       '<!DOCTYPE html><p class=intro>Dear <b>neighbours</b> &amp friends,</p><!-- draft -->' +
       `<ol start="3"><li><a href='https://x.example/?a=1&copy=2'>Notice</a><li>Bins&#x1F5D1;</ol>` +
-      '<script>alert("</p>")</script><pre>\n a\tb </pre><img src="https://x.example/p.png" alt="x"/><![CDATA[z]]>';
+      '<script>alert("</p>")</script><pre>\n a\tb </pre><img src="https://x.example/p.png" alt="x"/><![CDATA[z]]>' +
+      '<dl><dt>Gate<dd>closed</dl><a href="https://x.example/1">one<div><b>two<a href="https://x.example/2">three</a>' +
+      '</b></div></a><svg/><math><mi><b>x</b></mi><![CDATA[ y ]]></math><svg><p>z</svg><plaintext><b>end';
     for (let at = 0; at <= post.length; at += 1) expect(() => parseHtml(post.slice(0, at))).not.toThrow();
   });
 
@@ -112,6 +115,18 @@ describe('parseHtml', () => {
     ['a lone "<" run', `>${'<'.repeat(hostile)}`, `>${'<'.repeat(hostile)}`],
   ])('reads 100 KB of %s whole', (_case, html, tree) => {
     expect(treeOf(html)).toBe(tree);
+  });
+
+  const textOf = (nodes: readonly HtmlNode[]): string =>
+    nodes.map((node) => (node.type === 'text' ? node.text : textOf(node.children))).join('');
+  it.each([
+    ['list items and terms in deep blocks', '<li>w<dd>w', '<div>'.repeat(100)],
+    ['links around blocks', '<a href=u><div><b>w', ''],
+    ['links around deep blocks', `<a href=u>${'<div>'.repeat(9)}w`, ''],
+  ])('reads 100 KB of %s with every word in place', (_case, unit, lead) => {
+    const copies = Math.floor(hostile / unit.length);
+    const words = unit.split('w').length - 1;
+    expect(textOf(parseHtml(lead + unit.repeat(copies)))).toBe('w'.repeat(copies * words));
   });
 
   it('keeps a hostile depth of nesting shallow and its text whole', () => {

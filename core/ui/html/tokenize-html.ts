@@ -6,7 +6,10 @@ export type HtmlToken =
   | { kind: 'start'; tag: string; attributes: ReadonlyMap<string, string>; selfClosing: boolean }
   | { kind: 'end'; tag: string };
 
-type Tag = { tag: string; attributes: Map<string, string>; selfClosing: boolean; end: number };
+type Tag = { tag: string; attributes: ReadonlyMap<string, string>; selfClosing: boolean; end: number };
+
+// Most tags carry no attribute: they share one empty map rather than each allocating its own.
+const NO_ATTRIBUTES: ReadonlyMap<string, string> = new Map();
 
 const isSpace = (c: string) => c === ' ' || c === '\n' || c === '\t' || c === '\f' || c === '\r';
 const isLetter = (c: string) => (c >= 'a' && c <= 'z') || (c >= 'A' && c <= 'Z');
@@ -24,14 +27,15 @@ function readTag(html: string, from: number, nameStart: number): Tag | null {
   let at = nameStart;
   while (at < html.length && !endsName(html.charAt(at))) at += 1;
   const tag = html.slice(nameStart, at).toLowerCase();
-  const attributes = new Map<string, string>();
+  let attributes: Map<string, string> | undefined;
   for (;;) {
     while (at < html.length && isSpace(html.charAt(at))) at += 1;
     const c = html.charAt(at);
     if (c === '') return null;
-    if (c === '>') return { tag, attributes, selfClosing: false, end: at + 1 };
+    if (c === '>') return { tag, attributes: attributes ?? NO_ATTRIBUTES, selfClosing: false, end: at + 1 };
     if (c === '/') {
-      if (html.charAt(at + 1) === '>') return { tag, attributes, selfClosing: true, end: at + 2 };
+      if (html.charAt(at + 1) === '>')
+        return { tag, attributes: attributes ?? NO_ATTRIBUTES, selfClosing: true, end: at + 2 };
       at += 1;
       continue;
     }
@@ -58,6 +62,7 @@ function readTag(html: string, from: number, nameStart: number): Tag | null {
         value = html.slice(next, at);
       }
     }
+    attributes ??= new Map();
     if (!attributes.has(name)) attributes.set(name, decodeAttribute(value));
   }
 }
@@ -84,20 +89,21 @@ function commentEnd(html: string, from: number): number {
 }
 
 /**
- * Splits markup into text, start tags and end tags as a browser's tokenizer does: comments,
- * doctypes, CDATA sections and processing instructions are skipped, a "<" that opens no tag is
- * text, and the content of script, style and the other raw-text elements is never read as tags.
- * Whatever the input, it returns tokens and never throws.
+ * Splits markup into text, start tags and end tags as a browser's tokenizer does, handing each to
+ * `emit` as it is read: comments, doctypes, CDATA and processing instructions are skipped, a "<"
+ * that opens no tag is text, the content of script, style and the other raw-text elements is never
+ * read as tags, and everything after <plaintext> is text. Inside svg and MathML, which the caller
+ * tells by `inForeignContent`, those tags are plain elements and CDATA runs to its "]]>", as in a
+ * browser. Whatever the input, it never throws.
  */
-export function tokenizeHtml(source: string): HtmlToken[] {
+export function tokenizeHtml(source: string, emit: (token: HtmlToken) => void, inForeignContent: () => boolean) {
   const html = source.replace(/\r\n?/g, '\n');
-  const tokens: HtmlToken[] = [];
   let textStart = 0;
   let at = 0;
   const flushText = (end: number, decode = true) => {
     if (end > textStart) {
       const text = html.slice(textStart, end).replace(/\0/g, '');
-      if (text !== '') tokens.push({ kind: 'text', text: decode ? decodeText(text) : text });
+      if (text !== '') emit({ kind: 'text', text: decode ? decodeText(text) : text });
     }
   };
 
@@ -109,11 +115,16 @@ export function tokenizeHtml(source: string): HtmlToken[] {
     if (isLetter(c)) {
       flushText(open);
       const tag = readTag(html, open, open + 1);
-      if (!tag) return tokens;
-      tokens.push({ kind: 'start', tag: tag.tag, attributes: tag.attributes, selfClosing: tag.selfClosing });
+      if (!tag) return;
+      emit({ kind: 'start', tag: tag.tag, attributes: tag.attributes, selfClosing: tag.selfClosing });
       end = tag.end;
       const rawEnd = rawTextEnds.get(tag.tag);
-      if (rawEnd) {
+      if (tag.tag === 'plaintext' && !inForeignContent()) {
+        textStart = end;
+        flushText(html.length, false);
+        return;
+      }
+      if (rawEnd && !inForeignContent()) {
         rawEnd.lastIndex = end;
         const found = rawEnd.exec(html);
         const contentEnd = found ? found.index : html.length;
@@ -126,8 +137,8 @@ export function tokenizeHtml(source: string): HtmlToken[] {
       if (isLetter(d)) {
         flushText(open);
         const tag = readTag(html, open, open + 2);
-        if (!tag) return tokens;
-        tokens.push({ kind: 'end', tag: tag.tag });
+        if (!tag) return;
+        emit({ kind: 'end', tag: tag.tag });
         end = tag.end;
       } else if (d === '') {
         break;
@@ -138,7 +149,8 @@ export function tokenizeHtml(source: string): HtmlToken[] {
     } else if (c === '!') {
       flushText(open);
       if (html.startsWith('<!--', open)) end = commentEnd(html, open);
-      else if (html.startsWith('<![CDATA[', open)) end = skipPast(html, open + 9, ']]>');
+      // Outside svg and MathML a browser reads CDATA as a bogus comment, which ends at the first ">".
+      else if (html.startsWith('<![CDATA[', open) && inForeignContent()) end = skipPast(html, open + 9, ']]>');
       else end = skipPast(html, open + 2, '>');
     } else if (c === '?') {
       flushText(open);
@@ -151,5 +163,4 @@ export function tokenizeHtml(source: string): HtmlToken[] {
     at = end;
   }
   flushText(html.length);
-  return tokens;
 }
