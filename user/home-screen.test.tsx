@@ -55,9 +55,9 @@ describe('the user home', () => {
   it('the dark theme shows a sun; a tap turns it light, saved, and shows a moon', async () => {
     await AsyncStorage.setItem('theme_mode', 'dark');
     await openHome();
-    expect(screen.getByTestId('theme-toggle-sun')).toBeTruthy();
+    expect(screen.getByTestId('theme-toggle-sun', { includeHiddenElements: true })).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('theme-toggle')));
-    await waitFor(() => expect(screen.getByTestId('theme-toggle-moon')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId('theme-toggle-moon', { includeHiddenElements: true })).toBeTruthy());
     expect(await AsyncStorage.getItem('theme_mode')).toBe('light');
     await AsyncStorage.clear();
   });

@@ -81,10 +81,13 @@ describe('the list', () => {
     expect(screen.getByTestId('notification-card-f')).toHaveTextContent(/Recently/);
     expect(screen.queryByTestId('notification-card-c-unread')).toBeNull();
     expect(screen.getByTestId('notification-card-a-unread')).toBeTruthy();
-    // The arrow says there is a link or an action behind the card.
-    expect(screen.getByTestId('notification-card-a-onward')).toBeTruthy();
-    expect(screen.getByTestId('notification-card-c-onward')).toBeTruthy();
-    expect(screen.queryByTestId('notification-card-e-onward')).toBeNull();
+    // The arrow says there is a link or an action behind the card; like every icon, it is drawn
+    // for the eye alone.
+    const arrow = (id: string) =>
+      screen.queryByTestId(`notification-card-${id}-onward`, { includeHiddenElements: true });
+    expect(arrow('a')).toBeTruthy();
+    expect(arrow('c')).toBeTruthy();
+    expect(arrow('e')).toBeNull();
     expect(api.calls('/admin/')).toEqual([ROUTE]);
   });
 
