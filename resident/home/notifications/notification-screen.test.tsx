@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-lib
 import { Linking, RefreshControl } from 'react-native';
 
 import { notificationStorage } from '@/resident/home/notification-storage';
+import { enclosingControl } from '@/test/accessibility';
 import { resident } from '@/test/fixtures';
 import { backend, deferred, ok, signInAs, type Answer, type Deferred, type Reply } from '@/test/harness';
 import { quietConsole } from '@/test/quiet-console';
@@ -259,6 +260,18 @@ describe('marking all read', () => {
     expect(screen.queryByTestId('notification-card-a-unread')).toBeNull();
     await expect(stored()).resolves.toEqual(['b', 'a']);
     expect(screen).toHavePathname('/resident/home/notifications');
+  });
+
+  it('Back, the heading and "Mark All As Read" are each reached on their own; a tap on the row leaves', async () => {
+    await open(ok([notice({ id: 'a' })]));
+    const parts = [
+      screen.getByRole('button', { name: 'Back' }),
+      screen.getByRole('header', { name: 'Notifications' }),
+      screen.getByRole('button', { name: 'Mark All As Read' }),
+    ];
+    expect(parts.map(enclosingControl)).toEqual([null, null, null]);
+    fireEvent.press(screen.getByTestId('back-row'));
+    await waitFor(() => expect(screen).toHavePathname('/resident/home'));
   });
 
   it('a tap followed at once by mark-all loses no id', async () => {
