@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import { Linking, RefreshControl } from 'react-native';
 
+import { glyphMap } from '@/core/ui/icon-glyphs';
 import { notificationStorage } from '@/resident/home/notification-storage';
 import { enclosingControl } from '@/test/accessibility';
 import { resident } from '@/test/fixtures';
@@ -106,6 +107,10 @@ describe('the list', () => {
     await open(answer);
     expect(screen.getByText('No Notifications')).toBeTruthy();
     expect(screen.getByText("You're all caught up! New notifications will appear here.")).toBeTruthy();
+    // A bell, not one struck through.
+    expect(screen.getByTestId('notifications-empty-bell', { includeHiddenElements: true })).toHaveTextContent(
+      String.fromCodePoint(glyphMap['notifications-outline']),
+    );
     expect(badge()).toBeNull();
     expect(screen.queryByText('Mark All As Read')).toBeNull();
     expect(screen.UNSAFE_queryAllByType(RefreshControl)).toHaveLength(0);
