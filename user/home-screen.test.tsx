@@ -5,6 +5,7 @@ import { plainUser } from '@/test/fixtures';
 import { backend, deferred, signInAs, type Reply } from '@/test/harness';
 import { quietConsole } from '@/test/quiet-console';
 import { renderApp } from '@/test/router';
+import { bannerText } from '@/test/test-utils';
 
 const CREATE = 'POST /estates';
 
@@ -55,9 +56,9 @@ describe('the user home', () => {
   it('the dark theme shows a sun; a tap turns it light, saved, and shows a moon', async () => {
     await AsyncStorage.setItem('theme_mode', 'dark');
     await openHome();
-    expect(screen.getByTestId('theme-toggle-sun')).toBeTruthy();
+    expect(screen.getByTestId('theme-toggle-sun', { includeHiddenElements: true })).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('theme-toggle')));
-    await waitFor(() => expect(screen.getByTestId('theme-toggle-moon')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId('theme-toggle-moon', { includeHiddenElements: true })).toBeTruthy());
     expect(await AsyncStorage.getItem('theme_mode')).toBe('light');
     await AsyncStorage.clear();
   });
@@ -154,6 +155,22 @@ describe('registering an estate', () => {
     expect(bodies).toHaveLength(2);
     expect(bodies[1]).toEqual(bodies[0]);
     expect(errorLog).toHaveBeenCalledWith('Error creating estate:', expect.anything());
+  });
+
+  it('a taken name, then a new one within 10 s: the red banner goes as "Success!" opens', async () => {
+    await openHome((request) =>
+      (request.body as { name: string }).name === 'Palm View'
+        ? { status: 400, body: { message: 'Estate name already exists' } }
+        : { status: 201, body: {} },
+    );
+    await openForm();
+    fillIn(FILLED);
+    await create();
+    expect(bannerText()).toBe('Estate name already exists');
+    fillIn({ name: 'Palm View II' });
+    await create();
+    expect(within(screen.getByTestId('estate-created')).getByText('Success!')).toBeTruthy();
+    expect(screen.queryByTestId('alert-banner')).toBeNull();
   });
 
   it('presses while sending are ignored, and the button shows a spinner', async () => {

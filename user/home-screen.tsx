@@ -30,7 +30,7 @@ export function HomeScreen() {
   const { theme, toggleTheme } = useTheme();
   const { colors, isDark } = theme;
   const styles = useThemedStyles(makeStyles);
-  const { showError, alertProps } = useBanner();
+  const { showError, dismissError, alertProps } = useBanner();
 
   const [form, setForm] = useState<EstateForm>(NEW_ESTATE_FORM);
   const [formOpen, setFormOpen] = useState(false);
@@ -46,6 +46,7 @@ export function HomeScreen() {
     try {
       await estateApi.createEstate(estateCreateBody(form, user?.id ?? ''));
       setFormOpen(false);
+      dismissError();
       setCreatedOpen(true);
       resetCreateEstateForm();
     } catch (error) {

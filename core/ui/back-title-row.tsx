@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'rea
 import { fonts } from '@/core/theme/fonts';
 import { useTheme } from '@/core/theme/theme-provider';
 import { Icon } from '@/core/ui/icon';
+import { TapArea } from '@/core/ui/tap-area';
 
 /**
  * Goes back in the navigator. A screen opened straight from an address (a tapped notification)
@@ -30,25 +31,24 @@ export type BackTitleRowProps = {
   children?: ReactNode;
 };
 
-/** A left arrow and the screen's title; a tap anywhere on the row leaves the screen. */
+/**
+ * A left arrow and the screen's title; a tap anywhere on the row leaves the screen. To a screen
+ * reader or a keyboard the arrow is the back button, the title the screen's heading and each
+ * control at the end a control of its own.
+ */
 export function BackTitleRow({ title, testID = 'back-row', fallbackHref, style, children }: BackTitleRowProps) {
   const { colors } = useTheme().theme;
   const leave = useLeaveScreen(fallbackHref);
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={`Back from ${title}`}
-      onPress={leave}
-      hitSlop={6}
-      style={[styles.row, style]}
-    >
-      <Icon name="arrow-back" size={24} color={colors.textPrimary} />
+    <TapArea testID={testID} onPress={leave} hitSlop={6} style={[styles.row, style]}>
+      <Pressable testID={`${testID}-button`} accessibilityRole="button" accessibilityLabel="Back" onPress={leave}>
+        <Icon name="arrow-back" size={24} color={colors.textPrimary} />
+      </Pressable>
       <Text accessibilityRole="header" style={[styles.title, { color: colors.textPrimary }]}>
         {title}
       </Text>
       {children}
-    </Pressable>
+    </TapArea>
   );
 }
 

@@ -52,7 +52,6 @@ export const glyphMap = {
   'mail-outline': 62516,
   moon: 62560,
   'moon-outline': 62561,
-  'notifications-off-outline': 62589,
   'notifications-outline': 62591,
   'open-outline': 62600,
   pencil: 62620,

@@ -26,13 +26,24 @@ describe('Icon', () => {
 
   it('renders the glyph of its name in that font', () => {
     render(<Icon testID="icon" name="close" size={20} color="#123456" />);
-    const glyph = screen.getByTestId('icon');
+    const glyph = screen.getByTestId('icon', { includeHiddenElements: true });
     expect(glyph).toHaveTextContent(String.fromCodePoint(Number(vendor.close)));
     expect(StyleSheet.flatten(glyph.props.style)).toMatchObject({
       fontFamily: 'ionicons',
       fontSize: 20,
       color: '#123456',
     });
+  });
+});
+
+describe.each([
+  ['native', Icon],
+  ['web', WebIcon],
+])('the %s icon', (_, Drawn) => {
+  it('is hidden from assistive technology, which would read its glyph out', () => {
+    render(<Drawn testID="glyph" name="home-outline" size={20} />);
+    expect(screen.getByTestId('glyph', { includeHiddenElements: true })).toBeOnTheScreen();
+    expect(screen.queryByTestId('glyph', { includeHiddenElements: false })).toBeNull();
   });
 });
 
@@ -46,7 +57,7 @@ describe('the web icon', () => {
         <WebIcon testID="web" name="wifi" size={18} color="#654321" style={{ marginRight: 4 }} />
       </>,
     );
-    const [native, web] = ['native', 'web'].map((id) => screen.getByTestId(id));
+    const [native, web] = ['native', 'web'].map((id) => screen.getByTestId(id, { includeHiddenElements: true }));
     expect(web).toHaveTextContent(String.fromCodePoint(Number(vendor.wifi)));
     expect(native).toHaveTextContent(String.fromCodePoint(Number(vendor.wifi)));
     expect(StyleSheet.flatten(web.props.style)).toEqual(StyleSheet.flatten(native.props.style));

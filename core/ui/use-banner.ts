@@ -18,6 +18,12 @@ export function useBanner() {
   const showError = useCallback((message: string) => show('error', message), [show]);
   const showInfo = useCallback((message: string) => show('info', message), [show]);
   const onClose = useCallback(() => setBanner((prev) => ({ ...initial, reportId: prev.reportId })), []);
+  // For a success told elsewhere (a dialog of its own, a page it opens): an error still up from
+  // an earlier try would read as the outcome of this one.
+  const dismissError = useCallback(
+    () => setBanner((prev) => (prev.visible && prev.type === 'error' ? { ...initial, reportId: prev.reportId } : prev)),
+    [],
+  );
   // How many open sheets draw the banner; while any does, the screen's own copy stays hidden.
   const [covers, setCovers] = useState(0);
   const cover = useCallback(() => {
@@ -34,5 +40,5 @@ export function useBanner() {
     () => ({ ...banner, onClose, covered, cover }),
     [banner, onClose, covered, cover],
   );
-  return { banner, showSuccess, showError, showInfo, alertProps };
+  return { banner, showSuccess, showError, showInfo, dismissError, alertProps };
 }

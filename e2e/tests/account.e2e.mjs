@@ -208,4 +208,29 @@ export default [
       assert.equal(new URL(page.url()).pathname, '/user/account/edit-profile');
     },
   },
+  {
+    name: 'user home: a taken estate name, then a new one within 10 s, leaves no red banner over "Success!"',
+    expectStatuses: [...SIGNED_OUT_START, 400],
+    allowConsole: [/^Error creating estate:/],
+    async run(t) {
+      const { page } = t;
+      await openLogin(t);
+      await submitLogin(t, 'email', 'user@velmora.test', 'User#2026');
+      await seeAll(t, USER_TABS);
+      await byTestId(page, 'create-community').click();
+      await fillEstate(page, {
+        name: 'Green Court',
+        address: '12 Palm Rd',
+        city: 'Lekki',
+        state: 'Lagos',
+        postalCode: '1',
+      });
+      await byTestId(page, 'estate-form-create').click();
+      await bannerIn(t, 'estate-form', 'Estate name already exists');
+      await fillEstate(page, { name: 'Palm View' });
+      await byTestId(page, 'estate-form-create').click();
+      await t.visible('Success!');
+      await t.hidden(page.getByTestId('alert-message'));
+    },
+  },
 ];

@@ -131,6 +131,9 @@ export default [
         },
       ]);
 
+      // The banner floats over the top of the tabs until it is closed.
+      await byTestId(page, 'alert-close').click();
+      await t.hidden(page.getByTestId('alert-message'));
       await byTestId(page, 'security-tab-emergency').click();
       await byTestId(page, 'emergency-call-ec-green-gate').click();
       await t.eventually(() => assert.deepEqual(dialled, ['tel:+234 801 234 5678']));

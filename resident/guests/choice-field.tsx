@@ -4,6 +4,7 @@ import { fonts } from '@/core/theme/fonts';
 import { useTheme, useThemedStyles, type Theme } from '@/core/theme/theme-provider';
 import { useDialog } from '@/core/ui/dialog';
 import { Icon, type IconName } from '@/core/ui/icon';
+import { pickerName } from '@/core/ui/picker-name';
 
 import { fieldBox, fieldLabel } from './guest-styles';
 
@@ -25,19 +26,20 @@ export function ChoiceField({
 }) {
   const styles = useThemedStyles(makeStyles);
   const { colors } = useTheme().theme;
+  const shown = value || placeholder;
   return (
     <View style={styles.group}>
       <Text style={styles.label}>{label}</Text>
       <Pressable
         testID={testID}
         accessibilityRole="button"
-        accessibilityLabel={label}
+        accessibilityLabel={pickerName(label, shown)}
         onPress={onPress}
         style={styles.choice}
       >
         {icon ? <Icon name={icon} size={20} color={colors.textSecondary} /> : null}
         <Text testID={`${testID}-value`} style={value ? styles.value : styles.placeholder} numberOfLines={1}>
-          {value || placeholder}
+          {shown}
         </Text>
         <Icon name="chevron-down" size={20} color={colors.textSecondary} />
       </Pressable>

@@ -88,10 +88,34 @@ describe('choosing the place', () => {
     expect(shown('invite-apartment')).toBe('Block 5, Unit 2');
   });
 
+  it('names each picker by its label and the choice it shows, so a screen reader says the choice', async () => {
+    inviteBackend();
+    await openInvite();
+    const name = (testID: string) => field(testID).props.accessibilityLabel;
+    const pickers = ['invite-visitor-toggle', 'invite-access-type', 'invite-estate', 'invite-apartment'];
+    expect(pickers.map(name)).toEqual([
+      'Select Previous Visitor (Optional), Choose a previous visitor',
+      'Access Type, ENTRY',
+      'Estate, Green Court',
+      'Apartment, Palm Close, Block 3, Unit 12',
+    ]);
+    fireEvent.press(field('invite-access-type'));
+    await choose('EXIT');
+    fireEvent.press(field('invite-visitor-toggle'));
+    expect(field('invite-visitor-toggle')).toBeExpanded();
+    fireEvent.press(field('invite-visitor-v1'));
+    expect(field('invite-visitor-toggle')).not.toBeExpanded();
+    expect([name('invite-access-type'), name('invite-visitor-toggle')]).toEqual([
+      'Access Type, EXIT',
+      'Select Previous Visitor (Optional), Chidi Eze',
+    ]);
+  });
+
   it('without estates: the notices, and a submit asks for the required fields', async () => {
     const { posts } = inviteBackend({ 'GET /estates/user/u-resident': { status: 200, body: [] } });
     await openInvite();
     expect(shown('invite-estate')).toBe('Select estate');
+    expect(field('invite-estate').props.accessibilityLabel).toBe('Estate, Select estate');
     fireEvent.press(field('invite-estate'));
     expect([dialogTitle(), dialogButtons()]).toEqual(['No estates available', ['OK']]);
     await choose('OK');

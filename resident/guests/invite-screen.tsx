@@ -130,8 +130,8 @@ export function InviteScreen() {
             <View style={styles.checkRow}>
               <Pressable
                 testID="invite-save-visitor"
-                accessibilityRole="checkbox"
-                accessibilityState={{ checked: saveVisitor }}
+                role="checkbox"
+                aria-checked={saveVisitor}
                 accessibilityLabel="Save this visitor for future use"
                 onPress={() => setSaveVisitor((on) => !on)}
                 hitSlop={6}

@@ -13,6 +13,7 @@ import { emptyOnFailure } from '@/core/ui/logged-load';
 import { PrimaryButton } from '@/core/ui/primary-button';
 import { paramText } from '@/core/ui/route-param';
 import { ScreenBackground } from '@/core/ui/screen-background';
+import { SegmentedTabs, type SegmentedTab } from '@/core/ui/segmented-tabs';
 import { useBanner } from '@/core/ui/use-banner';
 import { useLatest } from '@/core/ui/use-latest';
 import { useLoad } from '@/core/ui/use-load';
@@ -33,6 +34,11 @@ import { VisitorCard } from './visitor-card';
 import { useVisitorEditing, VisitorEditingModals } from './visitor-editing';
 
 type Tab = 'passes' | 'visitors';
+
+const TABS: readonly SegmentedTab<Tab>[] = [
+  { value: 'passes', label: 'Passes', testID: 'guests-tab-passes' },
+  { value: 'visitors', label: 'Visitors', testID: 'guests-tab-visitors' },
+];
 
 /** A passes load's answer, with how many of the screen's own revokes it started after. */
 type LoadedPasses = { passes: Pass[]; seen: number };
@@ -201,22 +207,7 @@ export function PassesScreen() {
           <Icon name="add" size={26} color={colors.buttonText} />
         </Pressable>
       </View>
-      <View style={styles.tabs}>
-        {(['passes', 'visitors'] as const).map((name) => (
-          <Pressable
-            key={name}
-            testID={`guests-tab-${name}`}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: tab === name }}
-            onPress={() => setTab(name)}
-            style={[styles.tab, tab === name && styles.activeTab]}
-          >
-            <Text style={[styles.tabText, tab === name && styles.activeTabText]}>
-              {name === 'passes' ? 'Passes' : 'Visitors'}
-            </Text>
-          </Pressable>
-        ))}
-      </View>
+      <SegmentedTabs tabs={TABS} value={tab} onChange={setTab} style={styles.tabs} />
       <SearchField
         testID="guests-search"
         label="Search passes or visitors"
@@ -276,19 +267,7 @@ const makeStyles = ({ colors }: Theme) =>
       justifyContent: 'center',
       backgroundColor: colors.activeTab,
     },
-    tabs: { flexDirection: 'row', gap: 10, paddingHorizontal: 20, marginBottom: 12 },
-    tab: {
-      flex: 1,
-      paddingVertical: 10,
-      borderRadius: 12,
-      alignItems: 'center',
-      borderWidth: 1,
-      borderColor: colors.border,
-      backgroundColor: colors.card,
-    },
-    activeTab: { backgroundColor: colors.activeTab, borderColor: colors.activeTab },
-    tabText: { fontFamily: fonts.semiBold, fontSize: 15, color: colors.textSecondary },
-    activeTabText: { color: colors.buttonText },
+    tabs: { paddingHorizontal: 20, marginBottom: 12 },
     search: {
       gap: 10,
       marginHorizontal: 20,

@@ -5,10 +5,13 @@ import { fonts } from '@/core/theme/fonts';
 import { useTheme, useThemedStyles, type Theme } from '@/core/theme/theme-provider';
 import { Icon } from '@/core/ui/icon';
 import { drawnName } from '@/core/ui/person-name';
+import { pickerName } from '@/core/ui/picker-name';
 
 import { visitorMatches } from './guest-search';
 import { fieldBox, fieldLabel } from './guest-styles';
 import { SearchField } from './search-field';
+
+const LABEL = 'Select Previous Visitor (Optional)';
 
 /** Picks a saved visitor to fill the guest's fields from; the list lies over the fields below. */
 export function VisitorDropdown({
@@ -31,18 +34,20 @@ export function VisitorDropdown({
   const styles = useThemedStyles(makeStyles);
   const { colors } = useTheme().theme;
   const matching = visitors.filter((visitor) => visitorMatches(visitor, search));
+  const shown = chosen ? drawnName(chosen.name) : 'Choose a previous visitor';
   return (
     <View style={[styles.group, open && styles.raised]}>
-      <Text style={styles.label}>Select Previous Visitor (Optional)</Text>
+      <Text style={styles.label}>{LABEL}</Text>
       <Pressable
         testID="invite-visitor-toggle"
         accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
+        accessibilityLabel={pickerName(LABEL, shown)}
+        aria-expanded={open}
         onPress={onToggle}
         style={styles.field}
       >
         <Text testID="invite-visitor-toggle-value" style={chosen ? styles.value : styles.placeholder} numberOfLines={1}>
-          {chosen ? drawnName(chosen.name) : 'Choose a previous visitor'}
+          {shown}
         </Text>
         <Icon name="chevron-down" size={20} color={colors.textSecondary} />
       </Pressable>

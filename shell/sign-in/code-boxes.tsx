@@ -1,8 +1,9 @@
 import { useRef } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { fonts } from '@/core/theme/fonts';
 import { useTheme } from '@/core/theme/theme-provider';
+import { TapArea } from '@/core/ui/tap-area';
 import { useScreenTimers } from '@/core/ui/use-screen-timers';
 
 export const CODE_LENGTH = 6;
@@ -15,7 +16,9 @@ export function digitsOfCode(text: string): string {
 
 /**
  * Six boxes over one invisible input that holds the code. A tap anywhere on them focuses the
- * input again after a short pause, so the keyboard comes back once it was closed.
+ * input again after a short pause, so the keyboard comes back once it was closed. The boxes only
+ * draw what the input holds: a keyboard and a screen reader go to the input itself, which spans
+ * them so that a screen reader finds it where the code shows.
  */
 export function CodeBoxes({ code, onChange }: { code: string; onChange: (code: string) => void }) {
   const { colors } = useTheme().theme;
@@ -24,7 +27,7 @@ export function CodeBoxes({ code, onChange }: { code: string; onChange: (code: s
 
   return (
     <View style={styles.area}>
-      <View style={styles.row}>
+      <View style={styles.row} aria-hidden>
         {Array.from({ length: CODE_LENGTH }, (_, index) => (
           <View key={index} testID={`code-box-${index}`} style={[styles.box, { backgroundColor: colors.tertiary }]}>
             <Text style={[styles.digit, { color: colors.textPrimary }]}>{code[index] ?? ''}</Text>
@@ -44,9 +47,8 @@ export function CodeBoxes({ code, onChange }: { code: string; onChange: (code: s
         caretHidden
         style={styles.hiddenInput}
       />
-      <Pressable
+      <TapArea
         testID="code-area"
-        accessibilityLabel="Enter verification code"
         style={StyleSheet.absoluteFill}
         onPress={() => later(() => input.current?.focus(), REFOCUS_MS)}
       />
@@ -68,10 +70,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   digit: { fontFamily: fonts.bold, fontSize: 24 },
-  hiddenInput: {
-    position: 'absolute',
-    width: 0,
-    height: 0,
-    opacity: 0,
-  },
+  hiddenInput: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, opacity: 0 },
 });

@@ -1,6 +1,7 @@
-import { TextField } from '@/core/ui/text-field';
+import { StyleSheet } from 'react-native';
 
-import { SegmentedToggle } from './segmented-toggle';
+import { SegmentedTabs } from '@/core/ui/segmented-tabs';
+import { TextField } from '@/core/ui/text-field';
 
 export type IdentifierMode = 'email' | 'phone';
 
@@ -22,13 +23,13 @@ export function IdentifierField({
   onChangeText: (text: string) => void;
 }) {
   const byPhone = mode === 'phone';
-  const options = [
+  const tabs = [
     { value: 'email', label: 'Email', testID: `${idPrefix}-mode-email` },
     { value: 'phone', label: 'Phone', testID: `${idPrefix}-mode-phone` },
   ] as const;
   return (
     <>
-      <SegmentedToggle options={options} value={mode} onChange={onModeChange} />
+      <SegmentedTabs look="track" tabs={tabs} value={mode} onChange={onModeChange} style={styles.modes} />
       <TextField
         testID={`${idPrefix}-identifier`}
         label={byPhone ? 'Phone Number' : 'Email Address'}
@@ -42,3 +43,7 @@ export function IdentifierField({
     </>
   );
 }
+
+const styles = StyleSheet.create({
+  modes: { marginBottom: 20 },
+});

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { StyleSheet, TextInput } from 'react-native';
 
 import { lightPalette } from '@/core/theme/palettes';
+import { enclosingControl } from '@/test/accessibility';
 import { backend, deferred, signedOut, type Answer, type Routes } from '@/test/harness';
 import { quietConsole } from '@/test/quiet-console';
 import { renderApp } from '@/test/router';
@@ -27,7 +28,9 @@ function typeCode(text: string) {
   fireEvent.changeText(screen.getByTestId('code-input'), text);
 }
 
-const boxes = () => Array.from({ length: 6 }, (_, index) => screen.getByTestId(`code-box-${index}`));
+// The boxes are drawn for the eye; assistive technology reads the input.
+const boxes = () =>
+  Array.from({ length: 6 }, (_, index) => screen.getByTestId(`code-box-${index}`, { includeHiddenElements: true }));
 const shownCode = () => boxes().map((box) => (box.props.children as { props: { children: string } }).props.children);
 
 describe('where the identifier comes from', () => {
@@ -106,6 +109,16 @@ describe('code entry', () => {
     typeCode('123456');
     expect(button()).toBeEnabled();
     expect(StyleSheet.flatten(button().props.style).backgroundColor).toBe('#32CD32');
+  });
+
+  it('a keyboard and a screen reader reach the input itself, never the layer over the boxes', async () => {
+    await openVerify('/verify?email=a%40b.co');
+    const input = screen.getByLabelText('Verification code');
+    expect(input.props.testID).toBe('code-input');
+    expect(enclosingControl(input)).toBeNull();
+    const layer = screen.getByTestId('code-area');
+    expect([layer.props.accessible, layer.props.focusable]).toEqual([false, false]);
+    expect(screen.queryByTestId('code-box-0')).toBeNull();
   });
 
   it('a tap on the boxes focuses the input again after 50 ms', async () => {

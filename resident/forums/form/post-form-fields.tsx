@@ -5,6 +5,7 @@ import { fonts } from '@/core/theme/fonts';
 import { tint } from '@/core/theme/palettes';
 import { useTheme, useThemedStyles, type Theme } from '@/core/theme/theme-provider';
 import { Icon } from '@/core/ui/icon';
+import { pickerName } from '@/core/ui/picker-name';
 
 /** A labelled input of the post form. */
 export function PostInput({ label, style, ...input }: TextInputProps & { label: string }) {
@@ -70,18 +71,20 @@ export type SelectorFieldProps = {
 export function SelectorField({ testID, label, value, placeholder, disabled = false, onPress }: SelectorFieldProps) {
   const styles = useThemedStyles(makeStyles);
   const { colors } = useTheme().theme;
+  const shown = value ?? placeholder;
   return (
     <View style={styles.group}>
       <Text style={styles.label}>{label}</Text>
       <Pressable
         testID={testID}
         accessibilityRole="button"
+        accessibilityLabel={pickerName(label, shown)}
         disabled={disabled}
         onPress={onPress}
         style={[styles.input, styles.selector]}
       >
         <Text testID={`${testID}-value`} style={[styles.selectorText, disabled && styles.dimmed]} numberOfLines={1}>
-          {value ?? placeholder}
+          {shown}
         </Text>
         <Icon name="chevron-down" size={18} color={disabled ? colors.textTertiary : colors.textSecondary} />
       </Pressable>

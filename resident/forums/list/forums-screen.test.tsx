@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-lib
 import { RefreshControl, StyleSheet } from 'react-native';
 
 import { lightPalette } from '@/core/theme/palettes';
+import { enclosingControl } from '@/test/accessibility';
 import { greenCourt } from '@/test/fixtures';
 import { deferred, ok } from '@/test/harness';
 import { quietConsole } from '@/test/quiet-console';
@@ -218,6 +219,22 @@ describe('the post list', () => {
     fireEvent.press(await screen.findByText('Forum'));
     await waitFor(() => expect(api.sent('GET', '/forum/estate/e-green').length).toBe(before[0] + 1));
     expect(api.sent('GET', '/moderation/blocked').length).toBeGreaterThan(before[1]);
+  });
+});
+
+describe('a card to a screen reader', () => {
+  it('is no button of its own: "View Details" opens the post, and the flag beside it is reached alone', async () => {
+    forumBackend({
+      [POSTS]: ok([makePost({ id: 'gate', subject: 'Gate repairs' })]),
+      'GET /forum/gate': ok(makePost({ id: 'gate', subject: 'Gate repairs' })),
+    });
+    await openForums();
+    const flag = card('gate').getByRole('button', { name: 'Report post' });
+    const details = card('gate').getByRole('button', { name: 'View Details' });
+    expect([flag, details].map(enclosingControl)).toEqual([null, null]);
+    fireEvent.press(details);
+    await waitFor(() => expect(screen).toHavePathname('/resident/forums/view'));
+    expect(screen).toHaveSearchParams({ id: 'gate' });
   });
 });
 

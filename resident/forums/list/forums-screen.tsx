@@ -29,6 +29,7 @@ import { PostList } from '@/resident/forums/post-list';
 import { PostsEmptyState } from '@/resident/forums/posts-empty-state';
 import { Icon } from '@/core/ui/icon';
 import { loggedLoad } from '@/core/ui/logged-load';
+import { SegmentedTabs } from '@/core/ui/segmented-tabs';
 
 import { EstatePicker } from './estate-picker';
 import { displayPosts, FORUM_TABS, publicPostsOf, tabOf, type DisplayPost, type ForumTabKey } from './forum-tabs';
@@ -44,6 +45,12 @@ const TITLE_ACTIONS = [
   { testID: 'forums-create', label: 'Create a post', icon: 'add', route: FORM_ROUTE },
   { testID: 'forums-my-posts', label: 'My posts', icon: 'person', route: MY_POSTS_ROUTE },
 ] as const;
+
+const TAB_CHOICES = FORUM_TABS.map((entry) => ({
+  value: entry.key,
+  label: entry.label,
+  testID: `forums-tab-${entry.key}`,
+}));
 
 const fetchEstates = (userId: string) =>
   loggedLoad('Error fetching estates:', async () => readEstates(await estateApi.getUserResidentEstates(userId)));
@@ -182,23 +189,7 @@ export function ForumsScreen({ random = Math.random }: ForumsScreenProps) {
         ) : (
           <ModerationInfo onClose={() => void safetyCard.hide()} />
         )}
-        <View style={styles.tabs}>
-          {FORUM_TABS.map((entry) => {
-            const active = entry.key === tab;
-            return (
-              <Pressable
-                key={entry.key}
-                testID={`forums-tab-${entry.key}`}
-                accessibilityRole="tab"
-                accessibilityState={{ selected: active }}
-                onPress={() => setTab(entry.key)}
-                style={[styles.tab, active && styles.tabActive]}
-              >
-                <Text style={[styles.tabText, active && styles.tabTextActive]}>{entry.label}</Text>
-              </Pressable>
-            );
-          })}
-        </View>
+        <SegmentedTabs tabs={TAB_CHOICES} value={tab} onChange={setTab} />
       </View>
       {loading ? (
         <View style={styles.centre}>
@@ -278,18 +269,5 @@ const makeStyles = ({ colors, isDark }: Theme) =>
     selectorName: { fontFamily: fonts.semiBold, fontSize: 15, color: colors.textPrimary },
     showSafety: { flexDirection: 'row', alignItems: 'center', gap: 6, alignSelf: 'flex-start', paddingVertical: 4 },
     showSafetyText: { fontFamily: fonts.medium, fontSize: 13, color: colors.info },
-    tabs: { flexDirection: 'row', gap: 8 },
-    tab: {
-      flex: 1,
-      alignItems: 'center',
-      paddingVertical: 10,
-      borderRadius: 10,
-      backgroundColor: colors.card,
-      borderWidth: isDark ? 0 : 1,
-      borderColor: colors.border,
-    },
-    tabActive: { backgroundColor: colors.activeTab, borderColor: colors.activeTab },
-    tabText: { fontFamily: fonts.medium, fontSize: 14, color: colors.textSecondary },
-    tabTextActive: { color: colors.buttonText },
     centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   });

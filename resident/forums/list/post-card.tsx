@@ -6,6 +6,7 @@ import { fonts } from '@/core/theme/fonts';
 import { tint } from '@/core/theme/palettes';
 import { useTheme, useThemedStyles, type Theme } from '@/core/theme/theme-provider';
 import { PostHtml } from '@/core/ui/post-html';
+import { TapArea } from '@/core/ui/tap-area';
 import { FlagButton } from '@/resident/forums/flag-button';
 import { ageOf, byLine } from '@/resident/forums/forum-texts';
 import { PostBadges } from '@/resident/forums/post-badges';
@@ -22,17 +23,17 @@ export type PostCardProps = {
   onReport: (post: DisplayPost<Forum>) => void;
 };
 
-/** One post of the list: its subject, author, badges, a preview of its screened content and its age. */
+/**
+ * One post of the list: its subject, author, badges, a preview of its screened content and its age.
+ * A tap anywhere but on the flag opens the post; to a screen reader or a keyboard, "View Details"
+ * does, and the flag is a control of its own beside it.
+ */
 export const PostCard = memo(function PostCard({ post, userId, onOpen, onReport }: PostCardProps) {
   const styles = useThemedStyles(makeStyles);
   const { colors } = useTheme().theme;
+  const open = () => onOpen(post);
   return (
-    <Pressable
-      testID={`post-card-${post.id}`}
-      accessibilityRole="button"
-      onPress={() => onOpen(post)}
-      style={styles.card}
-    >
+    <TapArea testID={`post-card-${post.id}`} onPress={open} style={styles.card}>
       <View style={styles.top}>
         <View style={styles.heading}>
           <Text style={styles.subject} numberOfLines={2}>
@@ -65,12 +66,12 @@ export const PostCard = memo(function PostCard({ post, userId, onOpen, onReport 
       </View>
       <View style={styles.footer}>
         <Text style={styles.age}>{ageOf(post.createdAt)}</Text>
-        <View style={styles.details}>
+        <Pressable testID={`post-open-${post.id}`} accessibilityRole="button" onPress={open} style={styles.details}>
           <Icon name="chatbubble-outline" size={14} color={colors.activeTab} />
           <Text style={styles.detailsText}>View Details</Text>
-        </View>
+        </Pressable>
       </View>
-    </Pressable>
+    </TapArea>
   );
 });
 

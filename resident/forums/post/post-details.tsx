@@ -35,7 +35,7 @@ export function PostDetails({ post, onReport }: PostDetailsProps) {
         <Fact icon="person-outline" text={byLine(post)} lines={2} />
         <Fact icon="calendar-outline" text={ageOf(post.createdAt)} />
       </View>
-      {estateName !== '' ? <Fact icon="location-outline" label="Estate" text={estateName} /> : null}
+      <Fact icon="location-outline" label="Estate" text={estateName} />
       {post.apartment ? <Fact icon="location-outline" label="Location" text={streetAndBlock(post.apartment)} /> : null}
       <View testID="post-content" style={styles.content}>
         <PostHtml html={content} textColor="textPrimary" />

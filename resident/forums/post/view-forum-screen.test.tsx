@@ -77,7 +77,7 @@ describe('the post', () => {
     expect(screen.getByTestId('post-flag')).toBeTruthy();
   });
 
-  it('leaves out what the post lacks, and never stumbles on a missing estate or a bad time', async () => {
+  it('leaves out what the post lacks but the Estate line, and never stumbles on a bad time', async () => {
     await openPost(
       makePost({
         id: 'f1',
@@ -91,7 +91,7 @@ describe('the post', () => {
       }),
     );
     expect(screen.queryByTestId('post-slideshow')).toBeNull();
-    expect(screen.queryByText('Estate')).toBeNull();
+    expect(screen.getByText('Estate')).toBeTruthy();
     expect(screen.getByText('Block 5')).toBeTruthy();
     expect(screen.getByText('Unknown date')).toBeTruthy();
     expect(screen.getByTestId('post-content')).toHaveTextContent('No content available');

@@ -29,7 +29,8 @@ export function DashboardHeader({ firstName, unread, onSecurityPress, onNotifica
       />
       <RoundIconButton
         testID="home-notifications"
-        label="Notifications"
+        // The badge is drawn inside the button, whose label is all a screen reader says of it.
+        label={badge === null ? 'Notifications' : `Notifications, ${badge} unread`}
         icon="notifications-outline"
         onPress={onNotificationPress}
       >

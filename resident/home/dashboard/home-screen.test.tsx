@@ -169,14 +169,15 @@ describe('dashboard', () => {
 
 describe('unread badge', () => {
   it.each([
-    [0, null],
-    [99, '99'],
-    [100, '99+'],
-  ])('%p unread notifications: badge %p', async (unread, text) => {
+    [0, null, 'Notifications'],
+    [99, '99', 'Notifications, 99 unread'],
+    [100, '99+', 'Notifications, 99+ unread'],
+  ])('%p unread notifications: badge %p, and the bell says %p', async (unread, text, name) => {
     dashboardBackend({ [`GET ${NOTIFICATIONS}`]: ok(Array.from({ length: unread }, (_, i) => note(`n${i}`))) });
     await openDashboard();
     if (text === null) expect(badge()).toBeNull();
     else await waitFor(() => expect(within(badge()!).getByText(text)).toBeTruthy());
+    expect(screen.getByTestId('home-notifications').props.accessibilityLabel).toBe(name);
   });
 
   it('counts residents’ and everyone’s notifications not read on this device, never other audiences', async () => {

@@ -8,6 +8,7 @@ import { fonts } from '@/core/theme/fonts';
 import { useTheme, useThemedStyles, type Theme } from '@/core/theme/theme-provider';
 import { linkKind, openExternalLink } from '@/core/ui/external-link';
 import { ScreenBackground } from '@/core/ui/screen-background';
+import { SegmentedTabs, type SegmentedTab } from '@/core/ui/segmented-tabs';
 import { useLoad } from '@/core/ui/use-load';
 import { useRefresh } from '@/core/ui/use-refresh';
 import { notificationStorage } from '@/resident/home/notification-storage';
@@ -20,6 +21,11 @@ import { fetchAdverts, fetchPasses, fetchUnreadNotifications, fetchUserForums } 
 import { useAdvertRotation } from './use-advert-rotation';
 
 type ActivityTab = 'passes' | 'posts';
+
+const ACTIVITY_TABS: readonly SegmentedTab<ActivityTab>[] = [
+  { value: 'passes', label: 'Active Passes', testID: 'home-tab-passes' },
+  { value: 'posts', label: 'My Posts', testID: 'home-tab-posts' },
+];
 
 const NO_ADVERTS: Advert[] = [];
 
@@ -117,22 +123,7 @@ export function HomeScreen() {
         <Text accessibilityRole="header" style={styles.heading}>
           Recent Activity
         </Text>
-        <View style={styles.tabs}>
-          {(['passes', 'posts'] as const).map((name) => (
-            <Pressable
-              key={name}
-              testID={`home-tab-${name}`}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: tab === name }}
-              onPress={() => setTab(name)}
-              style={[styles.tab, tab === name && styles.activeTab]}
-            >
-              <Text style={[styles.tabText, tab === name && styles.activeTabText]}>
-                {name === 'passes' ? 'Active Passes' : 'My Posts'}
-              </Text>
-            </Pressable>
-          ))}
-        </View>
+        <SegmentedTabs tabs={ACTIVITY_TABS} value={tab} onChange={setTab} style={styles.tabs} />
         <View style={styles.section}>
           {tab === 'passes' ? (
             active.length > 0 ? (
@@ -203,11 +194,7 @@ const makeStyles = ({ colors, isDark }: Theme) => {
       paddingHorizontal: 20,
       marginBottom: 12,
     },
-    tabs: { flexDirection: 'row', gap: 10, paddingHorizontal: 20, marginBottom: 12 },
-    tab: { ...box, flex: 1, paddingVertical: 10, borderRadius: 12, alignItems: 'center' },
-    activeTab: { backgroundColor: colors.activeTab, borderColor: colors.activeTab },
-    tabText: { fontFamily: fonts.semiBold, fontSize: 14, color: colors.textSecondary },
-    activeTabText: { color: colors.buttonText },
+    tabs: { paddingHorizontal: 20, marginBottom: 12 },
     section: { paddingHorizontal: 20 },
   });
 };

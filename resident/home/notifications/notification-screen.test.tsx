@@ -2,7 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import { Linking, RefreshControl } from 'react-native';
 
+import { glyphMap } from '@/core/ui/icon-glyphs';
 import { notificationStorage } from '@/resident/home/notification-storage';
+import { enclosingControl } from '@/test/accessibility';
 import { resident } from '@/test/fixtures';
 import { backend, deferred, ok, signInAs, type Answer, type Deferred, type Reply } from '@/test/harness';
 import { quietConsole } from '@/test/quiet-console';
@@ -81,10 +83,13 @@ describe('the list', () => {
     expect(screen.getByTestId('notification-card-f')).toHaveTextContent(/Recently/);
     expect(screen.queryByTestId('notification-card-c-unread')).toBeNull();
     expect(screen.getByTestId('notification-card-a-unread')).toBeTruthy();
-    // The arrow says there is a link or an action behind the card.
-    expect(screen.getByTestId('notification-card-a-onward')).toBeTruthy();
-    expect(screen.getByTestId('notification-card-c-onward')).toBeTruthy();
-    expect(screen.queryByTestId('notification-card-e-onward')).toBeNull();
+    // The arrow says there is a link or an action behind the card; like every icon, it is drawn
+    // for the eye alone.
+    const arrow = (id: string) =>
+      screen.queryByTestId(`notification-card-${id}-onward`, { includeHiddenElements: true });
+    expect(arrow('a')).toBeTruthy();
+    expect(arrow('c')).toBeTruthy();
+    expect(arrow('e')).toBeNull();
     expect(api.calls('/admin/')).toEqual([ROUTE]);
   });
 
@@ -102,6 +107,10 @@ describe('the list', () => {
     await open(answer);
     expect(screen.getByText('No Notifications')).toBeTruthy();
     expect(screen.getByText("You're all caught up! New notifications will appear here.")).toBeTruthy();
+    // A bell, not one struck through.
+    expect(screen.getByTestId('notifications-empty-bell', { includeHiddenElements: true })).toHaveTextContent(
+      String.fromCodePoint(glyphMap['notifications-outline']),
+    );
     expect(badge()).toBeNull();
     expect(screen.queryByText('Mark All As Read')).toBeNull();
     expect(screen.UNSAFE_queryAllByType(RefreshControl)).toHaveLength(0);
@@ -256,6 +265,18 @@ describe('marking all read', () => {
     expect(screen.queryByTestId('notification-card-a-unread')).toBeNull();
     await expect(stored()).resolves.toEqual(['b', 'a']);
     expect(screen).toHavePathname('/resident/home/notifications');
+  });
+
+  it('Back, the heading and "Mark All As Read" are each reached on their own; a tap on the row leaves', async () => {
+    await open(ok([notice({ id: 'a' })]));
+    const parts = [
+      screen.getByRole('button', { name: 'Back' }),
+      screen.getByRole('header', { name: 'Notifications' }),
+      screen.getByRole('button', { name: 'Mark All As Read' }),
+    ];
+    expect(parts.map(enclosingControl)).toEqual([null, null, null]);
+    fireEvent.press(screen.getByTestId('back-row'));
+    await waitFor(() => expect(screen).toHavePathname('/resident/home'));
   });
 
   it('a tap followed at once by mark-all loses no id', async () => {

@@ -90,7 +90,7 @@ export function NotificationScreen() {
     if (notifications.length === 0) {
       return (
         <View testID="notifications-empty" style={styles.centre}>
-          <Icon name="notifications-off-outline" size={64} color={colors.textTertiary} />
+          <Icon testID="notifications-empty-bell" name="notifications-outline" size={64} color={colors.textTertiary} />
           <Text style={styles.emptyTitle}>No Notifications</Text>
           <Text style={styles.emptyText}>You&apos;re all caught up! New notifications will appear here.</Text>
         </View>

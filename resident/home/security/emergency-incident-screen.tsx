@@ -1,17 +1,16 @@
 import { useState } from 'react';
-import { ActivityIndicator, Linking, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Linking, StyleSheet, View } from 'react-native';
 
 import { estateApi } from '@/core/api/estate-api';
 import type { EmergencyContact, SecurityIncident } from '@/core/api/estate-records';
 import { useAuth } from '@/core/auth/auth-provider';
-import { fonts } from '@/core/theme/fonts';
-import { useTheme, useThemedStyles, type Theme } from '@/core/theme/theme-provider';
+import { useTheme } from '@/core/theme/theme-provider';
 import { Alert } from '@/core/ui/alert';
 import { BackTitleRow } from '@/core/ui/back-title-row';
 import { ScreenBackground } from '@/core/ui/screen-background';
+import { SegmentedTabs, type SegmentedTab } from '@/core/ui/segmented-tabs';
 import { useBanner } from '@/core/ui/use-banner';
 import { useSubmit } from '@/core/ui/use-submit';
-import { Icon, type IconName } from '@/core/ui/icon';
 
 import { IncidentDetails } from './incident-details';
 import { IncidentFormSheet } from './incident-form';
@@ -20,9 +19,9 @@ import { EmergencySection, IncidentsSection } from './security-sections';
 import { NO_ESTATE, useSecurityLists } from './use-security-lists';
 
 type Tab = 'emergency' | 'incidents';
-const TABS: { tab: Tab; label: string; icon: IconName }[] = [
-  { tab: 'emergency', label: 'Emergency', icon: 'warning-outline' },
-  { tab: 'incidents', label: 'Incidents', icon: 'chatbubbles-outline' },
+const TABS: readonly SegmentedTab<Tab>[] = [
+  { value: 'emergency', label: 'Emergency', icon: 'warning-outline', testID: 'security-tab-emergency' },
+  { value: 'incidents', label: 'Incidents', icon: 'chatbubbles-outline', testID: 'security-tab-incidents' },
 ];
 
 const HOME = '/(app)/(tabs)/resident/home';
@@ -39,7 +38,6 @@ const callContact = (contact: EmergencyContact) =>
     .catch(() => undefined);
 
 export function EmergencyIncidentScreen() {
-  const styles = useThemedStyles(makeStyles);
   const { colors } = useTheme().theme;
   const { user } = useAuth();
   const { showSuccess, showError, alertProps } = useBanner();
@@ -101,25 +99,7 @@ export function EmergencyIncidentScreen() {
     <ScreenBackground testID="security-screen">
       <Alert {...alertProps} />
       <BackTitleRow title="Security" fallbackHref={HOME} />
-      <View style={styles.tabs} role="tablist">
-        {TABS.map(({ tab: value, label, icon }) => {
-          const active = tab === value;
-          const color = active ? colors.buttonText : colors.textPrimary;
-          return (
-            <Pressable
-              key={value}
-              testID={`security-tab-${value}`}
-              role="tab"
-              aria-selected={active}
-              onPress={() => setTab(value)}
-              style={[styles.tab, active && { backgroundColor: colors.activeTab }]}
-            >
-              <Icon name={icon} size={18} color={color} />
-              <Text style={[styles.tabText, { color }]}>{label}</Text>
-            </Pressable>
-          );
-        })}
-      </View>
+      <SegmentedTabs tabs={TABS} value={tab} onChange={setTab} style={styles.tabs} />
       {section()}
       <IncidentDetails incident={chosen} onClose={() => setChosen(null)} banner={alertProps} />
       <IncidentFormSheet
@@ -139,21 +119,7 @@ export function EmergencyIncidentScreen() {
   );
 }
 
-const makeStyles = ({ colors, isDark }: Theme) =>
-  StyleSheet.create({
-    tabs: { flexDirection: 'row', gap: 10, paddingHorizontal: 20, marginBottom: 16 },
-    tab: {
-      flex: 1,
-      flexDirection: 'row',
-      alignItems: 'center',
-      justifyContent: 'center',
-      gap: 6,
-      paddingVertical: 12,
-      borderRadius: 12,
-      backgroundColor: colors.card,
-      borderWidth: isDark ? 0 : 1,
-      borderColor: colors.border,
-    },
-    tabText: { fontFamily: fonts.semiBold, fontSize: 15 },
-    centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  });
+const styles = StyleSheet.create({
+  tabs: { paddingHorizontal: 20, marginBottom: 16 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

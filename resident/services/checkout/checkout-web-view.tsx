@@ -8,8 +8,11 @@ import { ModalLayer } from '@/core/ui/modal-layer';
 import { CheckoutFrame, type CheckoutLoadError } from './checkout-frame';
 import { checkoutAddressOf, createCheckoutSession } from './checkout-session';
 
-/** The checkout a payment answer opens: the address shown and whether the view is up. */
-export function useCheckout(showError: (message: string) => void) {
+/**
+ * The checkout a payment answer opens: the address shown and whether the view is up. An error
+ * banner of an earlier try is dismissed as the checkout opens.
+ */
+export function useCheckout(showError: (message: string) => void, dismissError: () => void) {
   const [address, setAddress] = useState('');
   const [visible, setVisible] = useState(false);
   /** Opens the answer's payment link; false, with a banner, when it holds none to open. */
@@ -19,6 +22,7 @@ export function useCheckout(showError: (message: string) => void) {
       showError('Failed to generate payment link');
       return false;
     }
+    dismissError();
     setAddress(link);
     setVisible(true);
     return true;

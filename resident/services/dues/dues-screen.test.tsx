@@ -294,6 +294,17 @@ describe('dues: paying', () => {
     expect(screen.queryByTestId('checkout-webview')).toBeNull();
   });
 
+  it('an error of an earlier try goes as the next one opens the checkout, also if it is left unpaid', async () => {
+    const answers = [ok({ reference: 'r1' }), ok({ paymentLink: LINK })];
+    const { dialog } = await openPayment({ 'POST /subscriptions': () => answers.shift()! });
+    fireEvent.press(dialog.getByTestId('dues-submit'));
+    await waitFor(() => expect(banner()).toHaveTextContent('Failed to generate payment link'));
+    fireEvent.press(dialog.getByTestId('dues-submit'));
+    await screen.findByTestId('checkout-webview');
+    fireEvent(screen.getByTestId('checkout-view'), 'requestClose');
+    expect(screen.queryByTestId('alert-banner')).toBeNull();
+  });
+
   it('a paid checkout confirms and reloads the subscriptions, which now show the paid month', async () => {
     let subscriptions: Sent<Subscription>[] = [];
     const { sent } = await openPayment({

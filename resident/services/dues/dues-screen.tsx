@@ -67,7 +67,7 @@ export function DuesScreen() {
   const ready = serviceId !== '' && estateId !== '';
   const { user } = useAuth();
   const dialog = useDialog();
-  const { showSuccess, showError, alertProps } = useBanner();
+  const { showSuccess, showError, dismissError, alertProps } = useBanner();
   const styles = useThemedStyles(makeStyles);
 
   const service = useLoad(async () => readService(await servicesApi.getService(serviceId)), [serviceId, estateId], {
@@ -81,7 +81,7 @@ export function DuesScreen() {
 
   const [chosenPlan, setChosenPlan] = useState<ServicePlan | null>(null);
   const [paymentOpen, setPaymentOpen] = useState(false);
-  const checkout = useCheckout(showError);
+  const checkout = useCheckout(showError, dismissError);
   const { run, busy: paying } = useSubmit(async (body: SubscriptionCreate) => {
     try {
       if (checkout.openFor(await subscriptionApi.createSubscription(body))) setPaymentOpen(false);

@@ -63,7 +63,7 @@ export function ElectricityScreen() {
   const estateId = paramText(params.estateId);
   const { user } = useAuth();
   const userId = user?.id ?? '';
-  const { showSuccess, showError, alertProps } = useBanner();
+  const { showSuccess, showError, dismissError, alertProps } = useBanner();
   const leave = useLeaveScreen(SERVICES_HUB);
   const styles = useThemedStyles(makeStyles);
 
@@ -85,7 +85,7 @@ export function ElectricityScreen() {
   const [dialog, setDialog] = useState<Dialog>('none');
   const [meterNumber, setMeterNumber] = useState('');
   const [amountText, setAmountText] = useState('');
-  const checkout = useCheckout(showError);
+  const checkout = useCheckout(showError, dismissError);
   const [chosenTransaction, setChosenTransaction] = useState<ElectricityTransaction | null>(null);
   // One guard for the three submitting requests: only one of them runs at a time.
   const { run, busy } = useSubmit((action: () => Promise<void>) => action());
