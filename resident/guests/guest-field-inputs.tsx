@@ -2,9 +2,9 @@ import type { Dispatch, SetStateAction } from 'react';
 import type { KeyboardTypeOptions } from 'react-native';
 
 import type { IconName } from '@/core/ui/icon';
+import { TextField } from '@/core/ui/text-field';
 
 import type { GuestFields } from './guest-bodies';
-import { IconField } from './icon-field';
 
 type Field = keyof GuestFields;
 
@@ -29,7 +29,7 @@ export function GuestFieldInputs({
   onChange: Dispatch<SetStateAction<GuestFields>>;
 }) {
   return FIELDS.map(({ field, icon, keyboardType }) => (
-    <IconField
+    <TextField
       key={field}
       testID={`${idPrefix}-${field}`}
       label={texts[field].label}

@@ -19,12 +19,12 @@ import { useBanner } from '@/core/ui/use-banner';
 import { useLeaveAfterSuccess } from '@/core/ui/use-leave-after-success';
 import { useLoad } from '@/core/ui/use-load';
 import { useSubmit } from '@/core/ui/use-submit';
+import { fieldLook } from '@/core/ui/text-field';
 
 import { ChoiceField, usePickOne } from './choice-field';
 import { fieldsOf, NO_FIELDS, passCreateBody, passExpiry, type GuestFields } from './guest-bodies';
 import { GuestFieldInputs, type GuestFieldTexts } from './guest-field-inputs';
 import { fetchVisitors } from './guest-loads';
-import { fieldLabel } from './guest-styles';
 import { PlaceFields, usePlaceChoice } from './place-choice';
 import { VisitorDropdown } from './visitor-dropdown';
 
@@ -179,13 +179,14 @@ function Section({
   );
 }
 
-const makeStyles = ({ colors }: Theme) =>
-  StyleSheet.create({
+const makeStyles = (theme: Theme) => {
+  const { colors } = theme;
+  return StyleSheet.create({
     fill: { flex: 1 },
     form: { paddingHorizontal: 20, paddingBottom: 40 },
     section: { marginBottom: 20 },
     sectionTitle: { fontFamily: fonts.semiBold, fontSize: 17, color: colors.textPrimary, marginBottom: 12 },
-    label: fieldLabel(colors),
+    label: fieldLook(theme).label,
     checkRow: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: 16 },
     checkbox: {
       width: 24,
@@ -210,3 +211,4 @@ const makeStyles = ({ colors }: Theme) =>
     },
     validityText: { flex: 1, fontFamily: fonts.medium, fontSize: 14, color: colors.success },
   });
+};

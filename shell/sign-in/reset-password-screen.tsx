@@ -1,6 +1,6 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { serverMessageOf } from '@/core/api/api-error';
 import { authApi } from '@/core/api/auth-api';
@@ -10,6 +10,7 @@ import { fonts } from '@/core/theme/fonts';
 import { tint } from '@/core/theme/palettes';
 import { useTheme } from '@/core/theme/theme-provider';
 import { PrimaryButton } from '@/core/ui/primary-button';
+import { TextField } from '@/core/ui/text-field';
 import { useSubmit } from '@/core/ui/use-submit';
 import { paramText } from '@/core/ui/route-param';
 import { useScreenTimers } from '@/core/ui/use-screen-timers';
@@ -191,23 +192,18 @@ export function ResetPasswordScreen() {
       )}
       {step === 'code' ? (
         <>
-          <Text style={[styles.label, { color: colors.textPrimary }]}>Reset Code</Text>
-          <View style={[styles.codeField, { backgroundColor: colors.tertiary }]}>
-            <Icon name="mail-outline" size={20} color={colors.textTertiary} />
-            <TextInput
-              testID="reset-code"
-              accessibilityLabel="Reset Code"
-              placeholder="Enter reset code"
-              placeholderTextColor={colors.textTertiary}
-              keyboardType="number-pad"
-              maxLength={MAX_CODE_LENGTH}
-              autoCapitalize="none"
-              autoCorrect={false}
-              value={code}
-              onChangeText={setCode}
-              style={[styles.codeInput, { color: colors.textPrimary }]}
-            />
-          </View>
+          <TextField
+            testID="reset-code"
+            label="Reset Code"
+            icon="mail-outline"
+            placeholder="Enter reset code"
+            keyboardType="number-pad"
+            maxLength={MAX_CODE_LENGTH}
+            autoCapitalize="none"
+            autoCorrect={false}
+            value={code}
+            onChangeText={setCode}
+          />
           <Text style={[styles.help, { color: colors.textSecondary }]}>
             {byPhone ? 'Check your phone messages for the reset code' : 'Check your email for the reset code'}
           </Text>
@@ -283,10 +279,7 @@ function ConfirmationBox({ message }: { message: string }) {
 
 const styles = StyleSheet.create({
   back: { alignSelf: 'flex-start', padding: 4, marginBottom: 16 },
-  label: { fontFamily: fonts.medium, fontSize: 14, marginBottom: 6 },
-  codeField: { flexDirection: 'row', alignItems: 'center', gap: 10, borderRadius: 12, paddingHorizontal: 14 },
-  codeInput: { flex: 1, minHeight: 50, fontFamily: fonts.regular, fontSize: 15 },
-  help: { fontFamily: fonts.regular, fontSize: 13, marginTop: 10 },
+  help: { fontFamily: fonts.regular, fontSize: 13 },
   sentTo: { fontFamily: fonts.regular, fontSize: 13, marginTop: 4 },
   resend: { marginTop: 20, marginBottom: 24 },
   secondary: { marginTop: 12 },
