@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 
 import { fonts } from '@/core/theme/fonts';
 import { useTheme, useThemedStyles, type Theme } from '@/core/theme/theme-provider';
 
+import { sendKey } from './submit-keys';
 import { fieldLook } from './text-field';
 
 /**
@@ -69,6 +70,7 @@ export function CommentEditor({
         numberOfLines={numberOfLines}
         value={value}
         onChangeText={onChangeText}
+        {...sendKey(onSave, 'done')}
         style={styles.input}
       />
       <View style={styles.editActions}>

@@ -1,6 +1,16 @@
 import assert from 'node:assert/strict';
 
-import { byTestId, openForums, openLogin, RESIDENT, RESIDENT_TABS, seeAll, submitLogin, tab } from '../helpers.mjs';
+import {
+  banner,
+  byTestId,
+  openForums,
+  openLogin,
+  RESIDENT,
+  RESIDENT_TABS,
+  seeAll,
+  submitLogin,
+  tab,
+} from '../helpers.mjs';
 
 // The first start asks for the profile while signed out, which the server refuses.
 const SIGNED_OUT_START = [401];
@@ -71,6 +81,28 @@ export default [
       await page.goBack();
       await byTestId(page, `post-card-${GATE}`).click();
       await expectLook([['comment-input', 'self']]);
+    },
+  },
+  {
+    name: 'the Enter key moves from the identifier to the password and signs in; a comment is posted by it',
+    expectStatuses: SIGNED_OUT_START,
+    async run(t) {
+      const { page } = t;
+      const focused = () => page.evaluate(() => document.activeElement?.getAttribute('data-testid'));
+      await openLogin(t);
+      await byTestId(page, 'login-identifier').fill(RESIDENT.email);
+      await page.keyboard.press('Enter');
+      await t.eventually(async () => assert.equal(await focused(), 'login-password'));
+      await page.keyboard.type(RESIDENT.password);
+      await page.keyboard.press('Enter');
+      await seeAll(t, RESIDENT_TABS);
+
+      await openForums(t);
+      await byTestId(page, `post-card-${GATE}`).click();
+      await byTestId(page, 'comment-input').fill('See you on Friday');
+      await page.keyboard.press('Enter');
+      await banner(t, 'Comment posted successfully');
+      await t.visible('See you on Friday');
     },
   },
 ];

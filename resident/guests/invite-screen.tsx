@@ -19,11 +19,12 @@ import { useBanner } from '@/core/ui/use-banner';
 import { useLeaveAfterSuccess } from '@/core/ui/use-leave-after-success';
 import { useLoad } from '@/core/ui/use-load';
 import { useSubmit } from '@/core/ui/use-submit';
+import { useSubmitKeys } from '@/core/ui/submit-keys';
 import { fieldLook } from '@/core/ui/text-field';
 
 import { ChoiceField, usePickOne } from './choice-field';
 import { fieldsOf, NO_FIELDS, passCreateBody, passExpiry, type GuestFields } from './guest-bodies';
-import { GuestFieldInputs, type GuestFieldTexts } from './guest-field-inputs';
+import { GUEST_FIELD_COUNT, GuestFieldInputs, type GuestFieldTexts } from './guest-field-inputs';
 import { fetchVisitors } from './guest-loads';
 import { PlaceFields, usePlaceChoice } from './place-choice';
 import { VisitorDropdown } from './visitor-dropdown';
@@ -92,6 +93,9 @@ export function InviteScreen() {
       showError(serverMessageOf(error) ?? 'Failed to create pass');
     }
   });
+  const keys = useSubmitKeys(GUEST_FIELD_COUNT, () => {
+    if (!leaving) void handleCreatePass();
+  });
 
   // Taken afresh at each redraw; the pass itself expires four hours after the submit.
   const shownExpiry = formatDayTime(passExpiry(new Date()));
@@ -112,7 +116,7 @@ export function InviteScreen() {
               onSearch={setVisitorSearch}
               onSelect={handleVisitorSelect}
             />
-            <GuestFieldInputs idPrefix="invite" texts={TEXTS} fields={fields} onChange={setFields} />
+            <GuestFieldInputs idPrefix="invite" texts={TEXTS} fields={fields} onChange={setFields} keys={keys} />
           </Section>
 
           <Section title="Access Details" styles={styles}>

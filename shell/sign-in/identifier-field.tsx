@@ -1,3 +1,4 @@
+import type { SubmitKeyProps } from '@/core/ui/submit-keys';
 import { TextField } from '@/core/ui/text-field';
 
 import { SegmentedToggle } from './segmented-toggle';
@@ -14,12 +15,14 @@ export function IdentifierField({
   onModeChange,
   value,
   onChangeText,
+  submitKey,
 }: {
   idPrefix: string;
   mode: IdentifierMode;
   onModeChange: (mode: IdentifierMode) => void;
   value: string;
   onChangeText: (text: string) => void;
+  submitKey: SubmitKeyProps;
 }) {
   const byPhone = mode === 'phone';
   const options = [
@@ -38,6 +41,7 @@ export function IdentifierField({
         autoCorrect={false}
         value={value}
         onChangeText={onChangeText}
+        {...submitKey}
       />
     </>
   );

@@ -10,6 +10,7 @@ import { fonts } from '@/core/theme/fonts';
 import { tint } from '@/core/theme/palettes';
 import { useTheme } from '@/core/theme/theme-provider';
 import { PrimaryButton } from '@/core/ui/primary-button';
+import { useSubmitKeys } from '@/core/ui/submit-keys';
 import { TextField } from '@/core/ui/text-field';
 import { useSubmit } from '@/core/ui/use-submit';
 import { paramText } from '@/core/ui/route-param';
@@ -149,6 +150,8 @@ export function ResetPasswordScreen() {
     });
     later(() => setMessage(NO_MESSAGE), CONFIRMATION_SHOWN_MS);
   });
+  const codeKeys = useSubmitKeys(1, handleVerifyCode);
+  const passwordKeys = useSubmitKeys(2, () => void handleResetPassword());
 
   if (done) {
     return (
@@ -203,6 +206,7 @@ export function ResetPasswordScreen() {
             autoCorrect={false}
             value={code}
             onChangeText={setCode}
+            {...codeKeys(0)}
           />
           <Text style={[styles.help, { color: colors.textSecondary }]}>
             {byPhone ? 'Check your phone messages for the reset code' : 'Check your email for the reset code'}
@@ -232,6 +236,7 @@ export function ResetPasswordScreen() {
             visibility={passwordVisibility}
             value={password}
             onChangeText={setPassword}
+            {...passwordKeys(0)}
           />
           <PasswordField
             testID="reset-confirm"
@@ -240,6 +245,7 @@ export function ResetPasswordScreen() {
             visibility={confirmationVisibility}
             value={confirmation}
             onChangeText={setConfirmation}
+            {...passwordKeys(1)}
           />
           <PrimaryButton
             testID="reset-submit"

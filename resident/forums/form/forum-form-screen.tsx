@@ -12,6 +12,7 @@ import { LoadingView } from '@/core/ui/loading-view';
 import { PrimaryButton } from '@/core/ui/primary-button';
 import { paramText } from '@/core/ui/route-param';
 import { ScreenBackground } from '@/core/ui/screen-background';
+import { useSubmitKeys } from '@/core/ui/submit-keys';
 import { TextField } from '@/core/ui/text-field';
 import { useBanner } from '@/core/ui/use-banner';
 import { useLoad } from '@/core/ui/use-load';
@@ -111,6 +112,9 @@ export function ForumFormScreen() {
     );
   };
 
+  // The content takes new lines; the subject moves on to it, and the contact, last, posts.
+  const keys = useSubmitKeys(3, handleSubmit);
+
   if (editing && (postLoad.status === 'loading' || postLoad.status === 'idle' || save.busy)) {
     return <LoadingView testID="forum-form-loading" />;
   }
@@ -138,6 +142,7 @@ export function ForumFormScreen() {
             value={fields.subject}
             onChangeText={(subject) => change({ subject })}
             maxLength={SUBJECT_MAX_LENGTH}
+            {...keys(0)}
           />
           <CategoryChips value={fields.category} onChange={(category) => change({ category })} />
           <PlaceFields place={place} banner={alertProps} />
@@ -150,6 +155,7 @@ export function ForumFormScreen() {
             multiline
             textAlignVertical="top"
             style={styles.content}
+            {...keys(1, 'newLine')}
           />
           <PostAttachments
             images={images}
@@ -165,6 +171,7 @@ export function ForumFormScreen() {
             placeholder="Phone number or email"
             value={fields.contact}
             onChangeText={(contact) => change({ contact })}
+            {...keys(2)}
           />
           <PrimaryButton
             testID="post-submit"
