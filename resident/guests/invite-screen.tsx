@@ -213,6 +213,6 @@ const makeStyles = (theme: Theme) => {
       borderColor: colors.success,
       backgroundColor: tint(colors.success, '10'),
     },
-    validityText: { flex: 1, fontFamily: fonts.medium, fontSize: 14, color: colors.success },
+    validityText: { flex: 1, fontFamily: fonts.medium, fontSize: 14, color: colors.textPrimary },
   });
 };

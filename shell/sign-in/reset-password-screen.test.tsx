@@ -234,7 +234,9 @@ describe('a new reset code', () => {
     fireEvent.press(screen.getByTestId('reset-resend-button'));
     await waitFor(() => expect(message()).toHaveTextContent(confirmation));
     expect(sent('POST', '/auth/resend-reset-password')[0].body).toEqual(body);
-    expect(StyleSheet.flatten(screen.getByText(confirmation).props.style).color).toBe(lightPalette.success);
+    // A confirmation, not a failure: on the tint of success, in text that reads on it.
+    expect(StyleSheet.flatten(message()?.props.style).backgroundColor).toBe(`${lightPalette.success}10`);
+    expect(StyleSheet.flatten(screen.getByText(confirmation).props.style).color).toBe(lightPalette.textPrimary);
     expect(screen.getByTestId('reset-resend-countdown')).toHaveTextContent('Resend in 30s');
     await passSeconds(3);
     expect(message()).toBeNull();

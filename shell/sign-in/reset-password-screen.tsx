@@ -273,12 +273,12 @@ export function ResetPasswordScreen() {
   );
 }
 
-/** The message line while it confirms a new code: the same place, in the colour of success. */
+/** The message line while it confirms a new code: the same place, on a tint of the colour of success. */
 function ConfirmationBox({ message }: { message: string }) {
   const { colors } = useTheme().theme;
   return (
     <View testID="reset-message" style={[styles.confirmation, { backgroundColor: tint(colors.success, '10') }]}>
-      <Text style={[styles.confirmationText, { color: colors.success }]}>{message}</Text>
+      <Text style={[styles.confirmationText, { color: colors.textPrimary }]}>{message}</Text>
     </View>
   );
 }

@@ -167,7 +167,7 @@ const makeStyles = (theme: Theme) =>
     cardHeader: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
     cardTitle: { flex: 1 },
     author: { fontFamily: fonts.semiBold, fontSize: 14, color: theme.colors.textPrimary },
-    age: { fontFamily: fonts.regular, fontSize: 12, color: theme.colors.textTertiary },
+    age: { fontFamily: fonts.regular, fontSize: 12, color: theme.colors.textSecondary },
     faded: { opacity: 0.5 },
     text: { fontFamily: fonts.regular, fontSize: 14, color: theme.colors.textSecondary },
   });

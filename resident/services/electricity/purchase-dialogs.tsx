@@ -136,7 +136,7 @@ function makeStyles({ colors }: Theme) {
     reference: { fontFamily: fonts.bold, fontSize: 14, color: colors.textPrimary },
     amount: { fontFamily: fonts.medium, fontSize: 14, color: colors.textSecondary },
     address: { fontFamily: fonts.regular, fontSize: 13, color: colors.textSecondary },
-    age: { fontFamily: fonts.regular, fontSize: 12, color: colors.textTertiary },
+    age: { fontFamily: fonts.regular, fontSize: 12, color: colors.textSecondary },
     muted: { color: colors.textSecondary },
   });
 }

@@ -239,7 +239,7 @@ const makeStyles = (theme: Theme) =>
     },
     cardHeader: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
     author: { flex: 1, fontFamily: fonts.semiBold, fontSize: 14, color: theme.colors.textPrimary },
-    date: { fontFamily: fonts.regular, fontSize: 12, color: theme.colors.textTertiary },
+    date: { fontFamily: fonts.regular, fontSize: 12, color: theme.colors.textSecondary },
     body: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
     text: { flex: 1, fontFamily: fonts.regular, fontSize: 14, color: theme.colors.textSecondary },
   });
