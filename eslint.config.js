@@ -42,6 +42,16 @@ const datePatterns = [{ group: ['date-fns/locale', 'date-fns/locale/*'], message
 // Valibot is one module; the bundles carry only what core/api/valibot.ts names (metro/substitutions.js).
 const valibotPath = { name: 'valibot', message: "Import valibot's functions from '@/core/api/valibot'." };
 
+// axe-core is a browser-test tool, a devDependency: nothing but e2e/ may load it, so it never
+// reaches a bundle.
+const axeMessage = 'axe-core is for the browser tests only (e2e/).';
+const axePaths = [{ name: 'axe-core', message: axeMessage }];
+const axePatterns = [{ group: ['axe-core/*'], message: axeMessage }];
+const axeLoads = {
+  selector: ':matches(CallExpression, ImportExpression) > Literal[value=/^axe-core(\\/|$)/]',
+  message: axeMessage,
+};
+
 // A hand-made modal covers the screen's banner, and Alert.alert does nothing on web.
 const uiOnlyPath = {
   name: 'react-native',
@@ -61,10 +71,11 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          paths: [...bundlePaths, ...datePaths, valibotPath, uiOnlyPath],
-          patterns: [...iconPatterns, ...datePatterns],
+          paths: [...bundlePaths, ...datePaths, valibotPath, uiOnlyPath, ...axePaths],
+          patterns: [...iconPatterns, ...datePatterns, ...axePatterns],
         },
       ],
+      'no-restricted-syntax': ['error', axeLoads],
     },
   },
   {
@@ -73,18 +84,26 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': [
         'error',
-        { paths: [...bundlePaths, ...datePaths, valibotPath], patterns: [...iconPatterns, ...datePatterns] },
+        {
+          paths: [...bundlePaths, ...datePaths, valibotPath, ...axePaths],
+          patterns: [...iconPatterns, ...datePatterns, ...axePatterns],
+        },
       ],
     },
   },
   {
     files: ['core/api/valibot.ts', '**/*.test.ts', '**/*.test.tsx', 'test/**'],
-    rules: { 'no-restricted-imports': ['error', { paths: bundlePaths, patterns: iconPatterns }] },
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [...bundlePaths, ...axePaths], patterns: [...iconPatterns, ...axePatterns] },
+      ],
+    },
   },
   {
     // The app's icon set is built here, and its test holds it against the whole Ionicons map.
     files: ['core/ui/icon.tsx', 'core/ui/icon.test.tsx'],
-    rules: { 'no-restricted-imports': ['error', { paths: bundlePaths }] },
+    rules: { 'no-restricted-imports': ['error', { paths: [...bundlePaths, ...axePaths], patterns: axePatterns }] },
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
@@ -116,5 +135,19 @@ module.exports = defineConfig([
     },
     // Tooling prints the public demo logins on purpose.
     rules: { 'velmora/no-secret-in-log': 'off' },
+  },
+  {
+    // The browser tests run axe-core on the web export.
+    files: ['e2e/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [...bundlePaths, ...datePaths, valibotPath, uiOnlyPath],
+          patterns: [...iconPatterns, ...datePatterns],
+        },
+      ],
+      'no-restricted-syntax': 'off',
+    },
   },
 ]);
