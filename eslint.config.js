@@ -45,6 +45,16 @@ const valibotPath = { name: 'valibot', message: "Import valibot's functions from
 // The browser's own parser, which the markup tests hold ours to; it is a dev dependency only.
 const testOnlyPaths = [{ name: 'parse5', message: 'parse5 is for tests only: posts are parsed by core/ui/html.' }];
 
+// axe-core is a browser-test tool, a devDependency: nothing but e2e/ may load it, so it never
+// reaches a bundle.
+const axeMessage = 'axe-core is for the browser tests only (e2e/).';
+const axePaths = [{ name: 'axe-core', message: axeMessage }];
+const axePatterns = [{ group: ['axe-core/*'], message: axeMessage }];
+const axeLoads = {
+  selector: ':matches(CallExpression, ImportExpression) > Literal[value=/^axe-core(\\/|$)/]',
+  message: axeMessage,
+};
+
 // A hand-made modal covers the screen's banner, and Alert.alert does nothing on web.
 const uiOnlyPath = {
   name: 'react-native',
@@ -64,10 +74,11 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          paths: [...bundlePaths, ...datePaths, valibotPath, uiOnlyPath, ...testOnlyPaths],
-          patterns: [...iconPatterns, ...datePatterns],
+          paths: [...bundlePaths, ...datePaths, valibotPath, uiOnlyPath, ...testOnlyPaths, ...axePaths],
+          patterns: [...iconPatterns, ...datePatterns, ...axePatterns],
         },
       ],
+      'no-restricted-syntax': ['error', axeLoads],
     },
   },
   {
@@ -77,8 +88,8 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          paths: [...bundlePaths, ...datePaths, valibotPath, ...testOnlyPaths],
-          patterns: [...iconPatterns, ...datePatterns],
+          paths: [...bundlePaths, ...datePaths, valibotPath, ...testOnlyPaths, ...axePaths],
+          patterns: [...iconPatterns, ...datePatterns, ...axePatterns],
         },
       ],
     },
@@ -86,17 +97,30 @@ module.exports = defineConfig([
   {
     files: ['core/api/valibot.ts'],
     rules: {
-      'no-restricted-imports': ['error', { paths: [...bundlePaths, ...testOnlyPaths], patterns: iconPatterns }],
+      'no-restricted-imports': [
+        'error',
+        { paths: [...bundlePaths, ...testOnlyPaths, ...axePaths], patterns: [...iconPatterns, ...axePatterns] },
+      ],
     },
   },
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'test/**'],
-    rules: { 'no-restricted-imports': ['error', { paths: bundlePaths, patterns: iconPatterns }] },
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [...bundlePaths, ...axePaths], patterns: [...iconPatterns, ...axePatterns] },
+      ],
+    },
   },
   {
     // The app's icon set is built here, and its test holds it against the whole Ionicons map.
     files: ['core/ui/icon.tsx', 'core/ui/icon.test.tsx'],
-    rules: { 'no-restricted-imports': ['error', { paths: [...bundlePaths, ...testOnlyPaths] }] },
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [...bundlePaths, ...testOnlyPaths, ...axePaths], patterns: axePatterns },
+      ],
+    },
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
@@ -128,5 +152,19 @@ module.exports = defineConfig([
     },
     // Tooling prints the public demo logins on purpose.
     rules: { 'velmora/no-secret-in-log': 'off' },
+  },
+  {
+    // The browser tests run axe-core on the web export.
+    files: ['e2e/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [...bundlePaths, ...datePaths, valibotPath, uiOnlyPath, ...testOnlyPaths],
+          patterns: [...iconPatterns, ...datePatterns],
+        },
+      ],
+      'no-restricted-syntax': 'off',
+    },
   },
 ]);

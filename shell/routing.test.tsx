@@ -7,6 +7,7 @@ import { backend, deferred, ok, signedOut, signInAs, type Answer, type Routes } 
 import { quietConsole } from '@/test/quiet-console';
 import { renderApp } from '@/test/router';
 import { secureStoreMock } from '@/test/secure-store-mock';
+import { expectKeyMovesThrough, pressSubmitKey } from '@/test/submit-keys';
 
 quietConsole('error');
 
@@ -181,6 +182,17 @@ describe('sign-in', () => {
     await act(async () => login.release());
     await waitFor(() => expect(screen.getByText('Invalid email or password')).toBeTruthy());
     expect(requests.filter((r) => r.path === '/auth/login')).toHaveLength(1);
+  });
+
+  it("the keyboard's submit key moves from the identifier to the password and signs in from there", async () => {
+    const { sent } = await openLogin({ 'POST /auth/login': { status: 401, body: { message: 'Invalid email' } } });
+    fireEvent.changeText(screen.getByTestId('login-identifier'), 'a@b.c');
+    fireEvent.changeText(screen.getByTestId('login-password'), 'pw');
+    await expectKeyMovesThrough(['login-identifier', 'login-password']);
+    expect(sent('POST', '/auth/login')).toHaveLength(0);
+    await pressSubmitKey('login-password');
+    await waitFor(() => expect(screen.getByTestId('login-error')).toHaveTextContent('Invalid email'));
+    expect(sent('POST', '/auth/login').map((request) => request.body)).toEqual([{ email: 'a@b.c', password: 'pw' }]);
   });
 });
 

@@ -55,7 +55,7 @@ export function StatusPage({
             />
           ))}
         </View>
-        <Text style={[styles.note, { color: colors.textTertiary }]}>{note}</Text>
+        <Text style={[styles.note, { color: colors.textSecondary }]}>{note}</Text>
       </View>
     </ScreenBackground>
   );

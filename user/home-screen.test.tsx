@@ -5,6 +5,7 @@ import { plainUser } from '@/test/fixtures';
 import { backend, deferred, signInAs, type Reply } from '@/test/harness';
 import { quietConsole } from '@/test/quiet-console';
 import { renderApp } from '@/test/router';
+import { expectKeyMovesThrough, pressSubmitKey } from '@/test/submit-keys';
 import { bannerText } from '@/test/test-utils';
 
 const CREATE = 'POST /estates';
@@ -78,6 +79,17 @@ describe('registering an estate', () => {
     expect(values()).toEqual(['', '', '', '', 'Nigeria', '', '']);
     expect(input('postalCode').props.keyboardType).toBe('numeric');
     expect(input('description').props.multiline).toBe(true);
+  });
+
+  it("the keyboard's submit key moves through the fields in order and, the description taking new lines, sends nothing", async () => {
+    const api = await openHome();
+    await openForm();
+    fillIn(FILLED);
+    await expectKeyMovesThrough(
+      ['name', 'address', 'city', 'state', 'country', 'postalCode', 'description'].map((key) => `estate-form-${key}`),
+    );
+    await pressSubmitKey('estate-form-description');
+    expect(own(api)).toEqual([]);
   });
 
   it.each(['name', 'address', 'city', 'state', 'postalCode'])(

@@ -3,36 +3,40 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 
 import { fonts } from '@/core/theme/fonts';
 import { useTheme, useThemedStyles, type Theme } from '@/core/theme/theme-provider';
 
+import { sendKey } from './submit-keys';
+import { fieldLook } from './text-field';
+
 /**
- * What every comment list draws alike: its section and heading, the comment box, the card of
- * one comment and its row of icons. A screen spreads these into its own sheet beside its rules.
+ * What every comment list draws alike: its section and heading, the comment box (in the look of
+ * every form field), the card of one comment and its row of icons. A screen spreads these into
+ * its own sheet beside its rules.
  */
-export const commentStyles = ({ colors, isDark }: Theme) => ({
-  section: { marginTop: 24, gap: 12 },
-  heading: { fontFamily: fonts.semiBold, fontSize: 18, color: colors.textPrimary },
-  input: {
-    minHeight: 80,
-    borderRadius: 12,
-    padding: 12,
-    textAlignVertical: 'top' as const,
-    backgroundColor: colors.card,
-    color: colors.textPrimary,
-    fontFamily: fonts.regular,
-    fontSize: 14,
-    borderWidth: isDark ? 0 : 1,
-    borderColor: colors.border,
-  },
-  postText: { fontFamily: fonts.semiBold, fontSize: 14, color: colors.buttonText },
-  card: {
-    backgroundColor: colors.card,
-    borderRadius: 12,
-    padding: 14,
-    gap: 8,
-    borderWidth: isDark ? 0 : 1,
-    borderColor: colors.border,
-  },
-  icons: { flexDirection: 'row' as const, gap: 16 },
-});
+export const commentStyles = (theme: Theme) => {
+  const { colors, isDark } = theme;
+  const look = fieldLook(theme);
+  return {
+    section: { marginTop: 24, gap: 12 },
+    heading: { fontFamily: fonts.semiBold, fontSize: 18, color: colors.textPrimary },
+    input: {
+      ...look.box,
+      ...look.text,
+      minHeight: 80,
+      padding: 12,
+      fontSize: 14,
+      textAlignVertical: 'top' as const,
+    },
+    postText: { fontFamily: fonts.semiBold, fontSize: 14, color: colors.buttonText },
+    card: {
+      backgroundColor: colors.card,
+      borderRadius: 12,
+      padding: 14,
+      gap: 8,
+      borderWidth: isDark ? 0 : 1,
+      borderColor: colors.border,
+    },
+    icons: { flexDirection: 'row' as const, gap: 16 },
+  };
+};
 
 export type CommentEditorProps = {
   value: string;
@@ -66,6 +70,7 @@ export function CommentEditor({
         numberOfLines={numberOfLines}
         value={value}
         onChangeText={onChangeText}
+        {...sendKey(onSave, 'done')}
         style={styles.input}
       />
       <View style={styles.editActions}>

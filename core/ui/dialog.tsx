@@ -120,7 +120,7 @@ function DialogView({
                           ? colors.error
                           : button.style === 'cancel'
                             ? colors.textSecondary
-                            : colors.activeTab,
+                            : colors.textPrimary,
                     },
                   ]}
                 >

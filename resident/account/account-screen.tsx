@@ -256,7 +256,7 @@ const makeStyles = (theme: Theme) => {
     footer: {
       fontFamily: fonts.regular,
       fontSize: 13,
-      color: colors.textTertiary,
+      color: colors.textSecondary,
       textAlign: 'center',
       marginTop: 24,
     },

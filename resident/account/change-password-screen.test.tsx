@@ -5,6 +5,7 @@ import { backend, deferred, ok, signInAs, type Reply } from '@/test/harness';
 import { quietConsole } from '@/test/quiet-console';
 import { renderApp } from '@/test/router';
 import { secureStoreMock } from '@/test/secure-store-mock';
+import { expectKeyMovesThrough, pressSubmitKey } from '@/test/submit-keys';
 
 const CHANGE = 'PUT /profile/me/password';
 
@@ -107,6 +108,16 @@ describe('changing the password', () => {
     expect(secureStoreMock.items.get('token')).toBe('tok');
     expect(JSON.parse(secureStoreMock.items.get('user') ?? '{}').id).toBe('u-resident');
     expect(screen.getByTestId('account-name')).toHaveTextContent('Ada Obi');
+  });
+
+  it("the keyboard's submit key moves through the three fields and changes from the last, once", async () => {
+    const api = await openPasswordScreen();
+    fill('Resident#2026', 'newpass12', 'newpass12');
+    await expectKeyMovesThrough(['current-password', 'new-password', 'confirm-password']);
+    await pressSubmitKey('confirm-password');
+    expect(banner()).toHaveTextContent('Password changed successfully');
+    await pressSubmitKey('confirm-password');
+    expect(api.sent('PUT', '/profile/me/password')).toHaveLength(1);
   });
 });
 

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 
 import { profileApi } from '@/core/api/profile-api';
+import { useSubmitKeys } from '@/core/ui/submit-keys';
 import { useBanner } from '@/core/ui/use-banner';
 import { useSubmit } from '@/core/ui/use-submit';
 import { PasswordField, usePasswordVisibility } from '@/shell/sign-in/password-field';
@@ -37,8 +38,11 @@ export function ChangePasswordScreen() {
       showError('Failed to change password. Please check your current password.');
     }
   });
+  const keys = useSubmitKeys(3, () => {
+    if (!done) void handleChangePassword();
+  });
 
-  const field = (key: keyof PasswordForm, testID: string, label: string, placeholder: string) => (
+  const field = (key: keyof PasswordForm, index: number, testID: string, label: string, placeholder: string) => (
     <PasswordField
       testID={testID}
       label={label}
@@ -46,6 +50,7 @@ export function ChangePasswordScreen() {
       visibility={visibility[key]}
       value={form[key]}
       onChangeText={(value) => setForm((current) => ({ ...current, [key]: value }))}
+      {...keys(index)}
     />
   );
 
@@ -63,9 +68,9 @@ export function ChangePasswordScreen() {
         onPress: () => void handleChangePassword(),
       }}
     >
-      {field('currentPassword', 'current-password', 'Current Password', 'Enter current password')}
-      {field('newPassword', 'new-password', 'New Password', 'Enter new password')}
-      {field('confirmPassword', 'confirm-password', 'Confirm New Password', 'Confirm new password')}
+      {field('currentPassword', 0, 'current-password', 'Current Password', 'Enter current password')}
+      {field('newPassword', 1, 'new-password', 'New Password', 'Enter new password')}
+      {field('confirmPassword', 2, 'confirm-password', 'Confirm New Password', 'Confirm new password')}
     </AccountFormFrame>
   );
 }

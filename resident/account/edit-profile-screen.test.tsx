@@ -7,6 +7,7 @@ import { plainUser, resident } from '@/test/fixtures';
 import { backend, deferred, ok, signInAs, type Answer, type Routes } from '@/test/harness';
 import { quietConsole } from '@/test/quiet-console';
 import { renderApp } from '@/test/router';
+import { expectKeyMovesThrough, pressSubmitKey } from '@/test/submit-keys';
 
 import { EditProfileScreen } from './edit-profile-screen';
 
@@ -130,6 +131,16 @@ describe('a saved profile', () => {
     expect(screen.getByTestId('profile-name')).toHaveTextContent('Ada Byron');
     expect(screen.getByTestId('profile-initials').props.children).toBe('AB');
     expect(screen.getByTestId('profile-phone-value')).toHaveTextContent('08012345678');
+  });
+
+  it("the keyboard's submit key moves through the three fields and saves from the phone, once", async () => {
+    const api = await openEditor(following(resident));
+    type('edit-phone', '08012345678');
+    await expectKeyMovesThrough(['edit-first-name', 'edit-last-name', 'edit-phone']);
+    await pressSubmitKey('edit-phone');
+    expect(banner()).toHaveTextContent('Profile updated successfully');
+    await pressSubmitKey('edit-phone');
+    expect(api.sent('PUT', '/profile/me')).toHaveLength(1);
   });
 
   it('left by hand before the timer: the timer dies with the screen', async () => {

@@ -2,6 +2,7 @@ import { useState } from 'react';
 
 import { profileApi } from '@/core/api/profile-api';
 import { useAuth } from '@/core/auth/auth-provider';
+import { useSubmitKeys } from '@/core/ui/submit-keys';
 import { TextField } from '@/core/ui/text-field';
 import { useBanner } from '@/core/ui/use-banner';
 import { useSubmit } from '@/core/ui/use-submit';
@@ -44,6 +45,9 @@ export function EditProfileScreen() {
       showError('Failed to update profile');
     }
   });
+  const keys = useSubmitKeys(FIELDS.length, () => {
+    if (!done) void handleSave();
+  });
 
   return (
     <AccountFormFrame
@@ -59,7 +63,7 @@ export function EditProfileScreen() {
         onPress: () => void handleSave(),
       }}
     >
-      {FIELDS.map((field) => (
+      {FIELDS.map((field, index) => (
         <TextField
           key={field.key}
           testID={field.testID}
@@ -68,6 +72,7 @@ export function EditProfileScreen() {
           keyboardType={field.phone ? 'phone-pad' : 'default'}
           value={form[field.key]}
           onChangeText={(value) => setForm((current) => ({ ...current, [field.key]: value }))}
+          {...keys(index)}
         />
       ))}
     </AccountFormFrame>

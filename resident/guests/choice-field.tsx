@@ -1,12 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { fonts } from '@/core/theme/fonts';
 import { useTheme, useThemedStyles, type Theme } from '@/core/theme/theme-provider';
 import { useDialog } from '@/core/ui/dialog';
 import { Icon, type IconName } from '@/core/ui/icon';
 import { pickerName } from '@/core/ui/picker-name';
-
-import { fieldBox, fieldLabel } from './guest-styles';
+import { fieldLook } from '@/core/ui/text-field';
 
 /** A field whose value changes only through a picker. */
 export function ChoiceField({
@@ -60,11 +58,13 @@ export function usePickOne() {
   };
 }
 
-const makeStyles = ({ colors }: Theme) =>
-  StyleSheet.create({
+const makeStyles = (theme: Theme) => {
+  const look = fieldLook(theme);
+  return StyleSheet.create({
     group: { marginBottom: 16 },
-    label: fieldLabel(colors),
-    choice: { ...fieldBox(colors), gap: 10 },
-    value: { flex: 1, fontFamily: fonts.regular, fontSize: 15, color: colors.textPrimary },
-    placeholder: { flex: 1, fontFamily: fonts.regular, fontSize: 15, color: colors.textTertiary },
+    label: look.label,
+    choice: look.box,
+    value: { ...look.text, flex: 1 },
+    placeholder: { ...look.placeholder, flex: 1 },
   });
+};

@@ -1,27 +1,8 @@
-import type { TextStyle, ViewStyle } from 'react-native';
+import type { ViewStyle } from 'react-native';
 
-import { fonts } from '@/core/theme/fonts';
 import type { Palette } from '@/core/theme/palettes';
 
-// The looks the guest forms and lists share; each file spreads them and adds its own spacing.
-
-export const fieldLabel = (colors: Palette): TextStyle => ({
-  fontFamily: fonts.medium,
-  fontSize: 14,
-  marginBottom: 6,
-  color: colors.textPrimary,
-});
-
-export const fieldBox = (colors: Palette): ViewStyle => ({
-  flexDirection: 'row',
-  alignItems: 'center',
-  minHeight: 48,
-  paddingHorizontal: 14,
-  borderRadius: 12,
-  borderWidth: 1,
-  borderColor: colors.border,
-  backgroundColor: colors.tertiary,
-});
+// The look the guest lists share; each file spreads it and adds its own spacing.
 
 export const cardBox = (colors: Palette): ViewStyle => ({
   flexDirection: 'row',

@@ -4,6 +4,7 @@ import { greenCourt, resident } from '@/test/fixtures';
 import { backend, deferred, signInAs, type Answer, type Routes } from '@/test/harness';
 import { quietConsole } from '@/test/quiet-console';
 import { renderApp } from '@/test/router';
+import { expectKeyMovesThrough, pressSubmitKey } from '@/test/submit-keys';
 import { bannerText } from '@/test/test-utils';
 
 import { visitor } from './guest-test-fixtures';
@@ -298,6 +299,18 @@ describe('creating the pass', () => {
     expect(screen).toHavePathname('/resident/guests/invite');
     expect(field('invite-name').props.value).toBe('Musa Bello');
     expect(field('invite-submit')).toBeEnabled();
+  });
+
+  it("the keyboard's submit key moves from the name to the purpose and creates from there, once", async () => {
+    const { posts } = inviteBackend();
+    await openInvite();
+    fireEvent.changeText(field('invite-name'), 'Ada');
+    await expectKeyMovesThrough(['invite-name', 'invite-phone', 'invite-purpose']);
+    await pressSubmitKey('invite-purpose');
+    await waitFor(() => expect(bannerText()).toBe('Guest pass created successfully!'));
+    fireEvent.changeText(field('invite-name'), 'Musa');
+    await pressSubmitKey('invite-purpose');
+    expect(posts().map((post) => (post.body as { visitorName: string }).visitorName)).toEqual(['Ada']);
   });
 
   it('the validity box shows the time four hours on', async () => {

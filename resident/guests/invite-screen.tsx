@@ -19,12 +19,13 @@ import { useBanner } from '@/core/ui/use-banner';
 import { useLeaveAfterSuccess } from '@/core/ui/use-leave-after-success';
 import { useLoad } from '@/core/ui/use-load';
 import { useSubmit } from '@/core/ui/use-submit';
+import { useSubmitKeys } from '@/core/ui/submit-keys';
+import { fieldLook } from '@/core/ui/text-field';
 
 import { ChoiceField, usePickOne } from './choice-field';
 import { fieldsOf, NO_FIELDS, passCreateBody, passExpiry, type GuestFields } from './guest-bodies';
-import { GuestFieldInputs, type GuestFieldTexts } from './guest-field-inputs';
+import { GUEST_FIELD_COUNT, GuestFieldInputs, type GuestFieldTexts } from './guest-field-inputs';
 import { fetchVisitors } from './guest-loads';
-import { fieldLabel } from './guest-styles';
 import { PlaceFields, usePlaceChoice } from './place-choice';
 import { VisitorDropdown } from './visitor-dropdown';
 
@@ -92,6 +93,9 @@ export function InviteScreen() {
       showError(serverMessageOf(error) ?? 'Failed to create pass');
     }
   });
+  const keys = useSubmitKeys(GUEST_FIELD_COUNT, () => {
+    if (!leaving) void handleCreatePass();
+  });
 
   // Taken afresh at each redraw; the pass itself expires four hours after the submit.
   const shownExpiry = formatDayTime(passExpiry(new Date()));
@@ -112,7 +116,7 @@ export function InviteScreen() {
               onSearch={setVisitorSearch}
               onSelect={handleVisitorSelect}
             />
-            <GuestFieldInputs idPrefix="invite" texts={TEXTS} fields={fields} onChange={setFields} />
+            <GuestFieldInputs idPrefix="invite" texts={TEXTS} fields={fields} onChange={setFields} keys={keys} />
           </Section>
 
           <Section title="Access Details" styles={styles}>
@@ -179,13 +183,14 @@ function Section({
   );
 }
 
-const makeStyles = ({ colors }: Theme) =>
-  StyleSheet.create({
+const makeStyles = (theme: Theme) => {
+  const { colors } = theme;
+  return StyleSheet.create({
     fill: { flex: 1 },
     form: { paddingHorizontal: 20, paddingBottom: 40 },
     section: { marginBottom: 20 },
     sectionTitle: { fontFamily: fonts.semiBold, fontSize: 17, color: colors.textPrimary, marginBottom: 12 },
-    label: fieldLabel(colors),
+    label: fieldLook(theme).label,
     checkRow: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: 16 },
     checkbox: {
       width: 24,
@@ -208,5 +213,6 @@ const makeStyles = ({ colors }: Theme) =>
       borderColor: colors.success,
       backgroundColor: tint(colors.success, '10'),
     },
-    validityText: { flex: 1, fontFamily: fonts.medium, fontSize: 14, color: colors.success },
+    validityText: { flex: 1, fontFamily: fonts.medium, fontSize: 14, color: colors.textPrimary },
   });
+};

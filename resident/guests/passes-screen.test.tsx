@@ -6,6 +6,7 @@ import { resident } from '@/test/fixtures';
 import { backend, deferred, signInAs, type Answer, type Routes } from '@/test/harness';
 import { quietConsole } from '@/test/quiet-console';
 import { renderApp } from '@/test/router';
+import { pressSubmitKey } from '@/test/submit-keys';
 import { bannerText } from '@/test/test-utils';
 
 import { isoIn, manyPasses, pass, visitor } from './guest-test-fixtures';
@@ -426,6 +427,17 @@ describe('saved visitors', () => {
     ]);
     expect(screen.queryByTestId('visitor-form')).toBeNull();
     await waitFor(() => expect(sent('GET', VISITOR_LIST).length).toBe(loads + 1));
+  });
+
+  it("the keyboard's submit key on the purpose saves the visitor", async () => {
+    const { sent } = guestBackend({ 'POST /passes/visitor': { status: 201, body: {} } });
+    await openGuests();
+    await openVisitorsTab();
+    fireEvent.press(screen.getByTestId('guests-add-visitor'));
+    fireEvent.changeText(screen.getByTestId('visitor-form-name'), 'Ada');
+    await pressSubmitKey('visitor-form-purpose');
+    await waitFor(() => expect(bannerText()).toBe('Visitor created successfully'));
+    expect(sent('POST', '/passes/visitor')).toHaveLength(1);
   });
 
   it('editing fills the form, keeps the id and sends a null phone unchanged', async () => {

@@ -7,11 +7,11 @@ import { useTheme, useThemedStyles, type Theme } from '@/core/theme/theme-provid
 import { apartmentLabel } from '@/core/ui/apartment-label';
 import { useDialog } from '@/core/ui/dialog';
 import { loggedLoad } from '@/core/ui/logged-load';
+import { fieldLook } from '@/core/ui/text-field';
 import { useLoad } from '@/core/ui/use-load';
 
 import { ownApartments } from './apartment-choice';
 import { ChoiceField, usePickOne } from './choice-field';
-import { fieldLabel } from './guest-styles';
 
 type EstatePick = { estate: Estate; round: number; userId: string };
 type ApartmentPick = { apartment: Apartment; forLoad: string };
@@ -123,8 +123,8 @@ export function PlaceFields({ place }: { place: ReturnType<typeof usePlaceChoice
   );
 }
 
-const makeStyles = ({ colors }: Theme) =>
+const makeStyles = (theme: Theme) =>
   StyleSheet.create({
     group: { marginBottom: 16 },
-    label: fieldLabel(colors),
+    label: fieldLook(theme).label,
   });

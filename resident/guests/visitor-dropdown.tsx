@@ -6,9 +6,9 @@ import { useTheme, useThemedStyles, type Theme } from '@/core/theme/theme-provid
 import { Icon } from '@/core/ui/icon';
 import { drawnName } from '@/core/ui/person-name';
 import { pickerName } from '@/core/ui/picker-name';
+import { fieldLook } from '@/core/ui/text-field';
 
 import { visitorMatches } from './guest-search';
-import { fieldBox, fieldLabel } from './guest-styles';
 import { SearchField } from './search-field';
 
 const LABEL = 'Select Previous Visitor (Optional)';
@@ -89,14 +89,16 @@ export function VisitorDropdown({
 const isChosen = (chosen: Visitor | null, visitor: Visitor) =>
   chosen !== null && (chosen === visitor || (chosen.id !== '' && chosen.id === visitor.id));
 
-const makeStyles = ({ colors }: Theme) =>
-  StyleSheet.create({
+const makeStyles = (theme: Theme) => {
+  const { colors } = theme;
+  const look = fieldLook(theme);
+  return StyleSheet.create({
     group: { marginBottom: 16, zIndex: 1 },
     raised: { zIndex: 10, elevation: 10 },
-    label: fieldLabel(colors),
-    field: { ...fieldBox(colors), justifyContent: 'space-between' },
-    value: { flexShrink: 1, fontFamily: fonts.regular, fontSize: 15, color: colors.textPrimary },
-    placeholder: { flexShrink: 1, fontFamily: fonts.regular, fontSize: 15, color: colors.textTertiary },
+    label: look.label,
+    field: { ...look.box, justifyContent: 'space-between' },
+    value: { ...look.text, flexShrink: 1 },
+    placeholder: { ...look.placeholder, flexShrink: 1 },
     list: {
       position: 'absolute',
       top: '100%',
@@ -134,3 +136,4 @@ const makeStyles = ({ colors }: Theme) =>
     rowTexts: { flex: 1 },
     phone: { fontFamily: fonts.regular, fontSize: 12, color: colors.textSecondary },
   });
+};

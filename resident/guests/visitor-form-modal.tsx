@@ -4,9 +4,10 @@ import { useTheme } from '@/core/theme/theme-provider';
 import type { AlertProps } from '@/core/ui/alert';
 import { PrimaryButton } from '@/core/ui/primary-button';
 import { Sheet } from '@/core/ui/sheet';
+import { useSubmitKeys } from '@/core/ui/submit-keys';
 
 import type { GuestFields } from './guest-bodies';
-import { GuestFieldInputs, type GuestFieldTexts } from './guest-field-inputs';
+import { GUEST_FIELD_COUNT, GuestFieldInputs, type GuestFieldTexts } from './guest-field-inputs';
 
 const TEXTS: GuestFieldTexts = {
   name: { label: 'Visitor Name *', placeholder: 'Enter visitor name' },
@@ -33,6 +34,7 @@ export function VisitorFormModal({
   onClose: () => void;
 }) {
   const { colors } = useTheme().theme;
+  const keys = useSubmitKeys(GUEST_FIELD_COUNT, onSave);
   return (
     <Sheet
       testID="visitor-form"
@@ -41,7 +43,7 @@ export function VisitorFormModal({
       banner={banner}
       animation="fade"
     >
-      <GuestFieldInputs idPrefix="visitor-form" texts={TEXTS} fields={fields} onChange={onChange} />
+      <GuestFieldInputs idPrefix="visitor-form" texts={TEXTS} fields={fields} onChange={onChange} keys={keys} />
       <PrimaryButton
         testID="visitor-form-save"
         label={editing ? 'Update Visitor' : 'Add Visitor'}

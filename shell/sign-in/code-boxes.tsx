@@ -18,9 +18,18 @@ export function digitsOfCode(text: string): string {
  * Six boxes over one invisible input that holds the code. A tap anywhere on them focuses the
  * input again after a short pause, so the keyboard comes back once it was closed. The boxes only
  * draw what the input holds: a keyboard and a screen reader go to the input itself, which spans
- * them so that a screen reader finds it where the code shows.
+ * them so that a screen reader finds it where the code shows. The keyboard's submit key calls
+ * `onSubmit`.
  */
-export function CodeBoxes({ code, onChange }: { code: string; onChange: (code: string) => void }) {
+export function CodeBoxes({
+  code,
+  onChange,
+  onSubmit,
+}: {
+  code: string;
+  onChange: (code: string) => void;
+  onSubmit: () => void;
+}) {
   const { colors } = useTheme().theme;
   const input = useRef<TextInput>(null);
   const later = useScreenTimers();
@@ -43,6 +52,8 @@ export function CodeBoxes({ code, onChange }: { code: string; onChange: (code: s
         keyboardType="number-pad"
         inputMode="numeric"
         maxLength={CODE_LENGTH}
+        returnKeyType="done"
+        onSubmitEditing={onSubmit}
         autoFocus
         caretHidden
         style={styles.hiddenInput}

@@ -4,6 +4,7 @@ import { backend, deferred, signedOut, type Answer, type Backend, type Routes } 
 import { quietConsole } from '@/test/quiet-console';
 import { renderApp } from '@/test/router';
 import { secureStoreMock } from '@/test/secure-store-mock';
+import { pressSubmitKey } from '@/test/submit-keys';
 
 import { withFakeTimers } from './sign-in-test-helpers';
 
@@ -125,6 +126,18 @@ describe('sending the reset code', () => {
 
     fireEvent.press(screen.getByTestId('forgot-submit'));
     await waitFor(() => expect(resetRequests(fake)).toHaveLength(2));
+  });
+
+  it("the keyboard's submit key sends like the button, and like it does nothing during the wait", async () => {
+    const fake = await openForgot();
+    fireEvent.changeText(screen.getByTestId('forgot-identifier'), 'resident@velmora.test');
+    await pressSubmitKey('forgot-identifier');
+    await waitFor(() => expect(screen.getByTestId('alert-banner')).toBeTruthy());
+    await act(async () => jest.advanceTimersByTime(1000));
+    await pressSubmitKey('forgot-identifier');
+    await act(async () => jest.advanceTimersByTime(1000));
+    await waitFor(() => expect(screen).toHavePathname('/reset-password'));
+    expect(resetRequests(fake).map((request) => request.body)).toEqual([{ email: 'resident@velmora.test' }]);
   });
 
   it.each([

@@ -8,6 +8,7 @@ import { secureStorage } from '@/core/auth/secure-storage';
 import { PENDING_RESET_KEY } from '@/core/auth/storage-keys';
 import { Alert } from '@/core/ui/alert';
 import { PrimaryButton } from '@/core/ui/primary-button';
+import { useSubmitKeys } from '@/core/ui/submit-keys';
 import { useBanner } from '@/core/ui/use-banner';
 import { useSubmit } from '@/core/ui/use-submit';
 import { useLeaveAfterSuccess } from '@/core/ui/use-leave-after-success';
@@ -62,6 +63,10 @@ export function ForgotPasswordScreen() {
       OPEN_RESET_AFTER_MS,
     );
   });
+  // Like the button, the key does nothing while the reset screen is about to open.
+  const keys = useSubmitKeys(1, () => {
+    if (!leaving) void handleForgotPassword();
+  });
 
   return (
     <View style={styles.fill}>
@@ -74,6 +79,7 @@ export function ForgotPasswordScreen() {
           onModeChange={setMode}
           value={identifier}
           onChangeText={setIdentifier}
+          submitKey={keys(0)}
         />
         <PrimaryButton
           testID="forgot-submit"

@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { SegmentedTabs } from '@/core/ui/segmented-tabs';
+import type { SubmitKeyProps } from '@/core/ui/submit-keys';
 import { TextField } from '@/core/ui/text-field';
 
 export type IdentifierMode = 'email' | 'phone';
@@ -15,12 +16,14 @@ export function IdentifierField({
   onModeChange,
   value,
   onChangeText,
+  submitKey,
 }: {
   idPrefix: string;
   mode: IdentifierMode;
   onModeChange: (mode: IdentifierMode) => void;
   value: string;
   onChangeText: (text: string) => void;
+  submitKey: SubmitKeyProps;
 }) {
   const byPhone = mode === 'phone';
   const tabs = [
@@ -39,6 +42,7 @@ export function IdentifierField({
         autoCorrect={false}
         value={value}
         onChangeText={onChangeText}
+        {...submitKey}
       />
     </>
   );

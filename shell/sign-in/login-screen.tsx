@@ -7,6 +7,7 @@ import { useAuth, VERIFICATION_REQUIRED } from '@/core/auth/auth-provider';
 import { fonts } from '@/core/theme/fonts';
 import { useTheme } from '@/core/theme/theme-provider';
 import { PrimaryButton } from '@/core/ui/primary-button';
+import { useSubmitKeys } from '@/core/ui/submit-keys';
 import { useSubmit } from '@/core/ui/use-submit';
 
 import { AuthFooterLink } from './auth-footer-link';
@@ -43,6 +44,7 @@ export function LoginScreen() {
       setError(serverMessageOf(failure) ?? 'Invalid credentials');
     }
   });
+  const keys = useSubmitKeys(2, () => void handleLogin());
 
   return (
     <AuthFormFrame testID="login-screen">
@@ -54,6 +56,7 @@ export function LoginScreen() {
         onModeChange={setMode}
         value={identifier}
         onChangeText={setIdentifier}
+        submitKey={keys(0)}
       />
       <PasswordField
         testID="login-password"
@@ -62,6 +65,7 @@ export function LoginScreen() {
         visibility={passwordVisibility}
         value={password}
         onChangeText={setPassword}
+        {...keys(1)}
       />
       <Pressable
         testID="login-forgot"

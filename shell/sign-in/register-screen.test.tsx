@@ -4,6 +4,7 @@ import { backend, deferred, signedOut, type Answer, type Backend, type Reply } f
 import { quietConsole } from '@/test/quiet-console';
 import { renderApp } from '@/test/router';
 import { secureStoreMock } from '@/test/secure-store-mock';
+import { expectKeyMovesThrough, pressSubmitKey } from '@/test/submit-keys';
 
 const ADDRESS = 'a+b&c@example.com';
 
@@ -112,5 +113,21 @@ describe('registration request', () => {
     await act(async () => signup.release());
     await waitFor(() => expect(screen.getByText('Email already exists')).toBeTruthy());
     expect(signups(fake)).toHaveLength(1);
+  });
+
+  it("the keyboard's submit key moves through the six fields in order and registers from the last", async () => {
+    await openRegister();
+    fill(valid);
+    await expectKeyMovesThrough([
+      'register-first-name',
+      'register-last-name',
+      'register-email',
+      'register-phone',
+      'register-password',
+      'register-confirm',
+    ]);
+    expect(screen).toHavePathname('/register');
+    await pressSubmitKey('register-confirm');
+    await waitFor(() => expect(screen).toHavePathname('/verify'));
   });
 });

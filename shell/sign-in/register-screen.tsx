@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { serverMessageOf } from '@/core/api/api-error';
 import { useAuth } from '@/core/auth/auth-provider';
 import { PrimaryButton } from '@/core/ui/primary-button';
+import { useSubmitKeys } from '@/core/ui/submit-keys';
 import { TextField } from '@/core/ui/text-field';
 import { useSubmit } from '@/core/ui/use-submit';
 
@@ -64,6 +65,7 @@ export function RegisterScreen() {
     }
     router.push({ pathname: '/(auth)/verify', params: { email } });
   });
+  const keys = useSubmitKeys(6, () => void handleRegister());
 
   return (
     <AuthFormFrame testID="register-screen">
@@ -74,8 +76,15 @@ export function RegisterScreen() {
         label="First Name"
         placeholder="Enter first name"
         {...field('firstName')}
+        {...keys(0)}
       />
-      <TextField testID="register-last-name" label="Last Name" placeholder="Enter last name" {...field('lastName')} />
+      <TextField
+        testID="register-last-name"
+        label="Last Name"
+        placeholder="Enter last name"
+        {...field('lastName')}
+        {...keys(1)}
+      />
       <TextField
         testID="register-email"
         label="Email"
@@ -84,6 +93,7 @@ export function RegisterScreen() {
         autoCapitalize="none"
         autoCorrect={false}
         {...field('email')}
+        {...keys(2)}
       />
       <TextField
         testID="register-phone"
@@ -91,6 +101,7 @@ export function RegisterScreen() {
         placeholder="Enter phone number"
         keyboardType="phone-pad"
         {...field('phoneNumber')}
+        {...keys(3)}
       />
       <PasswordField
         testID="register-password"
@@ -98,6 +109,7 @@ export function RegisterScreen() {
         placeholder="Create password"
         visibility={passwordVisibility}
         {...field('password')}
+        {...keys(4)}
       />
       <PasswordField
         testID="register-confirm"
@@ -105,6 +117,7 @@ export function RegisterScreen() {
         placeholder="Confirm password"
         visibility={confirmVisibility}
         {...field('confirmPassword')}
+        {...keys(5)}
       />
       <PrimaryButton testID="register-submit" label="Register" busy={busy} onPress={() => void handleRegister()} />
       <AuthFooterLink

@@ -6,6 +6,7 @@ import { backend, signedOut, type Answer, type Routes } from '@/test/harness';
 import { quietConsole } from '@/test/quiet-console';
 import { renderApp } from '@/test/router';
 import { secureStoreMock } from '@/test/secure-store-mock';
+import { expectKeyMovesThrough, pressSubmitKey } from '@/test/submit-keys';
 
 import { passSeconds, withFakeTimers } from './sign-in-test-helpers';
 
@@ -190,6 +191,21 @@ describe('the password step', () => {
     fireEvent.press(screen.getByTestId('reset-verify-code'));
     expect([hidden('reset-password'), hidden('reset-confirm')]).toEqual([false, true]);
   });
+
+  it("the keyboard's submit key checks the code, then moves between the passwords and resets", async () => {
+    const { sent } = await openReset(EMAIL);
+    fireEvent.changeText(screen.getByTestId('reset-code'), '12');
+    await pressSubmitKey('reset-code');
+    expect(message()).toHaveTextContent('Please enter a valid reset code');
+    fireEvent.changeText(screen.getByTestId('reset-code'), '1234');
+    await pressSubmitKey('reset-code');
+    fireEvent.changeText(screen.getByTestId('reset-password'), 'abc123');
+    fireEvent.changeText(screen.getByTestId('reset-confirm'), 'abc123');
+    await expectKeyMovesThrough(['reset-password', 'reset-confirm']);
+    await pressSubmitKey('reset-confirm');
+    await waitFor(() => expect(screen.getByText('Password Reset Successfully')).toBeTruthy());
+    expect(sent('POST', '/auth/reset-password')[0].body).toEqual({ token: '1234', password: 'abc123' });
+  });
 });
 
 describe('a new reset code', () => {
@@ -218,7 +234,9 @@ describe('a new reset code', () => {
     fireEvent.press(screen.getByTestId('reset-resend-button'));
     await waitFor(() => expect(message()).toHaveTextContent(confirmation));
     expect(sent('POST', '/auth/resend-reset-password')[0].body).toEqual(body);
-    expect(StyleSheet.flatten(screen.getByText(confirmation).props.style).color).toBe(lightPalette.success);
+    // A confirmation, not a failure: on the tint of success, in text that reads on it.
+    expect(StyleSheet.flatten(message()?.props.style).backgroundColor).toBe(`${lightPalette.success}10`);
+    expect(StyleSheet.flatten(screen.getByText(confirmation).props.style).color).toBe(lightPalette.textPrimary);
     expect(screen.getByTestId('reset-resend-countdown')).toHaveTextContent('Resend in 30s');
     await passSeconds(3);
     expect(message()).toBeNull();

@@ -1,6 +1,6 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { serverMessageOf } from '@/core/api/api-error';
 import { authApi } from '@/core/api/auth-api';
@@ -10,6 +10,8 @@ import { fonts } from '@/core/theme/fonts';
 import { tint } from '@/core/theme/palettes';
 import { useTheme } from '@/core/theme/theme-provider';
 import { PrimaryButton } from '@/core/ui/primary-button';
+import { useSubmitKeys } from '@/core/ui/submit-keys';
+import { TextField } from '@/core/ui/text-field';
 import { useSubmit } from '@/core/ui/use-submit';
 import { paramText } from '@/core/ui/route-param';
 import { useScreenTimers } from '@/core/ui/use-screen-timers';
@@ -148,6 +150,8 @@ export function ResetPasswordScreen() {
     });
     later(() => setMessage(NO_MESSAGE), CONFIRMATION_SHOWN_MS);
   });
+  const codeKeys = useSubmitKeys(1, handleVerifyCode);
+  const passwordKeys = useSubmitKeys(2, () => void handleResetPassword());
 
   if (done) {
     return (
@@ -191,23 +195,19 @@ export function ResetPasswordScreen() {
       )}
       {step === 'code' ? (
         <>
-          <Text style={[styles.label, { color: colors.textPrimary }]}>Reset Code</Text>
-          <View style={[styles.codeField, { backgroundColor: colors.tertiary }]}>
-            <Icon name="mail-outline" size={20} color={colors.textTertiary} />
-            <TextInput
-              testID="reset-code"
-              accessibilityLabel="Reset Code"
-              placeholder="Enter reset code"
-              placeholderTextColor={colors.textTertiary}
-              keyboardType="number-pad"
-              maxLength={MAX_CODE_LENGTH}
-              autoCapitalize="none"
-              autoCorrect={false}
-              value={code}
-              onChangeText={setCode}
-              style={[styles.codeInput, { color: colors.textPrimary }]}
-            />
-          </View>
+          <TextField
+            testID="reset-code"
+            label="Reset Code"
+            icon="mail-outline"
+            placeholder="Enter reset code"
+            keyboardType="number-pad"
+            maxLength={MAX_CODE_LENGTH}
+            autoCapitalize="none"
+            autoCorrect={false}
+            value={code}
+            onChangeText={setCode}
+            {...codeKeys(0)}
+          />
           <Text style={[styles.help, { color: colors.textSecondary }]}>
             {byPhone ? 'Check your phone messages for the reset code' : 'Check your email for the reset code'}
           </Text>
@@ -236,6 +236,7 @@ export function ResetPasswordScreen() {
             visibility={passwordVisibility}
             value={password}
             onChangeText={setPassword}
+            {...passwordKeys(0)}
           />
           <PasswordField
             testID="reset-confirm"
@@ -244,6 +245,7 @@ export function ResetPasswordScreen() {
             visibility={confirmationVisibility}
             value={confirmation}
             onChangeText={setConfirmation}
+            {...passwordKeys(1)}
           />
           <PrimaryButton
             testID="reset-submit"
@@ -271,22 +273,19 @@ export function ResetPasswordScreen() {
   );
 }
 
-/** The message line while it confirms a new code: the same place, in the colour of success. */
+/** The message line while it confirms a new code: the same place, on a tint of the colour of success. */
 function ConfirmationBox({ message }: { message: string }) {
   const { colors } = useTheme().theme;
   return (
     <View testID="reset-message" style={[styles.confirmation, { backgroundColor: tint(colors.success, '10') }]}>
-      <Text style={[styles.confirmationText, { color: colors.success }]}>{message}</Text>
+      <Text style={[styles.confirmationText, { color: colors.textPrimary }]}>{message}</Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   back: { alignSelf: 'flex-start', padding: 4, marginBottom: 16 },
-  label: { fontFamily: fonts.medium, fontSize: 14, marginBottom: 6 },
-  codeField: { flexDirection: 'row', alignItems: 'center', gap: 10, borderRadius: 12, paddingHorizontal: 14 },
-  codeInput: { flex: 1, minHeight: 50, fontFamily: fonts.regular, fontSize: 15 },
-  help: { fontFamily: fonts.regular, fontSize: 13, marginTop: 10 },
+  help: { fontFamily: fonts.regular, fontSize: 13 },
   sentTo: { fontFamily: fonts.regular, fontSize: 13, marginTop: 4 },
   resend: { marginTop: 20, marginBottom: 24 },
   secondary: { marginTop: 12 },

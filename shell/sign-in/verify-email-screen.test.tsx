@@ -7,6 +7,7 @@ import { backend, deferred, signedOut, type Answer, type Routes } from '@/test/h
 import { quietConsole } from '@/test/quiet-console';
 import { renderApp } from '@/test/router';
 import { secureStoreMock } from '@/test/secure-store-mock';
+import { pressSubmitKey } from '@/test/submit-keys';
 
 import { passSeconds, withFakeTimers } from './sign-in-test-helpers';
 
@@ -183,6 +184,21 @@ describe('verification', () => {
     expect(screen.getByTestId('verify-submit')).toBeEnabled();
     await act(async () => jest.advanceTimersByTime(3000));
     expect(screen).toHavePathname('/verify');
+  });
+
+  it("the keyboard's submit key verifies only what the button would: six digits, once", async () => {
+    const verify = deferred({ status: 200, body: { message: 'ok' } });
+    const { sent } = await openVerify('/verify?email=a%40b.co', { 'POST /auth/verify-email': verify.reply });
+    typeCode('12345');
+    await pressSubmitKey('code-input');
+    expect(sent('POST', '/auth/verify-email')).toHaveLength(0);
+    typeCode('123456');
+    await pressSubmitKey('code-input');
+    await pressSubmitKey('code-input');
+    await act(async () => verify.release());
+    await waitFor(() => expect(screen.getByText(VERIFIED)).toBeTruthy());
+    await pressSubmitKey('code-input');
+    expect(sent('POST', '/auth/verify-email').map((request) => request.body)).toEqual([{ token: '123456' }]);
   });
 
   it('the move to login is dropped once the screen has closed', async () => {

@@ -114,7 +114,13 @@ export function VerifyEmailScreen() {
           </Text>
         </Text>
         <Text style={[styles.label, { color: colors.textPrimary }]}>Enter verification code</Text>
-        <CodeBoxes code={code} onChange={setCode} />
+        <CodeBoxes
+          code={code}
+          onChange={setCode}
+          onSubmit={() => {
+            if (canVerify) void handleVerify();
+          }}
+        />
         <PrimaryButton
           testID="verify-submit"
           label="Verify Email"

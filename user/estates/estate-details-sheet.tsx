@@ -187,7 +187,7 @@ const makeStyles = ({ colors, isDark }: Theme) =>
       borderRadius: 16,
       backgroundColor: tint(colors.success, '20'),
     },
-    chipText: { fontFamily: fonts.semiBold, fontSize: 13, color: colors.success },
+    chipText: { fontFamily: fonts.semiBold, fontSize: 13, color: colors.textPrimary },
     dropdown: {
       maxHeight: 200,
       overflow: 'hidden',

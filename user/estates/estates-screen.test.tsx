@@ -4,6 +4,7 @@ import { greenCourt, plainUser } from '@/test/fixtures';
 import { backend, deferred, ok, signInAs, type Routes } from '@/test/harness';
 import { quietConsole } from '@/test/quiet-console';
 import { renderApp } from '@/test/router';
+import { pressSubmitKey } from '@/test/submit-keys';
 import { bannerText } from '@/test/test-utils';
 
 const ESTATES = '/admin/estates';
@@ -106,10 +107,13 @@ describe('estate search', () => {
     expect(card.getByText('Lagos, Lagos')).toBeTruthy();
   });
 
-  it('the button cancels the waiting search and searches once at once', async () => {
+  it.each([
+    ['the button', async () => fireEvent.press(button())],
+    ["the keyboard's search key", () => pressSubmitKey('estates-search')],
+  ])('%s cancels the waiting search and searches once at once', async (_case, searchNow) => {
     const { sent } = await openEstates();
     type('green');
-    fireEvent.press(button());
+    await searchNow();
     await wait(1000);
     expect(sent('GET', ESTATES)).toHaveLength(1);
     expect(cardIds()).toEqual(['estate-card-e-green']);
@@ -118,7 +122,7 @@ describe('estate search', () => {
   it.each([
     ['clearing with X while a search waits', 'Search for Estates'],
     ['a query of blanks', 'No Estates Found'],
-  ])('%s sends nothing', async (how, shown) => {
+  ])('%s sends nothing, nor does the search key then', async (how, shown) => {
     const { sent } = await openEstates();
     if (how.startsWith('clearing')) {
       type('gre');
@@ -126,6 +130,7 @@ describe('estate search', () => {
     } else {
       type('   ');
     }
+    await pressSubmitKey('estates-search');
     await wait(1000);
     expect(sent('GET', ESTATES)).toHaveLength(0);
     expect(screen.getByText(shown)).toBeTruthy();

@@ -74,6 +74,7 @@ export function EstatesScreen() {
     }
   };
 
+  const canSearch = query.trim() !== '' && !loading;
   const searchNow = () => {
     delayed.cancel();
     handleSearch();
@@ -168,11 +169,14 @@ export function EstatesScreen() {
           value={query}
           onChangeText={changeQuery}
           waiting={delayed.typing}
+          onSubmit={() => {
+            if (canSearch) searchNow();
+          }}
         />
         <PrimaryButton
           testID="estates-search-button"
           label={loading ? 'Searching...' : delayed.typing ? 'Typing...' : 'Search Now'}
-          disabled={query.trim() === '' || loading}
+          disabled={!canSearch}
           fill={colors.success}
           onPress={searchNow}
         />

@@ -11,13 +11,15 @@ type Props = {
   onChangeText: (text: string) => void;
   /** A small spinner after the clear button, while a search waits to run. */
   waiting?: boolean;
+  /** What the keyboard's search key does. */
+  onSubmit?: () => void;
 };
 
 /**
  * A search text behind a magnifier, with a clear button while it holds text. It is matched as
  * typed, so the keyboard neither capitalises nor corrects it.
  */
-export function SearchBox({ testID, placeholder, value, onChangeText, waiting = false }: Props) {
+export function SearchBox({ testID, placeholder, value, onChangeText, waiting = false, onSubmit }: Props) {
   const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.box}>
@@ -31,6 +33,8 @@ export function SearchBox({ testID, placeholder, value, onChangeText, waiting = 
         autoCorrect={false}
         value={value}
         onChangeText={onChangeText}
+        returnKeyType={onSubmit ? 'search' : undefined}
+        onSubmitEditing={onSubmit}
         style={styles.input}
       />
       {value !== '' ? (

@@ -4,6 +4,7 @@ import { useTheme, useThemedStyles } from '@/core/theme/theme-provider';
 import type { AlertProps } from '@/core/ui/alert';
 import { PrimaryButton } from '@/core/ui/primary-button';
 import { Sheet } from '@/core/ui/sheet';
+import { useSubmitKeys } from '@/core/ui/submit-keys';
 import { TextField } from '@/core/ui/text-field';
 
 import { ESTATE_FIELDS, type EstateForm } from './estate-form';
@@ -34,6 +35,8 @@ export function EstateFormSheet({
 }: EstateFormSheetProps) {
   const styles = useThemedStyles(makeStyles);
   const { colors } = useTheme().theme;
+  // The description, last, takes new lines, so the form is sent from its button alone.
+  const keys = useSubmitKeys(ESTATE_FIELDS.length, onCreate);
   return (
     <Sheet
       testID="estate-form"
@@ -53,7 +56,7 @@ export function EstateFormSheet({
         />
       }
     >
-      {ESTATE_FIELDS.map((field) => (
+      {ESTATE_FIELDS.map((field, index) => (
         <TextField
           key={field.key}
           testID={`estate-form-${field.key}`}
@@ -66,6 +69,7 @@ export function EstateFormSheet({
           style={field.multiline ? styles.description : undefined}
           value={form[field.key]}
           onChangeText={(value) => onChange({ ...form, [field.key]: value })}
+          {...keys(index, field.multiline ? 'newLine' : 'inOrder')}
         />
       ))}
     </Sheet>

@@ -5,6 +5,7 @@ import { greenCourt, resident } from '@/test/fixtures';
 import { backend, deferred, ok, signInAs, type Answer, type Reply, type Routes } from '@/test/harness';
 import { quietConsole } from '@/test/quiet-console';
 import { renderApp } from '@/test/router';
+import { expectKeyMovesThrough, pressSubmitKey } from '@/test/submit-keys';
 import { bannerText } from '@/test/test-utils';
 
 import { forumBackend, makePost } from '../forum-test-fixtures';
@@ -221,6 +222,20 @@ describe('saving a new post', () => {
       updatedAt: body.createdAt,
     });
     expect(Date.now() - Date.parse(body.createdAt as string)).toBeLessThan(60_000);
+  });
+
+  it("the keyboard's submit key moves from the subject to the content, keeps the content's for new lines and posts from the contact", async () => {
+    const api = formBackend();
+    await openForm();
+    await waitFor(() => expect(shown('post-apartment')).not.toBe('Select Apartment'));
+    await fillPost();
+    await expectKeyMovesThrough(['post-subject', 'post-content']);
+    await pressSubmitKey('post-content');
+    expect(postsSent(api)).toHaveLength(0);
+    await pressSubmitKey('post-contact');
+    await waitFor(() => expect(bannerText()).toBe('Forum created successfully!'));
+    await pressSubmitKey('post-contact');
+    expect(postsSent(api)).toHaveLength(1);
   });
 
   describe('going back', () => {

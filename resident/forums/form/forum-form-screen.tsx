@@ -12,6 +12,8 @@ import { LoadingView } from '@/core/ui/loading-view';
 import { PrimaryButton } from '@/core/ui/primary-button';
 import { paramText } from '@/core/ui/route-param';
 import { ScreenBackground } from '@/core/ui/screen-background';
+import { useSubmitKeys } from '@/core/ui/submit-keys';
+import { TextField } from '@/core/ui/text-field';
 import { useBanner } from '@/core/ui/use-banner';
 import { useLoad } from '@/core/ui/use-load';
 import { useLeaveAfterSuccess } from '@/core/ui/use-leave-after-success';
@@ -22,7 +24,7 @@ import { ImageViewer, imagePlaceShort } from '@/resident/forums/image-viewer';
 import { PlaceFields } from './place-fields';
 import { PostAttachments } from './post-attachments';
 import { forumWriteBody, NEW_POST, postFormOf, postProblem, SUBJECT_MAX_LENGTH, type PostFields } from './post-fields';
-import { CategoryChips, PostInput, PublicSwitch } from './post-form-fields';
+import { CategoryChips, PublicSwitch } from './post-form-fields';
 import { usePostImages } from './use-post-images';
 import { usePostPlace } from './use-post-place';
 
@@ -110,6 +112,9 @@ export function ForumFormScreen() {
     );
   };
 
+  // The content takes new lines; the subject moves on to it, and the contact, last, posts.
+  const keys = useSubmitKeys(3, handleSubmit);
+
   if (editing && (postLoad.status === 'loading' || postLoad.status === 'idle' || save.busy)) {
     return <LoadingView testID="forum-form-loading" />;
   }
@@ -130,17 +135,18 @@ export function ForumFormScreen() {
       />
       <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-          <PostInput
+          <TextField
             testID="post-subject"
             label="Subject"
             placeholder="Enter forum subject"
             value={fields.subject}
             onChangeText={(subject) => change({ subject })}
             maxLength={SUBJECT_MAX_LENGTH}
+            {...keys(0)}
           />
           <CategoryChips value={fields.category} onChange={(category) => change({ category })} />
           <PlaceFields place={place} banner={alertProps} />
-          <PostInput
+          <TextField
             testID="post-content"
             label="Content"
             placeholder="Write your forum content here..."
@@ -149,6 +155,7 @@ export function ForumFormScreen() {
             multiline
             textAlignVertical="top"
             style={styles.content}
+            {...keys(1, 'newLine')}
           />
           <PostAttachments
             images={images}
@@ -158,12 +165,13 @@ export function ForumFormScreen() {
             onRemove={attachments.removeImage}
           />
           <PublicSwitch value={fields.isPublic} onChange={(isPublic) => change({ isPublic })} />
-          <PostInput
+          <TextField
             testID="post-contact"
             label="Contact Information (Optional)"
             placeholder="Phone number or email"
             value={fields.contact}
             onChangeText={(contact) => change({ contact })}
+            {...keys(2)}
           />
           <PrimaryButton
             testID="post-submit"
@@ -192,5 +200,5 @@ export function ForumFormScreen() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   form: { paddingHorizontal: 20, paddingBottom: 40 },
-  content: { minHeight: 160 },
+  content: { minHeight: 160, paddingVertical: 12 },
 });

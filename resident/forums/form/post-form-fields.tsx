@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Switch, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import type { ForumCategory } from '@/core/api/forum-records';
 import { fonts } from '@/core/theme/fonts';
@@ -6,23 +6,7 @@ import { tint } from '@/core/theme/palettes';
 import { useTheme, useThemedStyles, type Theme } from '@/core/theme/theme-provider';
 import { Icon } from '@/core/ui/icon';
 import { pickerName } from '@/core/ui/picker-name';
-
-/** A labelled input of the post form. */
-export function PostInput({ label, style, ...input }: TextInputProps & { label: string }) {
-  const styles = useThemedStyles(makeStyles);
-  const { colors } = useTheme().theme;
-  return (
-    <View style={styles.group}>
-      <Text style={styles.label}>{label}</Text>
-      <TextInput
-        accessibilityLabel={label}
-        placeholderTextColor={colors.textTertiary}
-        style={[styles.input, style]}
-        {...input}
-      />
-    </View>
-  );
-}
+import { fieldLook } from '@/core/ui/text-field';
 
 const CHIPS: readonly { category: ForumCategory; label: string; tone: 'info' | 'warning' }[] = [
   { category: 'GENERAL', label: 'General', tone: 'info' },
@@ -81,7 +65,7 @@ export function SelectorField({ testID, label, value, placeholder, disabled = fa
         accessibilityLabel={pickerName(label, shown)}
         disabled={disabled}
         onPress={onPress}
-        style={[styles.input, styles.selector]}
+        style={styles.selector}
       >
         <Text testID={`${testID}-value`} style={[styles.selectorText, disabled && styles.dimmed]} numberOfLines={1}>
           {shown}
@@ -115,22 +99,12 @@ export function PublicSwitch({ value, onChange }: { value: boolean; onChange: (i
   );
 }
 
-export const makeStyles = ({ colors, isDark }: Theme) =>
-  StyleSheet.create({
+export const makeStyles = (theme: Theme) => {
+  const { colors } = theme;
+  const look = fieldLook(theme);
+  return StyleSheet.create({
     group: { marginBottom: 18 },
-    label: { fontFamily: fonts.medium, fontSize: 14, color: colors.textPrimary, marginBottom: 6 },
-    input: {
-      minHeight: 50,
-      borderRadius: 12,
-      paddingHorizontal: 14,
-      paddingVertical: 12,
-      backgroundColor: colors.card,
-      borderWidth: isDark ? 0 : 1,
-      borderColor: colors.border,
-      fontFamily: fonts.regular,
-      fontSize: 15,
-      color: colors.textPrimary,
-    },
+    label: look.label,
     chips: { flexDirection: 'row', gap: 10 },
     chip: {
       flex: 1,
@@ -142,10 +116,11 @@ export const makeStyles = ({ colors, isDark }: Theme) =>
       backgroundColor: colors.card,
     },
     chipText: { fontFamily: fonts.medium, fontSize: 14, color: colors.textSecondary },
-    selector: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
-    selectorText: { flex: 1, fontFamily: fonts.regular, fontSize: 15, color: colors.textPrimary },
+    selector: { ...look.box, justifyContent: 'space-between' },
+    selectorText: { ...look.text, flex: 1 },
     dimmed: { color: colors.textTertiary },
     switchRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
     switchText: { flex: 1 },
     hint: { fontFamily: fonts.regular, fontSize: 13, color: colors.textSecondary },
   });
+};

@@ -268,6 +268,6 @@ const makeStyles = ({ colors, isDark }: Theme) =>
     selectorLabel: { fontFamily: fonts.regular, fontSize: 12, color: colors.textSecondary },
     selectorName: { fontFamily: fonts.semiBold, fontSize: 15, color: colors.textPrimary },
     showSafety: { flexDirection: 'row', alignItems: 'center', gap: 6, alignSelf: 'flex-start', paddingVertical: 4 },
-    showSafetyText: { fontFamily: fonts.medium, fontSize: 13, color: colors.info },
+    showSafetyText: { fontFamily: fonts.medium, fontSize: 13, color: colors.textSecondary },
     centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   });

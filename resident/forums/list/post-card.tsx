@@ -93,8 +93,8 @@ const makeStyles = (theme: Theme) => {
     },
     filteredText: { fontFamily: fonts.semiBold, fontSize: 11, color: colors.warning },
     footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-    age: { fontFamily: fonts.regular, fontSize: 12, color: colors.textTertiary },
+    age: { fontFamily: fonts.regular, fontSize: 12, color: colors.textSecondary },
     details: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-    detailsText: { fontFamily: fonts.medium, fontSize: 13, color: colors.activeTab },
+    detailsText: { fontFamily: fonts.medium, fontSize: 13, color: colors.textSecondary },
   });
 };

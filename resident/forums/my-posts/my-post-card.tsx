@@ -101,7 +101,7 @@ const makeStyles = (theme: Theme) => {
       backgroundColor: colors.tertiary,
     },
     meta: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 12, rowGap: 4 },
-    metaText: { fontFamily: fonts.regular, fontSize: 12, color: colors.textTertiary },
+    metaText: { fontFamily: fonts.regular, fontSize: 12, color: colors.textSecondary },
     view: {
       alignSelf: 'flex-start',
       paddingVertical: 8,

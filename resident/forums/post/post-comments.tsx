@@ -4,6 +4,7 @@ import type { ForumComment } from '@/core/api/forum-records';
 import { fonts } from '@/core/theme/fonts';
 import { useTheme, useThemedStyles, type Theme } from '@/core/theme/theme-provider';
 import { CommentEditor, commentStyles } from '@/core/ui/comment-editor';
+import { sendKey } from '@/core/ui/submit-keys';
 import { ContentFilter } from '@/resident/forums/content-filter';
 import { FlagButton } from '@/resident/forums/flag-button';
 import { ageOf, authorNameOf } from '@/resident/forums/forum-texts';
@@ -44,6 +45,7 @@ export function PostComments({ comments, blockedAuthors, userId, actions, onRepo
         numberOfLines={3}
         value={actions.draft}
         onChangeText={actions.setDraft}
+        {...sendKey(() => void actions.submitComment())}
         style={styles.input}
       />
       <Pressable
@@ -165,7 +167,7 @@ const makeStyles = (theme: Theme) =>
     cardHeader: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
     cardTitle: { flex: 1 },
     author: { fontFamily: fonts.semiBold, fontSize: 14, color: theme.colors.textPrimary },
-    age: { fontFamily: fonts.regular, fontSize: 12, color: theme.colors.textTertiary },
+    age: { fontFamily: fonts.regular, fontSize: 12, color: theme.colors.textSecondary },
     faded: { opacity: 0.5 },
     text: { fontFamily: fonts.regular, fontSize: 14, color: theme.colors.textSecondary },
   });

@@ -5,6 +5,7 @@ import { fonts } from '@/core/theme/fonts';
 import { deferred, ok, type Answer } from '@/test/harness';
 import { quietConsole } from '@/test/quiet-console';
 import { renderApp } from '@/test/router';
+import { pressSubmitKey } from '@/test/submit-keys';
 import { bannerText } from '@/test/test-utils';
 
 import { blockedList, forumBackend, KEMI, makeComment, makePost } from '../forum-test-fixtures';
@@ -163,6 +164,24 @@ describe('adding a comment', () => {
     await waitFor(() => expect(bannerText()).toBe('Comment posted successfully'));
     expect(screen.getByText('Comments (3)')).toBeTruthy();
     expect(screen.getByTestId('comment-input').props.value).toBe('');
+  });
+
+  it("the keyboard's send key posts a comment, a blank one not at all, and saves an edited one", async () => {
+    const api = await openPost(undefined, {
+      [`POST ${COMMENTS}/u-resident`]: { status: 201, body: {} },
+      [`PATCH ${COMMENTS}/c-ada`]: ok({}),
+    });
+    typeComment('   ');
+    await pressSubmitKey('comment-input');
+    typeComment('See you on Friday');
+    await pressSubmitKey('comment-input');
+    await waitFor(() => expect(bannerText()).toBe('Comment posted successfully'));
+    expect(api.sent('POST', `${COMMENTS}/u-resident`).map((r) => r.body)).toEqual([{ message: 'See you on Friday' }]);
+
+    fireEvent.press(screen.getByTestId('comment-edit-c-ada'));
+    fireEvent.changeText(screen.getByTestId('comment-edit-input'), 'Thanks again');
+    await pressSubmitKey('comment-edit-input');
+    expect(api.sent('PATCH', `${COMMENTS}/c-ada`).map((r) => r.body)).toEqual([{ message: 'Thanks again' }]);
   });
 
   it('keeps the text and shows the server message when sending fails', async () => {

@@ -84,9 +84,9 @@ const makeStyles = ({ colors, isDark }: Theme) =>
     texts: { flex: 1, gap: 2 },
     title: { fontFamily: fonts.semiBold, fontSize: 15, color: colors.textPrimary },
     line: { fontFamily: fonts.regular, fontSize: 13, color: colors.textSecondary },
-    category: { fontFamily: fonts.medium, fontSize: 12, color: colors.textTertiary },
+    category: { fontFamily: fonts.medium, fontSize: 12, color: colors.textSecondary },
     codeBox: { paddingHorizontal: 10, paddingVertical: 6, borderRadius: 8, backgroundColor: tint(colors.info, '20') },
-    code: { fontFamily: fonts.bold, fontSize: 16, color: colors.success },
+    code: { fontFamily: fonts.bold, fontSize: 16, color: colors.textPrimary },
     viewAll: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, paddingVertical: 10 },
-    viewAllText: { fontFamily: fonts.semiBold, fontSize: 14, color: colors.activeTab },
+    viewAllText: { fontFamily: fonts.semiBold, fontSize: 14, color: colors.textPrimary },
   });

@@ -83,6 +83,6 @@ const makeStyles = ({ colors }: Theme) =>
       borderRadius: 12,
       backgroundColor: colors.tertiary,
     },
-    linkText: { fontFamily: fonts.semiBold, fontSize: 15, color: colors.info },
+    linkText: { fontFamily: fonts.semiBold, fontSize: 15, color: colors.textPrimary },
     action: { marginTop: 16 },
   });

@@ -5,6 +5,7 @@ import { resident } from '@/test/fixtures';
 import { backend, deferred, ok, signInAs, type Reply } from '@/test/harness';
 import { quietConsole } from '@/test/quiet-console';
 import { renderApp } from '@/test/router';
+import { expectKeyMovesThrough, pressSubmitKey } from '@/test/submit-keys';
 import { bannerText } from '@/test/test-utils';
 
 const NOW = new Date('2025-01-05T17:30:00.000Z');
@@ -286,6 +287,17 @@ describe('reporting an incident', () => {
 
     fireEvent.press(screen.getByTestId('incident-report-open'));
     expect(formValues()).toEqual({ title: '', description: '', location: '', priority: 'MEDIUM' });
+  });
+
+  it("the keyboard's submit key moves from the title to the description, keeps that one's for new lines and reports from the location", async () => {
+    const { api } = await openForm();
+    fillReport({ title: 'Fence down', description: 'It fell', location: 'Block 3' });
+    await expectKeyMovesThrough(['incident-title', 'incident-description']);
+    await pressSubmitKey('incident-description');
+    expect(api.sent('POST')).toHaveLength(0);
+    await pressSubmitKey('incident-location');
+    await waitFor(() => expect(bannerText()).toBe('Security incident reported successfully'));
+    expect(api.sent('POST')).toHaveLength(1);
   });
 
   it('a refused report shows the transport text, not the server message, and keeps the form', async () => {

@@ -5,6 +5,7 @@ import { useThemedStyles, type Theme } from '@/core/theme/theme-provider';
 import type { AlertProps } from '@/core/ui/alert';
 import { PrimaryButton } from '@/core/ui/primary-button';
 import { Sheet } from '@/core/ui/sheet';
+import { useSubmitKeys } from '@/core/ui/submit-keys';
 import { TextField } from '@/core/ui/text-field';
 
 import { getSeverityColor, PRIORITIES, type IncidentForm } from './incident-report';
@@ -27,6 +28,8 @@ type Props = {
 export function IncidentFormSheet({ visible, form, onChange, busy, onSubmit, onClose, onBack, banner }: Props) {
   const styles = useThemedStyles(makeStyles);
   const set = (field: keyof IncidentForm) => (value: string) => onChange({ ...form, [field]: value });
+  // The description takes new lines; the title moves on to it, and the location, last, reports.
+  const keys = useSubmitKeys(3, onSubmit);
   return (
     <Sheet
       testID="incident-form"
@@ -43,6 +46,7 @@ export function IncidentFormSheet({ visible, form, onChange, busy, onSubmit, onC
         placeholder="Enter incident title"
         value={form.title}
         onChangeText={set('title')}
+        {...keys(0)}
       />
       <TextField
         testID="incident-description"
@@ -53,6 +57,7 @@ export function IncidentFormSheet({ visible, form, onChange, busy, onSubmit, onC
         multiline
         numberOfLines={4}
         style={styles.multiline}
+        {...keys(1, 'newLine')}
       />
       <TextField
         testID="incident-location"
@@ -60,6 +65,7 @@ export function IncidentFormSheet({ visible, form, onChange, busy, onSubmit, onC
         placeholder="Enter incident location"
         value={form.location}
         onChangeText={set('location')}
+        {...keys(2)}
       />
       <Text style={styles.label}>Priority *</Text>
       <View style={styles.chips} role="radiogroup">

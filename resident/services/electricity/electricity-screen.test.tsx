@@ -14,6 +14,7 @@ import { backend, deferred, ok, signInAs, type Answer, type Routes } from '@/tes
 import { quietConsole } from '@/test/quiet-console';
 import { renderApp } from '@/test/router';
 import type { Sent } from '@/test/sent';
+import { pressSubmitKey } from '@/test/submit-keys';
 
 const SCREEN = '/resident/services/electricity?serviceId=s-power&estateId=e-green';
 const METER_312 = 'GET /services/momas/a-palm-3-12';
@@ -198,6 +199,15 @@ describe('electricity: activation', () => {
     expect(screen.queryByTestId('activate-dialog')).toBeNull();
   });
 
+  it("the keyboard's submit key on the number registers it", async () => {
+    const { sent } = await openElectricity({ 'POST /services/momas/a-palm-3-12': ok({ id: 'm-312' }) });
+    fireEvent.press(await actionButton());
+    fireEvent.changeText(screen.getByTestId('meter-number'), '0101234567');
+    await pressSubmitKey('meter-number');
+    await screen.findByText('Electricity Activation Submitted');
+    expect(sent('POST', '/services/momas/a-palm-3-12')).toHaveLength(1);
+  });
+
   it("a refused registration shows the transport text, not the server's message, and keeps the number", async () => {
     await openElectricity({
       [METER_312]: { status: 404 },
@@ -244,13 +254,25 @@ describe('electricity: activation', () => {
 });
 
 describe('electricity: buying units', () => {
-  it.each(['', '0', '-5', '.', ',', '1,500', '12abc'])('amount %p: no total, nothing to send', async (typed) => {
-    const { dialog, sent } = await openBuyDialog();
-    fireEvent.changeText(dialog.getByTestId('buy-amount'), typed);
-    expect(dialog.queryByTestId('buy-total')).toBeNull();
-    expect(dialog.getByTestId('buy-submit').props.accessibilityState.disabled).toBe(true);
-    fireEvent.press(dialog.getByTestId('buy-submit'));
-    expect(sent('POST', '/services/electricity')).toHaveLength(0);
+  it.each(['', '0', '-5', '.', ',', '1,500', '12abc'])(
+    'amount %p: no total, nothing to send by the button or the keyboard',
+    async (typed) => {
+      const { dialog, sent } = await openBuyDialog();
+      fireEvent.changeText(dialog.getByTestId('buy-amount'), typed);
+      expect(dialog.queryByTestId('buy-total')).toBeNull();
+      expect(dialog.getByTestId('buy-submit').props.accessibilityState.disabled).toBe(true);
+      fireEvent.press(dialog.getByTestId('buy-submit'));
+      await pressSubmitKey('buy-amount');
+      expect(sent('POST', '/services/electricity')).toHaveLength(0);
+    },
+  );
+
+  it("the keyboard's submit key on a valid amount buys like the button", async () => {
+    const { sent } = await openBuyDialog({ 'POST /services/electricity': ok({ paymentLink: LINK }) });
+    fireEvent.changeText(screen.getByTestId('buy-amount'), '100');
+    await pressSubmitKey('buy-amount');
+    await screen.findByTestId('checkout-webview');
+    expect(sent('POST', '/services/electricity')).toHaveLength(1);
   });
 
   it('sends the typed decimal with no charges, the address and the meter, and opens the checkout', async () => {

@@ -6,6 +6,7 @@ import { useThemedStyles, type Theme } from '@/core/theme/theme-provider';
 import type { AlertProps } from '@/core/ui/alert';
 import { PrimaryButton, type PrimaryButtonProps } from '@/core/ui/primary-button';
 import { Sheet } from '@/core/ui/sheet';
+import { useSubmitKeys } from '@/core/ui/submit-keys';
 import { TextField } from '@/core/ui/text-field';
 import { DetailRow } from '@/resident/services/detail-row';
 import { Icon } from '@/core/ui/icon';
@@ -39,6 +40,7 @@ export function ActivateMeterDialog({
   meterNumber: string;
   onChangeMeterNumber: (text: string) => void;
 }) {
+  const keys = useSubmitKeys(1, onSubmit);
   return (
     <Sheet testID="activate-dialog" title="Activate Electricity" visible={visible} onClose={onClose} banner={banner}>
       <DetailRow label="Estate:" value={estateName} />
@@ -52,6 +54,7 @@ export function ActivateMeterDialog({
         onChangeText={onChangeMeterNumber}
         autoCapitalize="none"
         autoCorrect={false}
+        {...keys(0)}
       />
       <DialogSubmitButton testID="activate-submit" label="Activate Electricity" busy={busy} onPress={onSubmit} />
     </Sheet>

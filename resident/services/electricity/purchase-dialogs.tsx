@@ -4,6 +4,7 @@ import type { ElectricityTransaction } from '@/core/api/services-records';
 import { fonts } from '@/core/theme/fonts';
 import { useThemedStyles, type Theme } from '@/core/theme/theme-provider';
 import { Sheet } from '@/core/ui/sheet';
+import { useSubmitKeys } from '@/core/ui/submit-keys';
 import { TextField } from '@/core/ui/text-field';
 import { agoText, dayTimeText, momentOf } from '@/core/ui/backend-time';
 import { formatCurrency } from '@/resident/services/format-currency';
@@ -33,6 +34,7 @@ export function BuyElectricityDialog({
   onChangeAmount: (text: string) => void;
 }) {
   const amount = parseAmount(amountText);
+  const keys = useSubmitKeys(1, onSubmit);
   return (
     <Sheet testID="buy-dialog" title="Buy Electricity" visible={visible} onClose={onClose} banner={banner}>
       <DetailRow label="Estate:" value={estateName} />
@@ -46,6 +48,7 @@ export function BuyElectricityDialog({
         keyboardType="numeric"
         value={amountText}
         onChangeText={onChangeAmount}
+        {...keys(0)}
       />
       {amount !== null ? <DetailRow label="Total:" value={formatCurrency(amount)} bold testID="buy-total" /> : null}
       <View style={styles.gap} />
@@ -133,7 +136,7 @@ function makeStyles({ colors }: Theme) {
     reference: { fontFamily: fonts.bold, fontSize: 14, color: colors.textPrimary },
     amount: { fontFamily: fonts.medium, fontSize: 14, color: colors.textSecondary },
     address: { fontFamily: fonts.regular, fontSize: 13, color: colors.textSecondary },
-    age: { fontFamily: fonts.regular, fontSize: 12, color: colors.textTertiary },
+    age: { fontFamily: fonts.regular, fontSize: 12, color: colors.textSecondary },
     muted: { color: colors.textSecondary },
   });
 }

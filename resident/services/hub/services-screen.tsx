@@ -218,7 +218,7 @@ function makeStyles({ colors }: Theme) {
     plans: { gap: 2 },
     plansHeading: { fontFamily: fonts.semiBold, fontSize: 13, color: colors.textPrimary },
     planLine: { fontFamily: fonts.regular, fontSize: 13, color: colors.textSecondary },
-    planMore: { fontFamily: fonts.medium, fontSize: 13, color: colors.activeTab },
+    planMore: { fontFamily: fonts.medium, fontSize: 13, color: colors.textSecondary },
     estateRow: { padding: 14, borderRadius: 12, borderWidth: 1, borderColor: colors.border, marginBottom: 8 },
     estateRowChosen: { borderColor: colors.activeTab, backgroundColor: tint(colors.activeTab, '10') },
     estateName: { fontFamily: fonts.semiBold, fontSize: 15, color: colors.textPrimary },

@@ -7,6 +7,7 @@ import { resident } from '@/test/fixtures';
 import { deferred, signInAs, type Routes } from '@/test/harness';
 import { quietConsole } from '@/test/quiet-console';
 import { renderApp } from '@/test/router';
+import { pressSubmitKey } from '@/test/submit-keys';
 import { renderWithProviders } from '@/test/test-utils';
 
 import { usePollComments, type PollCommentsState } from './poll-comments';
@@ -84,6 +85,18 @@ describe('posting', () => {
     expect(texts()).toEqual(['c-new', 'c-mine', 'c-theirs']);
     expect(screen.getByTestId('comment-input').props.value).toBe('');
     expect(backend.sent('GET', '/services/polls/poll/p1')).toHaveLength(1);
+  });
+
+  it("the keyboard's send key posts the comment, and a blank one not at all", async () => {
+    const backend = await open({
+      'POST /services/polls/p1/comments': { status: 201, body: { id: 'c-new', comment: 'Nice', userId: 'u-resident' } },
+    });
+    fireEvent.changeText(screen.getByTestId('comment-input'), '   ');
+    await pressSubmitKey('comment-input');
+    fireEvent.changeText(screen.getByTestId('comment-input'), 'Nice');
+    await pressSubmitKey('comment-input');
+    await waitFor(() => expect(banner()).toHaveTextContent('Comment added successfully!'));
+    expect(backend.sent('POST').map((request) => request.body)).toEqual([{ comment: 'Nice', userId: 'u-resident' }]);
   });
 
   it('names the signed-in user on an own new comment answered without its author', async () => {

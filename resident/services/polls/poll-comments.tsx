@@ -7,6 +7,7 @@ import type { User } from '@/core/api/profile-records';
 import { fonts } from '@/core/theme/fonts';
 import { useTheme, useThemedStyles, type Theme } from '@/core/theme/theme-provider';
 import { CommentEditor, commentStyles } from '@/core/ui/comment-editor';
+import { sendKey } from '@/core/ui/submit-keys';
 import { useDialog } from '@/core/ui/dialog';
 import { useSubmit } from '@/core/ui/use-submit';
 import { Icon } from '@/core/ui/icon';
@@ -154,6 +155,7 @@ export function PollComments({ state }: { state: PollCommentsState }) {
         multiline
         value={draft}
         onChangeText={state.setDraft}
+        {...sendKey(() => void state.handleAddComment())}
         style={styles.input}
       />
       <Pressable
@@ -237,7 +239,7 @@ const makeStyles = (theme: Theme) =>
     },
     cardHeader: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
     author: { flex: 1, fontFamily: fonts.semiBold, fontSize: 14, color: theme.colors.textPrimary },
-    date: { fontFamily: fonts.regular, fontSize: 12, color: theme.colors.textTertiary },
+    date: { fontFamily: fonts.regular, fontSize: 12, color: theme.colors.textSecondary },
     body: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
     text: { flex: 1, fontFamily: fonts.regular, fontSize: 14, color: theme.colors.textSecondary },
   });
