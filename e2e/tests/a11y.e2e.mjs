@@ -16,17 +16,6 @@ import {
 const SIGNED_OUT_START = [401];
 const GATE = 'f-gate-repairs';
 
-// Rules whose findings other work is mending (segmented tabs, pickers, icons and images read
-// aloud, nested controls, dialog names, a checkbox's state): printed, not yet held.
-const PENDING_RULES = new Set([
-  'aria-required-parent',
-  'label-content-name-mismatch',
-  'aria-dialog-name',
-  'aria-required-attr',
-  'nested-interactive',
-  'aria-prohibited-attr',
-]);
-
 // Contrasts of colours the palette and the status tables fix, kept as they are given: text on the
 // accent green and the green of the active tab; the tertiary text of an inactive toggle, of a
 // picker with nothing chosen and of a hint; a pass's code in green on its tint of blue; badges and
@@ -54,11 +43,9 @@ const SPECIFIED_CONTRASTS = new Set([
 const specified = (finding) =>
   finding.contrast !== null && SPECIFIED_CONTRASTS.has(`${finding.contrast.fg} on ${finding.contrast.bg}`);
 
-/** Prints what is left to others and fails on any other critical or serious finding. */
+/** Fails on any critical or serious finding but the contrasts of the palette's own colours. */
 function expectClean(findings) {
-  const pending = findings.filter((finding) => PENDING_RULES.has(finding.rule));
-  if (pending.length) console.log(`axe, still to mend elsewhere:\n${findingsByRule(pending)}`);
-  const held = findings.filter((finding) => !PENDING_RULES.has(finding.rule) && !specified(finding));
+  const held = findings.filter((finding) => !specified(finding));
   assert.equal(held.length, 0, `axe found:\n${findingsByRule(held)}`);
 }
 
