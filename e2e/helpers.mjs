@@ -142,3 +142,35 @@ export async function openForums(t) {
   await byTestId(t.page, 'terms-accept').click();
   await t.hidden('Community Guidelines');
 }
+
+/**
+ * Answers one backend path with `body` in the browser itself, for a list longer than the stand-in
+ * holds: the stand-in is never asked.
+ */
+export async function answerWith(t, apiPath, body) {
+  await t.page.route(`**${apiPath}`, (route) =>
+    route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(body) }),
+  );
+}
+
+/**
+ * Scrolls the scroller with `testId` to the end of what it has drawn, again as it draws further
+ * rows, until `reached()` resolves true.
+ */
+export async function scrollUntil(t, testId, reached) {
+  const scroller = byTestId(t.page, testId);
+  await t.eventually(
+    async () => {
+      // A scroller's own scrollTo takes React Native's arguments on web: set the offset itself.
+      await scroller.evaluate((element) => {
+        element.scrollTop = element.scrollHeight;
+      });
+      if (!(await reached())) throw new Error(`${testId} never scrolled far enough`);
+    },
+    { interval: 200 },
+  );
+}
+
+/** The test ids starting with `prefix` that the page holds, shown or not. */
+export const drawnIds = (page, prefix) =>
+  page.locator(`[data-testid^="${prefix}"]`).evaluateAll((nodes) => nodes.map((node) => node.dataset.testid));

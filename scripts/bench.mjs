@@ -1,10 +1,11 @@
 // Compares this app with a bare expo-router app built from the same pins: web JS size (gzip), the
 // JS the welcome page loads, the Android bundle, and cold start to the welcome text in headless
-// Chromium; then times the guests search, the forum's content filter and the first render of a
-// long forum list, each against its goal. Not part of CI; nothing here is a test.
+// Chromium; then times the guests search, the forum's content filter and the first renders of a
+// long forum list and of an estate search matching 10,000 estates, each against its goal. Not
+// part of CI; nothing here is a test.
 //
 //   node scripts/bench.mjs [--keep]     (--keep leaves bench-tmp/ for a look afterwards)
-//   node scripts/bench.mjs --figures    (only the three timings, without the exports)
+//   node scripts/bench.mjs --figures    (only the timings, without the exports)
 //   node scripts/bench.mjs --cold-start OURS_DIST BARE_DIST [--runs N]   (only the cold starts of two
 //                                        web exports made beforehand, each app's text as in the bench)
 import { execFileSync } from 'node:child_process';
@@ -304,23 +305,27 @@ async function guestSearchTimes() {
   return { median: median(times), worst: Math.max(...times) };
 }
 
-/** The forum list's first render, timed in Jest's renderer by scripts/bench/forum-list.bench.tsx. */
-function forumListRender() {
-  const out = path.join(WORK, 'forum-list.json');
-  mkdirSync(WORK, { recursive: true });
+/**
+ * The first renders of the forum list and of the estate search's results, timed in Jest's
+ * renderer by scripts/bench/*.bench.tsx, each of which writes its figures into one folder.
+ */
+function listRenders() {
+  const out = path.join(WORK, 'list-renders');
+  mkdirSync(out, { recursive: true });
   execFileSync(
     process.execPath,
     [path.join(ROOT, 'node_modules', 'jest', 'bin', 'jest.js'), '--config', 'scripts/bench/jest.config.js', '--ci'],
     // Jest's report goes to stderr; it is shown only when the run fails.
     { cwd: ROOT, env: { ...process.env, BENCH_OUT: out }, stdio: ['ignore', 'ignore', 'pipe'] },
   );
-  return JSON.parse(readFileSync(out, 'utf8'));
+  const figures = (name) => JSON.parse(readFileSync(path.join(out, `${name}.json`), 'utf8'));
+  return { forum: figures('forum-list'), estates: figures('estate-search') };
 }
 
 async function printFigures() {
   const search = await guestSearchTimes();
   const filter = await contentFilterTime();
-  const list = forumListRender();
+  const { forum: list, estates } = listRenders();
   printAligned([
     ['', 'ours', 'goal'],
     [
@@ -333,6 +338,12 @@ async function printFigures() {
     [
       `forum list of ${list.posts} posts, first render in Jest's renderer, median of ${list.runs}`,
       ms(list.median),
+      '≤ 100 ms',
+    ],
+    [`estate search of ${estates.matches} matches, first render, rows drawn`, String(estates.rows), '≤ 30'],
+    [
+      `estate search of ${estates.matches} matches, first render in Jest's renderer, median of ${estates.runs}`,
+      ms(estates.median),
       '≤ 100 ms',
     ],
   ]);

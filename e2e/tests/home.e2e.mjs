@@ -1,6 +1,18 @@
 import assert from 'node:assert/strict';
 
-import { banner, byTestId, openLogin, seeAll, signInAsResident, submitLogin, tab, USER_TABS } from '../helpers.mjs';
+import {
+  answerWith,
+  banner,
+  byTestId,
+  drawnIds,
+  openLogin,
+  scrollUntil,
+  seeAll,
+  signInAsResident,
+  submitLogin,
+  tab,
+  USER_TABS,
+} from '../helpers.mjs';
 
 // The first start asks for the profile while signed out (401).
 const SIGNED_OUT = [401];
@@ -24,6 +36,18 @@ async function chooseUnit14(t) {
   await t.visible(row);
   return { sheet, row };
 }
+
+const manyEstates = (count) =>
+  Array.from({ length: count }, (_, i) => ({
+    id: `e-${i}`,
+    name: `Court ${i}`,
+    address: `${i} Marina Road`,
+    city: 'Lagos',
+    state: 'Lagos',
+    country: 'Nigeria',
+    isActive: true,
+    isPublic: true,
+  }));
 
 export default [
   {
@@ -113,6 +137,27 @@ export default [
       await t.visible(sheet.getByTestId('alert-message').filter({ hasText: 'Request already pending' }));
       await t.visible(sheet.getByText('Estate Details', { exact: true }));
       await t.visible(sheet.getByTestId('apartment-chosen').getByText('Block 3, Unit 14'));
+    },
+  },
+  {
+    name: 'estates: 10,000 matches are drawn a few rows at a time, and scrolling draws those further on',
+    expectStatuses: SIGNED_OUT,
+    async run(t) {
+      const { page } = t;
+      await answerWith(t, '/api/admin/estates', manyEstates(10_000));
+      await signInAsUser(t);
+      await tab(page, 'Estates').click();
+      await byTestId(page, 'estates-search').fill('court');
+      await t.visible(byTestId(page, 'estate-card-e-0'));
+      await t.settle();
+      const drawn = await drawnIds(page, 'estate-card-');
+      assert.ok(drawn.length <= 100, `${drawn.length} cards drawn for the first screen`);
+
+      const indexes = async () => (await drawnIds(page, 'estate-card-')).map((id) => Number(id.split('-').pop()));
+      await scrollUntil(t, 'estates-results', async () => Math.max(...(await indexes())) >= 600);
+      // The first rows stay, for a quick way back to the top; those between are let go.
+      const further = await indexes();
+      assert.ok(further.length <= 100, `${further.length} cards drawn after scrolling`);
     },
   },
 ];
