@@ -160,4 +160,37 @@ export default [
       assert.ok(further.length <= 100, `${further.length} cards drawn after scrolling`);
     },
   },
+  {
+    name: 'estates: on a small phone the waiting spinner stays in the search box, whose focus ring goes round it',
+    expectStatuses: SIGNED_OUT,
+    async run(t) {
+      const { page } = t;
+      await page.setViewportSize({ width: 360, height: 640 });
+      await signInAsUser(t);
+      await tab(page, 'Estates').click();
+      // The clock stands still, so the search keeps waiting while it is measured.
+      await page.clock.install();
+      const input = byTestId(page, 'estates-search');
+      await input.fill('lagos island lekki');
+      const spinner = byTestId(page, 'estates-search-waiting');
+      await t.visible(spinner);
+      const box = await input.locator('..').boundingBox();
+      const spin = await spinner.boundingBox();
+      assert.ok(spin.x >= box.x && spin.x + spin.width <= box.x + box.width, 'the spinner left the box');
+      assert.ok(box.x + box.width <= 360, 'the box runs past the screen');
+
+      // The browser draws its own 'auto' outline at any width; 'none' or a solid one of no width is not drawn.
+      const outlines = () =>
+        input.evaluate((element) =>
+          [element, element.parentElement].map((node) => {
+            const { outlineStyle, outlineWidth } = getComputedStyle(node);
+            const drawn = outlineStyle !== 'none' && (outlineStyle === 'auto' || outlineWidth !== '0px');
+            return drawn ? outlineStyle : 'none';
+          }),
+        );
+      assert.deepEqual(await outlines(), ['none', 'solid'], 'the focus ring is not round the box alone');
+      await input.evaluate((element) => element.blur());
+      assert.deepEqual(await outlines(), ['none', 'none']);
+    },
+  },
 ];
