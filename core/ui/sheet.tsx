@@ -27,6 +27,8 @@ export type SheetProps = {
   icon?: ReactNode;
   /** A dark panel over a darker backdrop in both colour modes, closed by a "×" mark. */
   dark?: boolean;
+  /** The body is one `SheetList`, which scrolls itself: a list inside the sheet's scroller would be drawn whole. */
+  list?: boolean;
 };
 
 // The dark look does not follow the colour mode, so its colours do not come from the theme.
@@ -48,6 +50,7 @@ export function Sheet({
   animation = 'slide',
   icon,
   dark = false,
+  list = false,
 }: SheetProps) {
   const { colors } = useTheme().theme;
   const bottom = placement === 'bottom';
@@ -89,14 +92,21 @@ export function Sheet({
               )}
             </Pressable>
           </View>
-          <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-            {children}
-          </ScrollView>
+          {list ? (
+            children
+          ) : (
+            <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+              {children}
+            </ScrollView>
+          )}
         </View>
       </KeyboardAvoidingView>
     </ModalLayer>
   );
 }
+
+/** The padding of a sheet's body, which a `SheetList` gives its rows too. */
+export const SHEET_BODY = { padding: 20, paddingTop: 8 };
 
 const styles = StyleSheet.create({
   layer: { flex: 1 },
@@ -115,5 +125,5 @@ const styles = StyleSheet.create({
   title: { flex: 1, fontFamily: fonts.bold, fontSize: 20 },
   close: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
   mark: { fontSize: 28, lineHeight: 30 },
-  content: { padding: 20, paddingTop: 8 },
+  content: SHEET_BODY,
 });
