@@ -1,3 +1,5 @@
+import assert from 'node:assert/strict';
+
 export const EXPECT_TIMEOUT = 10_000;
 
 export const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -157,7 +159,7 @@ export async function answerWith(t, apiPath, body) {
  * Scrolls the scroller with `testId` to the end of what it has drawn, again as it draws further
  * rows, until `reached()` resolves true.
  */
-export async function scrollUntil(t, testId, reached) {
+async function scrollUntil(t, testId, reached) {
   const scroller = byTestId(t.page, testId);
   await t.eventually(
     async () => {
@@ -172,5 +174,37 @@ export async function scrollUntil(t, testId, reached) {
 }
 
 /** The test ids starting with `prefix` that the page holds, shown or not. */
-export const drawnIds = (page, prefix) =>
+const drawnIds = (page, prefix) =>
   page.locator(`[data-testid^="${prefix}"]`).evaluateAll((nodes) => nodes.map((node) => node.dataset.testid));
+
+/** `count` active public estates, e-0 to e-(count - 1), named "Court 0" on. */
+export const manyEstates = (count) =>
+  Array.from({ length: count }, (_, i) => ({
+    id: `e-${i}`,
+    name: `Court ${i}`,
+    address: `${i} Marina Road`,
+    city: 'Lagos',
+    state: 'Lagos',
+    country: 'Nigeria',
+    isActive: true,
+    isPublic: true,
+  }));
+
+const furthestDrawn = async (page, prefix) =>
+  Math.max(-1, ...(await drawnIds(page, prefix)).map((id) => Number(id.slice(prefix.length))));
+
+// A few screens of rows. The first ones stay drawn once scrolled past, for a quick way back to the top.
+const MOST_DRAWN = 100;
+
+/**
+ * A long list in the scroller `scrollerId`, whose rows have the test ids `${rowPrefix}${index}`,
+ * holds no more than a few screens of rows at first, nor once scrolled on to its 300th entry.
+ */
+export async function drawsAFewAtATime(t, scrollerId, rowPrefix) {
+  await t.settle();
+  const first = (await drawnIds(t.page, rowPrefix)).length;
+  assert.ok(first <= MOST_DRAWN, `${first} of ${rowPrefix} drawn at first`);
+  await scrollUntil(t, scrollerId, async () => (await furthestDrawn(t.page, rowPrefix)) >= 300);
+  const later = (await drawnIds(t.page, rowPrefix)).length;
+  assert.ok(later <= MOST_DRAWN, `${later} of ${rowPrefix} drawn once scrolled`);
+}

@@ -4,9 +4,9 @@ import {
   answerWith,
   banner,
   byTestId,
-  drawnIds,
+  drawsAFewAtATime,
+  manyEstates,
   openLogin,
-  scrollUntil,
   seeAll,
   signInAsResident,
   submitLogin,
@@ -36,18 +36,6 @@ async function chooseUnit14(t) {
   await t.visible(row);
   return { sheet, row };
 }
-
-const manyEstates = (count) =>
-  Array.from({ length: count }, (_, i) => ({
-    id: `e-${i}`,
-    name: `Court ${i}`,
-    address: `${i} Marina Road`,
-    city: 'Lagos',
-    state: 'Lagos',
-    country: 'Nigeria',
-    isActive: true,
-    isPublic: true,
-  }));
 
 export default [
   {
@@ -149,15 +137,7 @@ export default [
       await tab(page, 'Estates').click();
       await byTestId(page, 'estates-search').fill('court');
       await t.visible(byTestId(page, 'estate-card-e-0'));
-      await t.settle();
-      const drawn = await drawnIds(page, 'estate-card-');
-      assert.ok(drawn.length <= 100, `${drawn.length} cards drawn for the first screen`);
-
-      const indexes = async () => (await drawnIds(page, 'estate-card-')).map((id) => Number(id.split('-').pop()));
-      await scrollUntil(t, 'estates-results', async () => Math.max(...(await indexes())) >= 600);
-      // The first rows stay, for a quick way back to the top; those between are let go.
-      const further = await indexes();
-      assert.ok(further.length <= 100, `${further.length} cards drawn after scrolling`);
+      await drawsAFewAtATime(t, 'estates-results', 'estate-card-e-');
     },
   },
   {
