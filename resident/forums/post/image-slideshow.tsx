@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
 import {
+  FlatList,
   Image,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   useWindowDimensions,
@@ -24,17 +24,20 @@ export type ImageSlideshowProps = {
   onOpen: (position: number) => void;
 };
 
-/** A post's images, one window-wide slide at a time; a counter shows where the reader is. */
+/**
+ * A post's images, one window-wide slide at a time; a counter shows where the reader is. Other
+ * residents write the list, so only the slides near the one shown are drawn and loaded.
+ */
 export function ImageSlideshow({ images, position, onPositionChange, onOpen }: ImageSlideshowProps) {
   const { width } = useWindowDimensions();
-  const scroller = useRef<ScrollView>(null);
+  const scroller = useRef<FlatList<string>>(null);
   const shown = useRef(position);
 
   // The viewer's arrows move the position too: the slideshow follows them to that slide.
   useEffect(() => {
     if (shown.current === position) return;
     shown.current = position;
-    scroller.current?.scrollTo({ x: position * width, animated: false });
+    scroller.current?.scrollToOffset({ offset: position * width, animated: false });
   }, [position, width]);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -48,17 +51,13 @@ export function ImageSlideshow({ images, position, onPositionChange, onOpen }: I
 
   return (
     <View testID="post-slideshow">
-      <ScrollView
+      <FlatList
         ref={scroller}
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        onScroll={onScroll}
-        scrollEventThrottle={32}
-      >
-        {images.map((address, index) => (
+        data={images}
+        keyExtractor={(address, index) => `${index}-${address}`}
+        getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
+        renderItem={({ item: address, index }) => (
           <Pressable
-            key={`${index}-${address}`}
             testID={`post-slide-${index}`}
             accessibilityRole="imagebutton"
             accessibilityLabel={imagePlaceText(index + 1, images.length)}
@@ -66,8 +65,16 @@ export function ImageSlideshow({ images, position, onPositionChange, onOpen }: I
           >
             <Image source={{ uri: address }} resizeMode="cover" style={{ width, height: SLIDE_HEIGHT }} />
           </Pressable>
-        ))}
-      </ScrollView>
+        )}
+        // The first slide and the next, so that the first swipe finds one drawn.
+        initialNumToRender={2}
+        windowSize={3}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        onScroll={onScroll}
+        scrollEventThrottle={32}
+      />
       {images.length >= 2 ? (
         <View style={styles.counter} pointerEvents="none">
           <Text testID="post-slide-counter" style={styles.counterText}>
