@@ -5,11 +5,15 @@ import { fonts } from '@/core/theme/fonts';
 import { useTheme, useThemedStyles, type Theme } from '@/core/theme/theme-provider';
 import { Icon } from '@/core/ui/icon';
 
-import { visitorMatches } from './guest-search';
+import { shownNotice, shownPage, visitorMatches } from './guest-search';
 import { fieldBox, fieldLabel } from './guest-styles';
 import { SearchField } from './search-field';
 
-/** Picks a saved visitor to fill the guest's fields from; the list lies over the fields below. */
+/**
+ * Picks a saved visitor to fill the guest's fields from; the list lies over the fields below. It
+ * scrolls inside the form's own scroller, so it draws only the first matches, as the visitors tab
+ * does, and says how many match: the search narrows them.
+ */
 export function VisitorDropdown({
   visitors,
   chosen,
@@ -29,7 +33,7 @@ export function VisitorDropdown({
 }) {
   const styles = useThemedStyles(makeStyles);
   const { colors } = useTheme().theme;
-  const matching = visitors.filter((visitor) => visitorMatches(visitor, search));
+  const page = shownPage(visitors, (visitor) => visitorMatches(visitor, search));
   return (
     <View style={[styles.group, open && styles.raised]}>
       <Text style={styles.label}>Select Previous Visitor (Optional)</Text>
@@ -58,7 +62,8 @@ export function VisitorDropdown({
           />
           <ScrollView nestedScrollEnabled keyboardShouldPersistTaps="handled">
             {visitors.length === 0 ? <Text style={styles.empty}>No previous visitors found</Text> : null}
-            {matching.map((visitor, index) => (
+            {page.capped ? <Text style={styles.notice}>{shownNotice(page, 'visitors')}</Text> : null}
+            {page.shown.map((visitor, index) => (
               <Pressable
                 key={visitor.id || `visitor-${index}`}
                 testID={`invite-visitor-${visitor.id}`}
@@ -117,6 +122,13 @@ const makeStyles = ({ colors }: Theme) =>
     },
     searchInput: { flex: 1, minHeight: 40, fontFamily: fonts.regular, fontSize: 14, color: colors.textPrimary },
     empty: { padding: 14, fontFamily: fonts.regular, fontSize: 14, color: colors.textSecondary },
+    notice: {
+      paddingHorizontal: 14,
+      paddingVertical: 8,
+      fontFamily: fonts.medium,
+      fontSize: 12,
+      color: colors.textSecondary,
+    },
     row: {
       flexDirection: 'row',
       alignItems: 'center',
