@@ -1,3 +1,5 @@
+import assert from 'node:assert/strict';
+
 export const EXPECT_TIMEOUT = 10_000;
 
 export const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -141,4 +143,68 @@ export async function openForums(t) {
   await t.visible('Community Guidelines');
   await byTestId(t.page, 'terms-accept').click();
   await t.hidden('Community Guidelines');
+}
+
+/**
+ * Answers one backend path with `body` in the browser itself, for a list longer than the stand-in
+ * holds: the stand-in is never asked.
+ */
+export async function answerWith(t, apiPath, body) {
+  await t.page.route(`**${apiPath}`, (route) =>
+    route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(body) }),
+  );
+}
+
+/**
+ * Scrolls the scroller with `testId` to the end of what it has drawn, again as it draws further
+ * rows, until `reached()` resolves true.
+ */
+async function scrollUntil(t, testId, reached) {
+  const scroller = byTestId(t.page, testId);
+  await t.eventually(
+    async () => {
+      // A scroller's own scrollTo takes React Native's arguments on web: set the offset itself.
+      await scroller.evaluate((element) => {
+        element.scrollTop = element.scrollHeight;
+      });
+      if (!(await reached())) throw new Error(`${testId} never scrolled far enough`);
+    },
+    { interval: 200 },
+  );
+}
+
+/** The test ids starting with `prefix` that the page holds, shown or not. */
+const drawnIds = (page, prefix) =>
+  page.locator(`[data-testid^="${prefix}"]`).evaluateAll((nodes) => nodes.map((node) => node.dataset.testid));
+
+/** `count` active public estates, e-0 to e-(count - 1), named "Court 0" on. */
+export const manyEstates = (count) =>
+  Array.from({ length: count }, (_, i) => ({
+    id: `e-${i}`,
+    name: `Court ${i}`,
+    address: `${i} Marina Road`,
+    city: 'Lagos',
+    state: 'Lagos',
+    country: 'Nigeria',
+    isActive: true,
+    isPublic: true,
+  }));
+
+const furthestDrawn = async (page, prefix) =>
+  Math.max(-1, ...(await drawnIds(page, prefix)).map((id) => Number(id.slice(prefix.length))));
+
+// A few screens of rows. The first ones stay drawn once scrolled past, for a quick way back to the top.
+const MOST_DRAWN = 100;
+
+/**
+ * A long list in the scroller `scrollerId`, whose rows have the test ids `${rowPrefix}${index}`,
+ * holds no more than a few screens of rows at first, nor once scrolled on to its 300th entry.
+ */
+export async function drawsAFewAtATime(t, scrollerId, rowPrefix) {
+  await t.settle();
+  const first = (await drawnIds(t.page, rowPrefix)).length;
+  assert.ok(first <= MOST_DRAWN, `${first} of ${rowPrefix} drawn at first`);
+  await scrollUntil(t, scrollerId, async () => (await furthestDrawn(t.page, rowPrefix)) >= 300);
+  const later = (await drawnIds(t.page, rowPrefix)).length;
+  assert.ok(later <= MOST_DRAWN, `${later} of ${rowPrefix} drawn once scrolled`);
 }

@@ -1,8 +1,8 @@
 // Compares this app with a bare expo-router app built from the same pins: web JS size (gzip), the
 // JS the welcome page loads, the Android bundle, and cold start to the welcome text in headless
-// Chromium; then times the guests search, the forum's content filter, the first render of a long
-// forum list and the post parser and previews over hostile markup, each against its goal. Not part
-// of CI; nothing here is a test.
+// Chromium; then times the guests search, the forum's content filter, the first renders of a long
+// forum list and of an estate search matching 10,000 estates, and the post parser and previews
+// over hostile markup, each against its goal. Not part of CI; nothing here is a test.
 //
 //   node scripts/bench.mjs [--keep]     (--keep leaves bench-tmp/ for a look afterwards)
 //   node scripts/bench.mjs --figures    (only the timings, without the exports)
@@ -327,6 +327,9 @@ function jestFigures(name, file) {
 /** The forum list's first render, timed in Jest's renderer by scripts/bench/forum-list.bench.tsx. */
 const forumListRender = () => jestFigures('forum-list', 'scripts/bench/forum-list.bench.tsx');
 
+/** The estate search's first render of 10,000 matches, by scripts/bench/estate-search.bench.tsx. */
+const estateSearchRender = () => jestFigures('estate-search', 'scripts/bench/estate-search.bench.tsx');
+
 /** The parser and both previews over hostile markup, by scripts/bench/hostile-markup.bench.ts. */
 const hostileMarkupTimes = () => jestFigures('hostile-markup', 'scripts/bench/hostile-markup.bench.ts');
 
@@ -334,6 +337,7 @@ async function printFigures() {
   const search = await guestSearchTimes();
   const filter = await contentFilterTime();
   const list = forumListRender();
+  const estates = estateSearchRender();
   const markup = hostileMarkupTimes();
   printAligned([
     ['', 'ours', 'goal'],
@@ -347,6 +351,12 @@ async function printFigures() {
     [
       `forum list of ${list.posts} posts, first render in Jest's renderer, median of ${list.runs}`,
       ms(list.median),
+      '≤ 100 ms',
+    ],
+    [`estate search of ${estates.matches} matches, first render, rows drawn`, String(estates.rows), '≤ 30'],
+    [
+      `estate search of ${estates.matches} matches, first render in Jest's renderer, median of ${estates.runs}`,
+      ms(estates.median),
       '≤ 100 ms',
     ],
     [

@@ -6,6 +6,7 @@ import { useThemedStyles, type Theme } from '@/core/theme/theme-provider';
 
 import type { AlertProps } from './alert';
 import { Sheet, type SheetProps } from './sheet';
+import { SheetList } from './sheet-list';
 
 export type ChoiceRow = {
   key: string;
@@ -28,24 +29,30 @@ export type ChoiceSheetProps = {
   placement?: SheetProps['placement'];
 };
 
-/** A list to choose one entry from, each a title over a detail line; the chosen one is highlighted. */
+/**
+ * A list to choose one entry from, each a title over a detail line; the chosen one is highlighted.
+ * An estate's apartments can be many, so the rows are drawn as they come into view.
+ */
 export function ChoiceSheet({ testID, title, visible, rows, onPick, onClose, banner, placement }: ChoiceSheetProps) {
   const styles = useThemedStyles(makeStyles);
   return (
-    <Sheet testID={testID} title={title} visible={visible} onClose={onClose} banner={banner} placement={placement}>
-      {rows.map((row, index) => (
-        <Pressable
-          key={`${index}-${row.key}`}
-          testID={row.testID ?? `${testID}-option-${index}`}
-          accessibilityRole="button"
-          aria-selected={row.chosen}
-          onPress={() => onPick(index)}
-          style={[styles.row, row.chosen && styles.chosen]}
-        >
-          <Text style={[styles.title, row.chosen && styles.accent]}>{row.title}</Text>
-          <Text style={styles.detail}>{row.detail}</Text>
-        </Pressable>
-      ))}
+    <Sheet testID={testID} title={title} visible={visible} onClose={onClose} banner={banner} placement={placement} list>
+      <SheetList
+        data={rows}
+        keyExtractor={(row, index) => `${index}-${row.key}`}
+        renderItem={({ item: row, index }) => (
+          <Pressable
+            testID={row.testID ?? `${testID}-option-${index}`}
+            accessibilityRole="button"
+            aria-selected={row.chosen}
+            onPress={() => onPick(index)}
+            style={[styles.row, row.chosen && styles.chosen]}
+          >
+            <Text style={[styles.title, row.chosen && styles.accent]}>{row.title}</Text>
+            <Text style={styles.detail}>{row.detail}</Text>
+          </Pressable>
+        )}
+      />
     </Sheet>
   );
 }

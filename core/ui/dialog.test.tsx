@@ -41,6 +41,15 @@ describe('dialog helper', () => {
     await expect(picked).resolves.toBe(4);
   });
 
+  it('draws only the first options of a long picker', async () => {
+    await renderWithProviders(<Capture />);
+    const options = Array.from({ length: 3000 }, (_, value) => ({ label: `Plan ${value}`, value }));
+    act(() => void api.pick({ title: 'Select Plan', options }));
+    const drawn = screen.getAllByTestId(/^dialog-button-/);
+    expect(drawn[0]).toHaveTextContent('Plan 0');
+    expect(drawn.length).toBeLessThanOrEqual(30);
+  });
+
   it.each([
     ['Cancel', (): void => void fireEvent.press(screen.getByText('Cancel'))],
     [

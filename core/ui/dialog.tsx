@@ -1,5 +1,5 @@
 import { createContext, useCallback, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { FlatList, Modal, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { fonts } from '@/core/theme/fonts';
 import { useTheme } from '@/core/theme/theme-provider';
@@ -85,6 +85,31 @@ function DialogView({
 }) {
   const { theme } = useTheme();
   const { colors } = theme;
+  const renderButton = (button: DialogButton, index: number) => (
+    <Pressable
+      key={`${index}-${button.text}`}
+      testID={`dialog-button-${index}`}
+      accessibilityRole="button"
+      onPress={() => onPress(button)}
+      style={[dialog.list ? styles.listItem : styles.button, dialog.list && { borderBottomColor: colors.divider }]}
+    >
+      <Text
+        style={[
+          styles.buttonText,
+          {
+            color:
+              button.style === 'destructive'
+                ? colors.error
+                : button.style === 'cancel'
+                  ? colors.textSecondary
+                  : colors.textPrimary,
+          },
+        ]}
+      >
+        {button.text}
+      </Text>
+    </Pressable>
+  );
   return (
     <Modal transparent visible animationType="fade" onRequestClose={onDismiss} aria-label={dialog.title}>
       <Pressable
@@ -99,36 +124,19 @@ function DialogView({
           {dialog.message ? (
             <Text style={[styles.message, { color: colors.textSecondary }]}>{dialog.message}</Text>
           ) : null}
-          <ScrollView style={styles.buttons} contentContainerStyle={dialog.list ? undefined : styles.row}>
-            {dialog.buttons.map((button, index) => (
-              <Pressable
-                key={`${index}-${button.text}`}
-                testID={`dialog-button-${index}`}
-                accessibilityRole="button"
-                onPress={() => onPress(button)}
-                style={[
-                  dialog.list ? styles.listItem : styles.button,
-                  dialog.list && { borderBottomColor: colors.divider },
-                ]}
-              >
-                <Text
-                  style={[
-                    styles.buttonText,
-                    {
-                      color:
-                        button.style === 'destructive'
-                          ? colors.error
-                          : button.style === 'cancel'
-                            ? colors.textSecondary
-                            : colors.textPrimary,
-                    },
-                  ]}
-                >
-                  {button.text}
-                </Text>
-              </Pressable>
-            ))}
-          </ScrollView>
+          {dialog.list ? (
+            // A picker offers what the backend sent, however long: its rows are drawn as they scroll into view.
+            <FlatList
+              style={styles.buttons}
+              data={dialog.buttons}
+              keyExtractor={(button, index) => `${index}-${button.text}`}
+              renderItem={({ item, index }) => renderButton(item, index)}
+            />
+          ) : (
+            <ScrollView style={styles.buttons} contentContainerStyle={styles.row}>
+              {dialog.buttons.map(renderButton)}
+            </ScrollView>
+          )}
         </Pressable>
       </Pressable>
     </Modal>

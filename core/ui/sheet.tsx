@@ -34,6 +34,8 @@ export type SheetProps = {
   icon?: ReactNode;
   /** A dark panel over a darker backdrop in both colour modes, closed by a "×" mark. */
   dark?: boolean;
+  /** The body is one `SheetList`, which scrolls itself: a list inside the sheet's scroller would be drawn whole. */
+  list?: boolean;
 };
 
 // The dark look does not follow the colour mode, so its colours do not come from the theme.
@@ -58,6 +60,7 @@ export function Sheet({
   animation = 'slide',
   icon,
   dark = false,
+  list = false,
 }: SheetProps) {
   const { colors } = useTheme().theme;
   const bottom = placement === 'bottom';
@@ -101,13 +104,17 @@ export function Sheet({
               )}
             </Pressable>
           </View>
-          <ScrollView
-            testID={`${testID}-body`}
-            keyboardShouldPersistTaps="handled"
-            contentContainerStyle={styles.content}
-          >
-            {children}
-          </ScrollView>
+          {list ? (
+            children
+          ) : (
+            <ScrollView
+              testID={`${testID}-body`}
+              keyboardShouldPersistTaps="handled"
+              contentContainerStyle={styles.content}
+            >
+              {children}
+            </ScrollView>
+          )}
           {footer ? (
             <View testID={`${testID}-footer`} style={[styles.footer, { borderTopColor: colors.divider }]}>
               {footer}
@@ -118,6 +125,9 @@ export function Sheet({
     </ModalLayer>
   );
 }
+
+/** The padding of a sheet's body, which a `SheetList` gives its rows too. */
+export const SHEET_BODY = { padding: 20, paddingTop: 8 };
 
 const styles = StyleSheet.create({
   layer: { flex: 1 },
@@ -136,7 +146,7 @@ const styles = StyleSheet.create({
   title: { flex: 1, fontFamily: fonts.bold, fontSize: 20 },
   close: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
   mark: { fontSize: 28, lineHeight: 30 },
-  content: { padding: 20, paddingTop: 8 },
+  content: SHEET_BODY,
   // The line where the body is cut off shows there is more of it to scroll to.
   footer: { paddingHorizontal: 20, paddingTop: 12, paddingBottom: 20, borderTopWidth: StyleSheet.hairlineWidth },
 });

@@ -1,6 +1,18 @@
 import assert from 'node:assert/strict';
 
-import { banner, byTestId, openLogin, seeAll, signInAsResident, submitLogin, tab, USER_TABS } from '../helpers.mjs';
+import {
+  answerWith,
+  banner,
+  byTestId,
+  drawsAFewAtATime,
+  manyEstates,
+  openLogin,
+  seeAll,
+  signInAsResident,
+  submitLogin,
+  tab,
+  USER_TABS,
+} from '../helpers.mjs';
 
 // The first start asks for the profile while signed out (401).
 const SIGNED_OUT = [401];
@@ -113,6 +125,52 @@ export default [
       await t.visible(sheet.getByTestId('alert-message').filter({ hasText: 'Request already pending' }));
       await t.visible(sheet.getByText('Estate Details', { exact: true }));
       await t.visible(sheet.getByTestId('apartment-chosen').getByText('Block 3, Unit 14'));
+    },
+  },
+  {
+    name: 'estates: 10,000 matches are drawn a few rows at a time, and scrolling draws those further on',
+    expectStatuses: SIGNED_OUT,
+    async run(t) {
+      const { page } = t;
+      await answerWith(t, '/api/admin/estates', manyEstates(10_000));
+      await signInAsUser(t);
+      await tab(page, 'Estates').click();
+      await byTestId(page, 'estates-search').fill('court');
+      await t.visible(byTestId(page, 'estate-card-e-0'));
+      await drawsAFewAtATime(t, 'estates-results', 'estate-card-e-');
+    },
+  },
+  {
+    name: 'estates: on a small phone the waiting spinner stays in the search box, whose focus ring goes round it',
+    expectStatuses: SIGNED_OUT,
+    async run(t) {
+      const { page } = t;
+      await page.setViewportSize({ width: 360, height: 640 });
+      await signInAsUser(t);
+      await tab(page, 'Estates').click();
+      // The clock stands still, so the search keeps waiting while it is measured.
+      await page.clock.install();
+      const input = byTestId(page, 'estates-search');
+      await input.fill('lagos island lekki');
+      const spinner = byTestId(page, 'estates-search-waiting');
+      await t.visible(spinner);
+      const box = await input.locator('..').boundingBox();
+      const spin = await spinner.boundingBox();
+      assert.ok(spin.x >= box.x && spin.x + spin.width <= box.x + box.width, 'the spinner left the box');
+      assert.ok(box.x + box.width <= 360, 'the box runs past the screen');
+
+      // The browser draws its own 'auto' outline at any width; 'none' or a solid one of no width is not drawn.
+      const outlines = () =>
+        input.evaluate((element) =>
+          [element, element.parentElement].map((node) => {
+            const { outlineStyle, outlineWidth } = getComputedStyle(node);
+            const drawn = outlineStyle !== 'none' && (outlineStyle === 'auto' || outlineWidth !== '0px');
+            return drawn ? outlineStyle : 'none';
+          }),
+        );
+      assert.deepEqual(await outlines(), ['none', 'solid'], 'the focus ring is not round the box alone');
+      await input.evaluate((element) => element.blur());
+      assert.deepEqual(await outlines(), ['none', 'none']);
     },
   },
 ];

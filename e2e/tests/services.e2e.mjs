@@ -1,7 +1,16 @@
 import assert from 'node:assert/strict';
 
 import { issueMeterCodes } from '../../devserver/api/services.mjs';
-import { banner, byTestId, sentTo, signInAsResident, tab } from '../helpers.mjs';
+import {
+  answerWith,
+  banner,
+  byTestId,
+  drawsAFewAtATime,
+  manyEstates,
+  sentTo,
+  signInAsResident,
+  tab,
+} from '../helpers.mjs';
 
 // The first start asks for the profile while signed out (401); an apartment without a meter
 // answers its meter read with 404.
@@ -191,6 +200,34 @@ export default [
       await banner(t, 'Payment completed successfully!');
       await t.hidden(byTestId(page, 'checkout-frame'));
       await t.visible(page.locator('[data-testid^="subscription-sub-"]').filter({ visible: true }));
+    },
+  },
+  {
+    name: 'services: 10,000 services and 2,000 estates to pick from are drawn a few rows at a time, and scroll on',
+    expectStatuses: EXPECTED,
+    async run(t) {
+      const { page } = t;
+      const services = Array.from({ length: 10_000 }, (_, i) => ({
+        id: `s-${i}`,
+        estateId: 'e-0',
+        name: `Service ${i}`,
+        serviceType: 'ELECTRICITY',
+        frequency: 'MONTHLY',
+        isActive: true,
+      }));
+      await answerWith(t, '/api/estates/user/u-resident', manyEstates(2000));
+      await answerWith(t, '/api/services/estate/e-0', services);
+      await signInAsResident(t);
+      await tab(page, 'Services').click();
+      await t.visible(byTestId(page, 'service-card-s-0'));
+      await drawsAFewAtATime(t, 'services-list', 'service-card-s-');
+
+      await byTestId(page, 'estate-selector').click();
+      await t.visible(byTestId(page, 'estate-option-e-1'));
+      await drawsAFewAtATime(t, 'estate-picker-list', 'estate-option-e-');
+      // The sheet keeps its close control in view however long its list.
+      await byTestId(page, 'estate-picker-close').click();
+      await t.hidden(byTestId(page, 'estate-option-e-1'));
     },
   },
 ];

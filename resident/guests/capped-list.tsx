@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, Text, type RefreshControlProps } from 'react-nati
 import { fonts } from '@/core/theme/fonts';
 import { useThemedStyles, type Theme } from '@/core/theme/theme-provider';
 
-import { SHOWN_LIMIT, type ShownPage } from './guest-search';
+import { SHOWN_LIMIT, shownNotice, type ShownPage } from './guest-search';
 
 /** One tab's list: the first matches, under a notice saying how many match when not all show. */
 export function CappedList<T extends { id: string }>({
@@ -29,11 +29,7 @@ export function CappedList<T extends { id: string }>({
       keyExtractor={(entry, index) => entry.id || `${kind}-${index}`}
       initialNumToRender={SHOWN_LIMIT}
       renderItem={({ item }) => renderItem(item)}
-      ListHeaderComponent={
-        page.capped ? (
-          <Text style={styles.notice}>{`Showing ${page.shown.length} of ${page.matching} ${noun}`}</Text>
-        ) : null
-      }
+      ListHeaderComponent={page.capped ? <Text style={styles.notice}>{shownNotice(page, noun)}</Text> : null}
       refreshControl={refreshControl}
       contentContainerStyle={styles.list}
     />

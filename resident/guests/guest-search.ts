@@ -20,3 +20,7 @@ export function shownPage<T>(entries: readonly T[], matches: (entry: T) => boole
   const matched = entries.filter(matches);
   return { shown: matched.slice(0, SHOWN_LIMIT), matching: matched.length, capped: matched.length > SHOWN_LIMIT };
 }
+
+/** The notice over a cut list, counting what matches: "Showing 20 of 21 visitors". */
+export const shownNotice = <T>(page: ShownPage<T>, noun: string) =>
+  `Showing ${page.shown.length} of ${page.matching} ${noun}`;

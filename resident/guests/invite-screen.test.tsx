@@ -215,6 +215,21 @@ describe('the guest', () => {
     ]);
   });
 
+  it('of many saved visitors the list shows the first 20 and how many match; the search reaches the rest', async () => {
+    const many = Array.from({ length: 500 }, (_, i) => visitor({ id: `v${i}`, name: `Guest ${i}` }));
+    inviteBackend({ 'GET /passes/visitor/u-resident': { status: 200, body: many } });
+    await openInvite();
+    fireEvent.press(field('invite-visitor-toggle'));
+    const list = within(field('invite-visitor-list'));
+    const rows = () => list.queryAllByTestId(/^invite-visitor-v/).map((row) => row.props.testID);
+    expect(rows()).toEqual(many.slice(0, 20).map(({ id }) => `invite-visitor-${id}`));
+    expect(list.getByText('Showing 20 of 500 visitors')).toBeTruthy();
+
+    fireEvent.changeText(field('invite-visitor-search'), 'guest 499');
+    expect(rows()).toEqual(['invite-visitor-v499']);
+    expect(list.queryByText(/^Showing/)).toBeNull();
+  });
+
   it('"No previous visitors found" when there are none', async () => {
     inviteBackend({ 'GET /passes/visitor/u-resident': { status: 200, body: [] } });
     await openInvite();

@@ -8,12 +8,16 @@ import { drawnName } from '@/core/ui/person-name';
 import { pickerName } from '@/core/ui/picker-name';
 import { fieldLook } from '@/core/ui/text-field';
 
-import { visitorMatches } from './guest-search';
+import { shownNotice, shownPage, visitorMatches } from './guest-search';
 import { SearchField } from './search-field';
 
 const LABEL = 'Select Previous Visitor (Optional)';
 
-/** Picks a saved visitor to fill the guest's fields from; the list lies over the fields below. */
+/**
+ * Picks a saved visitor to fill the guest's fields from; the list lies over the fields below. It
+ * scrolls inside the form's own scroller, so it draws only the first matches, as the visitors tab
+ * does, and says how many match: the search narrows them.
+ */
 export function VisitorDropdown({
   visitors,
   chosen,
@@ -33,7 +37,7 @@ export function VisitorDropdown({
 }) {
   const styles = useThemedStyles(makeStyles);
   const { colors } = useTheme().theme;
-  const matching = visitors.filter((visitor) => visitorMatches(visitor, search));
+  const page = shownPage(visitors, (visitor) => visitorMatches(visitor, search));
   const shown = chosen ? drawnName(chosen.name) : 'Choose a previous visitor';
   return (
     <View style={[styles.group, open && styles.raised]}>
@@ -64,7 +68,8 @@ export function VisitorDropdown({
           />
           <ScrollView nestedScrollEnabled keyboardShouldPersistTaps="handled">
             {visitors.length === 0 ? <Text style={styles.empty}>No previous visitors found</Text> : null}
-            {matching.map((visitor, index) => (
+            {page.capped ? <Text style={styles.notice}>{shownNotice(page, 'visitors')}</Text> : null}
+            {page.shown.map((visitor, index) => (
               <Pressable
                 key={visitor.id || `visitor-${index}`}
                 testID={`invite-visitor-${visitor.id}`}
@@ -125,6 +130,13 @@ const makeStyles = (theme: Theme) => {
     },
     searchInput: { flex: 1, minHeight: 40, fontFamily: fonts.regular, fontSize: 14, color: colors.textPrimary },
     empty: { padding: 14, fontFamily: fonts.regular, fontSize: 14, color: colors.textSecondary },
+    notice: {
+      paddingHorizontal: 14,
+      paddingVertical: 8,
+      fontFamily: fonts.medium,
+      fontSize: 12,
+      color: colors.textSecondary,
+    },
     row: {
       flexDirection: 'row',
       alignItems: 'center',

@@ -9,9 +9,10 @@ export type ApartmentEntry = { id: string; streetName: string; blockNumber: stri
  */
 export function apartmentEntriesOf(user: User | null | undefined, estateId: string): ApartmentEntry[] {
   const entries: ApartmentEntry[] = [];
+  const offered = new Set<string>();
   for (const { estateId: residencyEstate, apartmentId, apartment } of user?.residents ?? []) {
-    if (residencyEstate !== estateId || !apartmentId) continue;
-    if (entries.some((entry) => entry.id === apartmentId)) continue;
+    if (residencyEstate !== estateId || !apartmentId || offered.has(apartmentId)) continue;
+    offered.add(apartmentId);
     entries.push({
       id: apartmentId,
       streetName: apartment?.streetName ?? '',

@@ -8,6 +8,7 @@ import type { User } from '@/core/api/profile-records';
 import type { AlertProps } from '@/core/ui/alert';
 import { blockAndUnit, compactApartmentLabel } from '@/core/ui/apartment-label';
 import { Sheet } from '@/core/ui/sheet';
+import { SheetList } from '@/core/ui/sheet-list';
 import { Icon } from '@/core/ui/icon';
 
 import { apartmentEntriesOf, type ApartmentEntry } from './apartment-entries';
@@ -94,26 +95,30 @@ export function ApartmentSelector({
         visible={open}
         onClose={() => setOpen(false)}
         banner={banner}
+        list
       >
-        {entries.map((entry) => {
-          const chosen = entry.id === selectedId;
-          return (
-            <Pressable
-              key={entry.id}
-              testID={`apartment-option-${entry.id}`}
-              accessibilityRole="button"
-              accessibilityState={{ selected: chosen }}
-              onPress={() => {
-                onSelect(entry.id);
-                setOpen(false);
-              }}
-              style={[styles.row, chosen && styles.chosenRow]}
-            >
-              <Text style={[styles.rowTitle, chosen && styles.chosenText]}>{compactApartmentLabel(entry)}</Text>
-              <Text style={[styles.rowSub, chosen && styles.chosenText]}>{blockAndUnit(entry)}</Text>
-            </Pressable>
-          );
-        })}
+        <SheetList
+          data={entries}
+          keyExtractor={(entry) => entry.id}
+          renderItem={({ item: entry }) => {
+            const chosen = entry.id === selectedId;
+            return (
+              <Pressable
+                testID={`apartment-option-${entry.id}`}
+                accessibilityRole="button"
+                accessibilityState={{ selected: chosen }}
+                onPress={() => {
+                  onSelect(entry.id);
+                  setOpen(false);
+                }}
+                style={[styles.row, chosen && styles.chosenRow]}
+              >
+                <Text style={[styles.rowTitle, chosen && styles.chosenText]}>{compactApartmentLabel(entry)}</Text>
+                <Text style={[styles.rowSub, chosen && styles.chosenText]}>{blockAndUnit(entry)}</Text>
+              </Pressable>
+            );
+          }}
+        />
       </Sheet>
     </>
   );

@@ -1,9 +1,6 @@
 // The first render of a forum list of 1,000 posts in Jest's renderer, for scripts/bench.mjs: how
-// long a fresh list takes to mount and how many cards it draws. It writes its figures to
-// $BENCH_OUT and checks nothing; speed is never a test.
-import { writeFileSync } from 'node:fs';
-import { render } from '@testing-library/react-native';
-
+// long a fresh list takes to mount and how many cards it draws. It writes its figures into the
+// file $BENCH_OUT and checks nothing; speed is never a test.
 import { readForums } from '@/core/api/forum-records';
 import { ThemeProvider } from '@/core/theme/theme-provider';
 import { makePost } from '@/resident/forums/forum-test-fixtures';
@@ -11,14 +8,14 @@ import { displayPosts, tabOf } from '@/resident/forums/list/forum-tabs';
 import { PostCard } from '@/resident/forums/list/post-card';
 import { PostList } from '@/resident/forums/post-list';
 
+import { timeFirstRender, writeFigures } from './first-render';
+
 const POSTS = 1000;
 const RUNS = 9;
 
 const content = (i: number) =>
   `<p>Notice ${i}: the <strong>gate</strong> on Block ${i % 7} closes at <em>10 pm</em> from Monday. ` +
   `Please <a href="https://velmora.test/notices/${i}">read the details</a> before the meeting.</p>`;
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 it('times the first render of a long forum list', () => {
   const stored = readForums(Array.from({ length: POSTS }, (_, i) => makePost({ id: `f-${i}`, content: content(i) })));
@@ -32,20 +29,6 @@ it('times the first render of a long forum list', () => {
       />
     </ThemeProvider>
   );
-
-  const times: number[] = [];
-  let rows = 0;
-  // The first mount compiles the modules on the way; it is left out of the figures.
-  for (let run = 0; run <= RUNS; run += 1) {
-    const started = performance.now();
-    const view = render(list());
-    const time = performance.now() - started;
-    rows = view.queryAllByTestId(/^post-card-/).length;
-    view.unmount();
-    if (run > 0) times.push(time);
-  }
-  writeFileSync(
-    process.env.BENCH_OUT ?? 'forum-list.json',
-    JSON.stringify({ posts: POSTS, rows, runs: RUNS, median: median(times) }),
-  );
+  const { median, drawn } = timeFirstRender(list, /^post-card-/, RUNS);
+  writeFigures('forum-list', { posts: POSTS, rows: drawn, runs: RUNS, median });
 });

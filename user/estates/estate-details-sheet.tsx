@@ -123,6 +123,10 @@ export function EstateDetailsSheet({
 }
 
 // The box shows what fits in its height; a long list is narrowed by searching, not scrolled.
+// Rows past the first few could never show in it, so they are not drawn: an estate's
+// apartments can number thousands.
+const DROPDOWN_ROWS = 5;
+
 function ApartmentDropdown({
   apartments,
   loading,
@@ -141,7 +145,7 @@ function ApartmentDropdown({
   if (loading) content = <ActivityIndicator testID="apartments-loading" size="small" color={colors.success} />;
   else if (matching.length === 0) content = <Text style={styles.hint}>No apartments match your search</Text>;
   else
-    content = matching.map((apartment, index) => {
+    content = matching.slice(0, DROPDOWN_ROWS).map((apartment, index) => {
       const color = apartment.status === 'VACANT' ? colors.success : colors.warning;
       return (
         <Pressable

@@ -149,6 +149,15 @@ describe('estate search', () => {
     expect(screen.getByText('No Estates Found')).toBeTruthy();
   });
 
+  it('a search matching thousands of estates draws only the first rows of the grid', async () => {
+    const many = Array.from({ length: 4000 }, (_, i) => ({ ...palm, id: `e-${i}`, name: `Palm ${i}` }));
+    await openEstates({ [`GET ${ESTATES}`]: ok(many) });
+    await search('palm');
+    const drawn = cardIds();
+    expect(drawn.slice(0, 3)).toEqual(['estate-card-e-0', 'estate-card-e-1', 'estate-card-e-2']);
+    expect(drawn.length).toBeLessThanOrEqual(30);
+  });
+
   it('a failed pull-to-refresh keeps the earlier results', async () => {
     let fail = false;
     await openEstates({ [`GET ${ESTATES}`]: () => (fail ? { status: 500 } : ok(estates)) });
@@ -216,6 +225,20 @@ describe('estate details and the join request', () => {
       { estateId: 'e-green', userId: 'u-user', apartmentId: '14' },
       { estateId: 'e-green', userId: 'u-user', apartmentId: '14' },
     ]);
+  });
+
+  it("draws only the dropdown's first rows of a long estate, and narrowing the search reaches any other", async () => {
+    const many = Array.from({ length: 3000 }, (_, i) => unit(`u${i}`, { blockNumber: `B${i % 40}` }));
+    await openEstates({ [`GET ${APARTMENTS}`]: ok(many) });
+    await search('green');
+    await openGreenCourt();
+    const rows = () => screen.queryAllByTestId(/^apartment-row-/).map((row) => row.props.testID);
+    fireEvent.changeText(screen.getByTestId('apartment-search'), 'u');
+    await waitFor(() => expect(rows()[0]).toBe('apartment-row-u0'));
+    expect(rows().length).toBeLessThanOrEqual(10);
+
+    fireEvent.changeText(screen.getByTestId('apartment-search'), 'u2999');
+    expect(rows()).toEqual(['apartment-row-u2999']);
   });
 
   it('a failed apartments load is reported and the dialog stays open without apartments', async () => {

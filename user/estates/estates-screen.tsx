@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { serverMessageOf } from '@/core/api/api-error';
 import { estateApi } from '@/core/api/estate-api';
@@ -17,14 +17,17 @@ import { useRefresh } from '@/core/ui/use-refresh';
 import { useSubmit } from '@/core/ui/use-submit';
 import { Icon } from '@/core/ui/icon';
 
-import { EstateCard } from './estate-card';
 import { EstateDetailsSheet } from './estate-details-sheet';
-import { estatesFailureText, filterEstatesFromArray, joinableEstates, rowsOfTwo } from './estate-search';
+import { EstateGrid } from './estate-grid';
+import { estatesFailureText, filterEstatesFromArray, joinableEstates } from './estate-search';
 import { SearchBox } from './search-box';
 import { useDelayedSearch } from './use-delayed-search';
 
 /** Each opening of an estate's details is its own, so an answer for an earlier one is never applied. */
 type Opened = { estate: Estate; opening: number };
+
+// While a load runs its spinner stands in place of the results, the earlier ones included.
+const NONE: Estate[] = [];
 
 const fetchApartments = async (estateId: string): Promise<Apartment[]> => {
   const answer = await estateApi.getApartments(estateId);
@@ -129,32 +132,20 @@ export function EstatesScreen() {
     setApartmentSearch('');
   };
 
-  let resultsArea;
-  if (loading) {
-    resultsArea = (
-      <ActivityIndicator testID="estates-loading" size="large" color={colors.success} style={styles.spinner} />
-    );
-  } else if (results.length === 0) {
-    const searched = query !== '';
-    resultsArea = (
-      <View style={styles.empty}>
-        <Icon name="business-outline" size={56} color={colors.textTertiary} />
-        <Text style={styles.emptyTitle}>{searched ? 'No Estates Found' : 'Search for Estates'}</Text>
-        <Text style={styles.emptyText}>
-          {searched
-            ? 'No estates match your search criteria. Try different keywords or reach out to the estate admin.'
-            : 'Enter a search term above to find available estates in your area.'}
-        </Text>
-      </View>
-    );
-  } else {
-    resultsArea = rowsOfTwo(results).map(([left, right], row) => (
-      <View key={`${left.id}-${row}`} style={styles.gridRow}>
-        <EstateCard estate={left} onPress={() => handleEstatePress(left)} />
-        {right ? <EstateCard estate={right} onPress={() => handleEstatePress(right)} /> : <View style={styles.gap} />}
-      </View>
-    ));
-  }
+  const searched = query !== '';
+  const noResults = loading ? (
+    <ActivityIndicator testID="estates-loading" size="large" color={colors.success} style={styles.spinner} />
+  ) : (
+    <View style={styles.empty}>
+      <Icon name="business-outline" size={56} color={colors.textTertiary} />
+      <Text style={styles.emptyTitle}>{searched ? 'No Estates Found' : 'Search for Estates'}</Text>
+      <Text style={styles.emptyText}>
+        {searched
+          ? 'No estates match your search criteria. Try different keywords or reach out to the estate admin.'
+          : 'Enter a search term above to find available estates in your area.'}
+      </Text>
+    </View>
+  );
 
   return (
     <ScreenBackground testID="estates-screen">
@@ -181,13 +172,12 @@ export function EstatesScreen() {
           onPress={searchNow}
         />
       </View>
-      <ScrollView
-        testID="estates-results"
-        contentContainerStyle={styles.results}
+      <EstateGrid
+        estates={loading ? NONE : results}
+        onOpen={handleEstatePress}
+        empty={noResults}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={colors.success} />}
-      >
-        {resultsArea}
-      </ScrollView>
+      />
       {opened ? (
         <EstateDetailsSheet
           estate={opened.estate}
@@ -212,11 +202,8 @@ const makeStyles = ({ colors }: Theme) =>
   StyleSheet.create({
     top: { paddingHorizontal: 20, paddingTop: 56, gap: 14, marginBottom: 8 },
     title: { fontFamily: fonts.bold, fontSize: 26, color: colors.textPrimary },
-    results: { flexGrow: 1, padding: 20, gap: 12 },
     spinner: { marginTop: 48 },
     empty: { alignItems: 'center', marginTop: 48, gap: 8, paddingHorizontal: 12 },
     emptyTitle: { fontFamily: fonts.semiBold, fontSize: 18, color: colors.textPrimary },
     emptyText: { fontFamily: fonts.regular, fontSize: 14, color: colors.textSecondary, textAlign: 'center' },
-    gridRow: { flexDirection: 'row', gap: 12 },
-    gap: { flex: 1 },
   });

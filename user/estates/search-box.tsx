@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { fonts } from '@/core/theme/fonts';
@@ -17,12 +18,14 @@ type Props = {
 
 /**
  * A search text behind a magnifier, with a clear button while it holds text. It is matched as
- * typed, so the keyboard neither capitalises nor corrects it.
+ * typed, so the keyboard neither capitalises nor corrects it. The focus ring goes round the
+ * whole rounded box, not the bare input inside it.
  */
 export function SearchBox({ testID, placeholder, value, onChangeText, waiting = false, onSubmit }: Props) {
   const styles = useThemedStyles(makeStyles);
+  const [focused, setFocused] = useState(false);
   return (
-    <View style={styles.box}>
+    <View style={[styles.box, focused && styles.focused]}>
       <Icon name="search" size={20} color={styles.icon.color} />
       <TextInput
         testID={testID}
@@ -35,6 +38,8 @@ export function SearchBox({ testID, placeholder, value, onChangeText, waiting = 
         onChangeText={onChangeText}
         returnKeyType={onSubmit ? 'search' : undefined}
         onSubmitEditing={onSubmit}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
         style={styles.input}
       />
       {value !== '' ? (
@@ -65,7 +70,19 @@ const makeStyles = ({ colors, isDark }: Theme) =>
       borderWidth: isDark ? 0 : 1,
       borderColor: colors.border,
     },
-    input: { flex: 1, minHeight: 48, fontFamily: fonts.regular, fontSize: 15, color: colors.textPrimary },
+    focused: { outlineWidth: 2, outlineStyle: 'solid', outlineColor: colors.activeTab },
+    // A browser's input keeps the width of its default size unless allowed below it, which
+    // pushed the spinner past the screen's edge.
+    input: {
+      flex: 1,
+      minWidth: 0,
+      minHeight: 48,
+      fontFamily: fonts.regular,
+      fontSize: 15,
+      color: colors.textPrimary,
+      outlineStyle: 'solid',
+      outlineWidth: 0,
+    },
     icon: { color: colors.textSecondary },
     placeholder: { color: colors.textTertiary },
     accent: { color: colors.activeTab },

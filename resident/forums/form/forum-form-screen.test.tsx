@@ -124,6 +124,17 @@ describe('opening', () => {
     expect(shown('post-apartment')).toBe('Block 3 - Unit 16');
   });
 
+  it("of an estate's thousands of apartments, the picker draws only the first", async () => {
+    const flats = Array.from({ length: 3000 }, (_, i) => flat(`a-palm-3-${i}`, { unitNumber: `${i}` }));
+    formBackend({ [GREEN_FLATS]: ok(flats) });
+    await openForm();
+    await waitFor(() => expect(shown('post-apartment')).toBe('Palm Close, Block 3 - Unit 0'));
+    fireEvent.press(field('post-apartment'));
+    const drawn = within(field('post-apartment-picker')).getAllByTestId(/^post-apartment-picker-option-/);
+    expect(drawn[0].props.testID).toBe('post-apartment-picker-option-0');
+    expect(drawn.length).toBeLessThanOrEqual(30);
+  });
+
   it('drops a late apartments list of an estate no longer chosen', async () => {
     const greenFlats = deferred(ok([ada12]));
     formBackend({ [ESTATES]: ok([greenCourt, palmSprings]), [GREEN_FLATS]: greenFlats.reply });

@@ -1,8 +1,8 @@
 import { useEffect, useImperativeHandle, useRef, type Ref } from 'react';
 import {
+  FlatList,
   Image,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   useWindowDimensions,
@@ -32,20 +32,24 @@ export type ImageSlideshowProps = {
   onOpen: (position: number) => void;
 };
 
-/** A post's images, one window-wide slide at a time; a counter shows where the reader is. */
+/**
+ * A post's images, one window-wide slide at a time; a counter shows where the reader is. Other
+ * residents write the list, so only the slides near the one shown are drawn and loaded.
+ */
 export function ImageSlideshow({ ref, images, position, onPositionChange, onOpen }: ImageSlideshowProps) {
   const { width } = useWindowDimensions();
-  const scroller = useRef<ScrollView>(null);
-  const slides = useRef<(View | null)[]>([]);
+  const scroller = useRef<FlatList<string>>(null);
+  // Only the drawn slides are here; the one shown is always among them.
+  const slides = useRef(new Map<number, View>());
   const shown = useRef(position);
 
-  useImperativeHandle(ref, () => ({ focusCurrent: () => focusSlide(slides.current[position]) }), [position]);
+  useImperativeHandle(ref, () => ({ focusCurrent: () => focusSlide(slides.current.get(position)) }), [position]);
 
   // The viewer's arrows move the position too: the slideshow follows them to that slide.
   useEffect(() => {
     if (shown.current === position) return;
     shown.current = position;
-    scroller.current?.scrollTo({ x: position * width, animated: false });
+    scroller.current?.scrollToOffset({ offset: position * width, animated: false });
   }, [position, width]);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -59,19 +63,16 @@ export function ImageSlideshow({ ref, images, position, onPositionChange, onOpen
 
   return (
     <View testID="post-slideshow">
-      <ScrollView
+      <FlatList
         ref={scroller}
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        onScroll={onScroll}
-        scrollEventThrottle={32}
-      >
-        {images.map((address, index) => (
+        data={images}
+        keyExtractor={(address, index) => `${index}-${address}`}
+        getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
+        renderItem={({ item: address, index }) => (
           <Pressable
-            key={`${index}-${address}`}
             ref={(slide) => {
-              slides.current[index] = slide;
+              if (slide) slides.current.set(index, slide);
+              else slides.current.delete(index);
             }}
             testID={`post-slide-${index}`}
             // Not "imagebutton": the web has no such role and would leave the slide with none.
@@ -81,8 +82,16 @@ export function ImageSlideshow({ ref, images, position, onPositionChange, onOpen
           >
             <Image source={{ uri: address }} resizeMode="cover" style={{ width, height: SLIDE_HEIGHT }} />
           </Pressable>
-        ))}
-      </ScrollView>
+        )}
+        // The first slide and the next, so that the first swipe finds one drawn.
+        initialNumToRender={2}
+        windowSize={3}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        onScroll={onScroll}
+        scrollEventThrottle={32}
+      />
       {images.length >= 2 ? (
         <View style={styles.counter} pointerEvents="none">
           <Text testID="post-slide-counter" style={styles.counterText}>

@@ -12,29 +12,25 @@ import { Icon } from '@/core/ui/icon';
 
 import type { CommentActions } from './use-comment-actions';
 
-export type PostCommentsProps = {
-  comments: readonly ForumComment[];
-  blockedAuthors: readonly string[];
-  userId: string;
+export type PostCommentsHeadProps = {
+  /** Every comment of the post, those of blocked authors included. */
+  count: number;
   actions: CommentActions;
-  onReport: (comment: ForumComment) => void;
 };
 
 /**
- * The comments of a post: the count of every comment, the new-comment form, and the comments
- * of authors not blocked, each starred for display.
+ * The head of a post's comments: the count of every comment and the new-comment form. The
+ * comments of authors not blocked follow it as rows of the post view's list, each starred for display.
  */
-export function PostComments({ comments, blockedAuthors, userId, actions, onReport }: PostCommentsProps) {
+export function PostCommentsHead({ count, actions }: PostCommentsHeadProps) {
   const styles = useThemedStyles(makeStyles);
   const { colors } = useTheme().theme;
-  const blocked = new Set(blockedAuthors);
-  const shown = comments.filter((comment) => !blocked.has(comment.userId));
   const canPost = actions.draft.trim() !== '';
   return (
     <View testID="post-comments" style={styles.section}>
       <View style={styles.header}>
         <Icon name="chatbubbles-outline" size={20} color={colors.textPrimary} />
-        <Text style={styles.heading}>{`Comments (${comments.length})`}</Text>
+        <Text style={styles.heading}>{`Comments (${count})`}</Text>
       </View>
       <TextInput
         testID="comment-input"
@@ -62,35 +58,31 @@ export function PostComments({ comments, blockedAuthors, userId, actions, onRepo
           <Text style={styles.postText}>Post Comment</Text>
         )}
       </Pressable>
-      {comments.length === 0 ? (
-        <View testID="comments-empty" style={styles.empty}>
-          <Icon name="chatbubble-outline" size={36} color={colors.textTertiary} />
-          <Text style={styles.emptyTitle}>No comments yet</Text>
-          <Text style={styles.emptyText}>Be the first to comment on this post</Text>
-        </View>
-      ) : (
-        shown.map((comment, index) => (
-          <CommentCard
-            key={comment.id !== '' ? comment.id : `comment-at-${index}`}
-            comment={comment}
-            own={userId !== '' && comment.userId === userId}
-            actions={actions}
-            onReport={onReport}
-          />
-        ))
-      )}
     </View>
   );
 }
 
-type CommentCardProps = {
+/** Stands where the comments go when the post has none at all. */
+export function NoComments() {
+  const styles = useThemedStyles(makeStyles);
+  const { colors } = useTheme().theme;
+  return (
+    <View testID="comments-empty" style={styles.empty}>
+      <Icon name="chatbubble-outline" size={36} color={colors.textTertiary} />
+      <Text style={styles.emptyTitle}>No comments yet</Text>
+      <Text style={styles.emptyText}>Be the first to comment on this post</Text>
+    </View>
+  );
+}
+
+export type CommentCardProps = {
   comment: ForumComment;
   own: boolean;
   actions: CommentActions;
   onReport: (comment: ForumComment) => void;
 };
 
-function CommentCard({ comment, own, actions, onReport }: CommentCardProps) {
+export function CommentCard({ comment, own, actions, onReport }: CommentCardProps) {
   const styles = useThemedStyles(makeStyles);
   const { colors } = useTheme().theme;
   const editing = actions.editingId === comment.id;

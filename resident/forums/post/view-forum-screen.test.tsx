@@ -412,3 +412,17 @@ describe('the images', () => {
     expect(screen.getByText('Image 1 of 1')).toBeTruthy();
   });
 });
+
+describe('a long post', () => {
+  const many = <T,>(make: (i: number) => T): T[] => Array.from({ length: 3000 }, (_, i) => make(i));
+
+  it.each([
+    ['comments', { comments: many((i) => makeComment({ id: `c${i}`, message: `Note ${i}` })) }, /^comment-c\d+$/],
+    ['images', { attachment: many((i) => `https://img.test/${i}.png`) }, /^post-slide-\d+$/],
+  ])('of thousands of %s, only the first are drawn', async (_case, fields, rows) => {
+    await openPost(gate(fields));
+    const drawn = screen.getAllByTestId(rows);
+    expect(drawn[0].props.testID).toMatch(/-c?0$/);
+    expect(drawn.length).toBeLessThanOrEqual(30);
+  });
+});

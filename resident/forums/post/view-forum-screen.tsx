@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 import { useLayoutEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { serverMessageOf } from '@/core/api/api-error';
 import { forumApi } from '@/core/api/forum-api';
@@ -25,7 +25,7 @@ import { commentReportDescription, postReportDescription } from '@/resident/foru
 import { sendReport } from '@/resident/forums/moderation/send-report';
 
 import { ImageSlideshow, type ImageSlideshowHandle } from './image-slideshow';
-import { PostComments } from './post-comments';
+import { CommentCard, NoComments, PostCommentsHead } from './post-comments';
 import { PostDetails } from './post-details';
 import { useCommentActions, type CommentActions } from './use-comment-actions';
 
@@ -112,6 +112,8 @@ function PostPage({ post, userId, blockedAuthors, actions, onReport, onBlocked, 
   // Other residents write these addresses: one the app never loads is left out, counter included.
   const images = (post.attachment ?? []).filter(isDrawableImage);
   const comments = post.comments ?? [];
+  const blocked = new Set(blockedAuthors);
+  const shown = comments.filter((comment) => !blocked.has(comment.userId));
   const [position, setPosition] = useState(0);
   const [viewerOpen, setViewerOpen] = useState(false);
   const slideshow = useRef<ImageSlideshowHandle>(null);
@@ -131,27 +133,49 @@ function PostPage({ post, userId, blockedAuthors, actions, onReport, onBlocked, 
 
   return (
     <>
-      <ScrollView testID="view-forum-scroll" contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        {images.length > 0 ? (
-          <ImageSlideshow
-            ref={slideshow}
-            images={images}
-            position={position}
-            onPositionChange={setPosition}
-            onOpen={openImage}
-          />
-        ) : null}
-        <View style={styles.body}>
-          <PostDetails post={post} onReport={post.userId !== userId ? () => setPostReportOpen(true) : undefined} />
-          <PostComments
-            comments={comments}
-            blockedAuthors={blockedAuthors}
-            userId={userId}
-            actions={actions}
-            onReport={reportComment}
-          />
-        </View>
-      </ScrollView>
+      <FlatList
+        testID="view-forum-scroll"
+        data={shown}
+        keyExtractor={(comment, index) => (comment.id !== '' ? comment.id : `comment-at-${index}`)}
+        renderItem={({ item: comment }) => (
+          <View style={styles.row}>
+            <CommentCard
+              comment={comment}
+              own={userId !== '' && comment.userId === userId}
+              actions={actions}
+              onReport={reportComment}
+            />
+          </View>
+        )}
+        ListHeaderComponent={
+          <>
+            {images.length > 0 ? (
+              <ImageSlideshow
+                ref={slideshow}
+                images={images}
+                position={position}
+                onPositionChange={setPosition}
+                onOpen={openImage}
+              />
+            ) : null}
+            <View style={styles.body}>
+              <PostDetails post={post} onReport={post.userId !== userId ? () => setPostReportOpen(true) : undefined} />
+              <PostCommentsHead count={comments.length} actions={actions} />
+            </View>
+          </>
+        }
+        // When every comment is by a blocked author, none shows, and neither does the empty state.
+        ListEmptyComponent={
+          comments.length === 0 ? (
+            <View style={styles.row}>
+              <NoComments />
+            </View>
+          ) : null
+        }
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        initialNumToRender={6}
+      />
       <ImageViewer
         testID="image-viewer"
         titleOf={imagePlaceText}
@@ -199,4 +223,5 @@ const makeStyles = ({ colors }: Theme) =>
     notFound: { fontFamily: fonts.medium, fontSize: 16, color: colors.textPrimary },
     content: { paddingBottom: 40 },
     body: { paddingHorizontal: 20, paddingTop: 16 },
+    row: { paddingHorizontal: 20, paddingTop: 12 },
   });

@@ -80,7 +80,11 @@ describe.each(KINDS)('the %s directory', (kind) => {
   it('lists every entry in the order of the answer, with its title and search box', async () => {
     const { config, own } = await open(kind, { status: 200, body: SCREENS[kind].entries });
     expect(screen.getByText(config.title)).toBeTruthy();
-    expect(screen.getByPlaceholderText(config.placeholder)).toBeTruthy();
+    // The keyboard leaves a search as typed: no capital first letter, no corrections.
+    expect(screen.getByPlaceholderText(config.placeholder).props).toMatchObject({
+      autoCapitalize: 'none',
+      autoCorrect: false,
+    });
     expect(shownIds()).toEqual(config.entries.map((entry) => entry.id));
     const first = config.entries[0];
     expect(screen.getByTestId(`directory-entry-${first.id}`)).toHaveTextContent(

@@ -86,6 +86,8 @@ export function DirectoryScreen({ config }: { config: DirectoryConfig }) {
             placeholderTextColor={colors.textTertiary}
             value={search}
             onChangeText={setSearch}
+            // A search is matched as typed: the keyboard must neither capitalise nor correct it.
+            autoCapitalize="none"
             autoCorrect={false}
             style={styles.searchInput}
           />

@@ -10,6 +10,7 @@ import {
   loadCheckoutPage,
   power,
 } from '@/resident/services/services-test-fixtures';
+import type { User } from '@/core/api/profile-records';
 import { twoFlats } from '@/test/fixtures';
 import { backend, deferred, ok, signInAs, type Answer, type Routes } from '@/test/harness';
 import { quietConsole } from '@/test/quiet-console';
@@ -33,6 +34,9 @@ const subscription = (fields: Sent<Subscription>): Sent<Subscription> => ({
 });
 
 const errorLog = quietConsole('error');
+
+const many = <T,>(count: number, make: (i: number) => T): T[] => Array.from({ length: count }, (_, i) => make(i));
+const textOf = (node: { props: { children?: unknown } }) => node.props.children;
 
 async function openDues(table: Routes = {}, user = twoFlats, address = SCREEN) {
   const fake = backend({ ...signInAs(user), 'GET /services/s-dues': ok(dues), [SUBS_312]: ok([]), ...table });
@@ -78,6 +82,51 @@ describe('dues: service and subscriptions', () => {
     expect(second.getByText('Inactive')).toBeTruthy();
     expect(second.getByText('Start: N/A')).toBeTruthy();
     expect(screen.getByTestId('pay-dues')).toBeTruthy();
+  });
+
+  it('a service with plans counts them in its card and lists each with its price, in order', async () => {
+    const plans = [
+      { id: 'pl-basic', name: 'Basic', amount: 10000 },
+      { id: 'pl-gold', name: 'Gold', amount: 30000.5 },
+    ];
+    await openDues({ 'GET /services/s-dues': ok({ ...dues, plans }) });
+    expect(within(await screen.findByTestId('dues-service')).getByText('Plans Available: 2')).toBeTruthy();
+    expect(screen.getAllByTestId('dues-plan').map((line) => within(line).getAllByText(/./).map(textOf))).toEqual([
+      ['Basic', '₦10,000'],
+      ['Gold', '₦30,000.5'],
+    ]);
+  });
+
+  const apartments = (count: number): User => ({
+    ...twoFlats,
+    residents: many(count, (i) => ({
+      estateId: 'e-green',
+      apartmentId: `a${i}`,
+      apartment: { streetName: 'Palm Close', blockNumber: '1', unitNumber: `${i}` },
+    })),
+  });
+  it.each<[string, Routes, User, RegExp, string | null]>([
+    [
+      "plans in the service's card",
+      { 'GET /services/s-dues': ok({ ...dues, plans: many(3000, (i) => ({ id: `pl${i}`, name: `Plan ${i}` })) }) },
+      twoFlats,
+      /^dues-plan$/,
+      null,
+    ],
+    [
+      'subscriptions',
+      { [SUBS_312]: ok(many(3000, (i) => subscription({ id: `sub${i}`, endDate: daysAhead(-30 * i) }))) },
+      twoFlats,
+      /^subscription-sub/,
+      null,
+    ],
+    ['apartments in the selector', {}, apartments(3000), /^apartment-option-/, 'apartment-selector'],
+  ])('of thousands of %s, only the first are drawn', async (_case, table, user, rows, opener) => {
+    await openDues({ 'GET /subscriptions/apartment/a0': ok([]), ...table }, user);
+    await screen.findByTestId('dues-service');
+    if (opener) fireEvent.press(screen.getByTestId(opener));
+    await waitFor(() => expect(screen.queryAllByTestId(rows).length).toBeGreaterThan(0));
+    expect(screen.getAllByTestId(rows).length).toBeLessThanOrEqual(30);
   });
 
   it.each<[string, boolean, Sent<Subscription>]>([

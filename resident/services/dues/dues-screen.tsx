@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, RefreshControl, SectionList, StyleSheet, Text, View } from 'react-native';
 
 import { paramText } from '@/core/ui/route-param';
 import { transportTextOf } from '@/core/api/api-error';
@@ -59,6 +59,20 @@ async function loadSubscriptions(apartmentId: string, serviceId: string): Promis
 const DURATION: SubscriptionDuration = 'ONE_MONTH';
 
 const planLabel = (plan: ServicePlan) => `${plan.name} - ${duesMoney(plan.amount)}`;
+
+// The screen is one list, so that a service's plans and an apartment's subscriptions, however
+// many the backend sends, are drawn as they scroll into view: the plans inside the service's
+// card, then the apartment's section with its subscriptions.
+type DuesRow =
+  { kind: 'plan'; id: string; plan: ServicePlan } | { kind: 'subscription'; id: string; subscription: Subscription };
+type DuesSection = { key: 'plans' | 'subscriptions'; data: DuesRow[] };
+
+const planRow = (plan: ServicePlan): DuesRow => ({ kind: 'plan', id: plan.id, plan });
+const subscriptionRow = (subscription: Subscription): DuesRow => ({
+  kind: 'subscription',
+  id: subscription.id,
+  subscription,
+});
 
 export function DuesScreen() {
   const params = useLocalSearchParams<{ serviceId?: string | string[]; estateId?: string | string[] }>();
@@ -157,6 +171,13 @@ export function DuesScreen() {
     if (selectedId) await subscriptions.reload();
   });
 
+  const sections: DuesSection[] = [];
+  if (!loading) {
+    if (held && plans.length > 0) sections.push({ key: 'plans', data: plans.map(planRow) });
+    const shown = selected && !subscriptionsLoading ? list : [];
+    sections.push({ key: 'subscriptions', data: shown.map(subscriptionRow) });
+  }
+
   // A typed or notified address can name another kind of service, or another estate's.
   if (!ready || (held && !isServiceFor(held, 'DUES', estateId))) {
     return <NotFoundView testID="dues-not-found" title="Dues" text="Service not found" />;
@@ -165,48 +186,66 @@ export function DuesScreen() {
   return (
     <ScreenBackground testID="dues-screen">
       <Alert {...alertProps} />
-      <ScrollView
-        contentContainerStyle={styles.content}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
-      >
-        <BackTitleRow title="Dues" fallbackHref={SERVICES_HUB} style={styles.backRow} />
-        {loading ? (
-          <ActivityIndicator testID="dues-loading" size="large" color={styles.accent.color} style={styles.spinner} />
-        ) : (
+      <SectionList<DuesRow, DuesSection>
+        sections={sections}
+        keyExtractor={(row, index) => `${row.kind}-${row.id}-${index}`}
+        renderItem={({ item: row }) =>
+          row.kind === 'plan' ? <PlanLine plan={row.plan} /> : <SubscriptionCard subscription={row.subscription} />
+        }
+        renderSectionHeader={({ section }) =>
+          section.key === 'subscriptions' ? (
+            <View style={styles.block}>
+              <Text style={styles.sectionTitle}>Select Apartment</Text>
+              <ApartmentSelector entries={entries} selectedId={selectedId} onSelect={select} banner={alertProps} />
+              {selected ? <Text style={styles.sectionTitle}>Subscription Status</Text> : null}
+            </View>
+          ) : null
+        }
+        renderSectionFooter={({ section }) =>
+          section.key === 'plans' ? (
+            <View style={styles.cardFoot} />
+          ) : (
+            <View style={styles.block}>
+              {!selected ? null : subscriptionsLoading ? (
+                <ActivityIndicator testID="subscriptions-loading" size="large" color={styles.accent.color} />
+              ) : list.length > 0 || subscriptions.status === 'error' ? null : (
+                <View style={styles.notice}>
+                  <Icon name="alert-circle-outline" size={40} color={NOTICE_ORANGE} />
+                  <Text style={styles.noticeTitle}>No Active Subscription</Text>
+                  <Text style={styles.noticeText}>{"You don't have an active subscription for this service."}</Text>
+                </View>
+              )}
+              {payable && held ? (
+                <PrimaryButton
+                  testID="pay-dues"
+                  label={`Pay Your ${held.name}`}
+                  icon="card-outline"
+                  fill={TOTAL_GREEN}
+                  onPress={openPayment}
+                />
+              ) : null}
+            </View>
+          )
+        }
+        ListHeaderComponent={
           <>
-            {held ? <ServiceCard service={held} /> : null}
-            <Text style={styles.sectionTitle}>Select Apartment</Text>
-            <ApartmentSelector entries={entries} selectedId={selectedId} onSelect={select} banner={alertProps} />
-            {selected ? (
-              <>
-                <Text style={styles.sectionTitle}>Subscription Status</Text>
-                {subscriptionsLoading ? (
-                  <ActivityIndicator testID="subscriptions-loading" size="large" color={styles.accent.color} />
-                ) : list.length > 0 ? (
-                  list.map((subscription, index) => (
-                    <SubscriptionCard key={`${subscription.id}-${index}`} subscription={subscription} />
-                  ))
-                ) : subscriptions.status === 'error' ? null : (
-                  <View style={styles.notice}>
-                    <Icon name="alert-circle-outline" size={40} color={NOTICE_ORANGE} />
-                    <Text style={styles.noticeTitle}>No Active Subscription</Text>
-                    <Text style={styles.noticeText}>{"You don't have an active subscription for this service."}</Text>
-                  </View>
-                )}
-              </>
-            ) : null}
-            {payable && held ? (
-              <PrimaryButton
-                testID="pay-dues"
-                label={`Pay Your ${held.name}`}
-                icon="card-outline"
-                fill={TOTAL_GREEN}
-                onPress={openPayment}
+            <BackTitleRow title="Dues" fallbackHref={SERVICES_HUB} style={styles.backRow} />
+            {loading ? (
+              <ActivityIndicator
+                testID="dues-loading"
+                size="large"
+                color={styles.accent.color}
+                style={styles.spinner}
               />
+            ) : held ? (
+              <ServiceCard service={held} plansBelow={plans.length > 0} />
             ) : null}
           </>
-        )}
-      </ScrollView>
+        }
+        stickySectionHeadersEnabled={false}
+        contentContainerStyle={styles.content}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+      />
       {held ? (
         <Sheet
           testID="payment-dialog"
@@ -274,11 +313,12 @@ export function DuesScreen() {
   );
 }
 
-function ServiceCard({ service }: { service: Service }) {
+/** The service's card; with `plansBelow` it stays open at the bottom for the plan lines that follow. */
+function ServiceCard({ service, plansBelow }: { service: Service; plansBelow: boolean }) {
   const styles = useThemedStyles(makeStyles);
   const plans = plansOf(service);
   return (
-    <View testID="dues-service" style={styles.card}>
+    <View testID="dues-service" style={[styles.card, styles.spaced, plansBelow && styles.cardHead]}>
       <View style={styles.cardRow}>
         <Icon name="card" size={28} color={DUES_BLUE} />
         <Text style={styles.cardTitle}>{service.name}</Text>
@@ -297,17 +337,17 @@ function ServiceCard({ service }: { service: Service }) {
           <Text style={styles.detail}>{duesFrequencyText(service.frequency)}</Text>
         </View>
       </View>
-      {plans.length > 0 ? (
-        <View style={styles.plans}>
-          <Text style={styles.plansHeading}>Available Plans:</Text>
-          {plans.map((plan, index) => (
-            <View key={`${plan.id}-${index}`} style={styles.planLine}>
-              <Text style={styles.detail}>{plan.name}</Text>
-              <Text style={styles.planPrice}>{duesMoney(plan.amount)}</Text>
-            </View>
-          ))}
-        </View>
-      ) : null}
+      {plansBelow ? <Text style={styles.plansHeading}>Available Plans:</Text> : null}
+    </View>
+  );
+}
+
+function PlanLine({ plan }: { plan: ServicePlan }) {
+  const styles = useThemedStyles(makeStyles);
+  return (
+    <View testID="dues-plan" style={styles.planLine}>
+      <Text style={styles.detail}>{plan.name}</Text>
+      <Text style={styles.planPrice}>{duesMoney(plan.amount)}</Text>
     </View>
   );
 }
@@ -316,7 +356,7 @@ function SubscriptionCard({ subscription }: { subscription: Subscription }) {
   const styles = useThemedStyles(makeStyles);
   const badge = subscriptionBadgeOf(subscription.isActive);
   return (
-    <View testID={`subscription-${subscription.id}`} style={styles.card}>
+    <View testID={`subscription-${subscription.id}`} style={[styles.card, styles.spaced]}>
       <View style={styles.cardRow}>
         <Text style={styles.cardTitle}>{duesMoney(subscription.pricePerApartment)}</Text>
         <View style={[styles.badge, { backgroundColor: badge.color }]}>
@@ -331,21 +371,42 @@ function SubscriptionCard({ subscription }: { subscription: Subscription }) {
 
 function makeStyles({ colors }: Theme) {
   return StyleSheet.create({
-    content: { flexGrow: 1, paddingHorizontal: 20, paddingBottom: 32, gap: 14 },
+    content: { flexGrow: 1, paddingHorizontal: 20, paddingBottom: 32 },
     backRow: { paddingHorizontal: 0 },
-    spinner: { marginTop: 48 },
+    spinner: { marginTop: 62 },
+    block: { gap: 14, marginTop: 14 },
+    spaced: { marginTop: 14 },
     accent: { color: colors.activeTab },
     muted: { color: colors.textSecondary },
     sectionTitle: { fontFamily: fonts.bold, fontSize: 17, color: colors.textPrimary, marginTop: 6 },
     card: { ...serviceCard(colors), gap: 8 },
+    // The card's head, plan lines and foot draw one bordered card between them.
+    cardHead: { borderBottomWidth: 0, borderBottomLeftRadius: 0, borderBottomRightRadius: 0, paddingBottom: 0 },
+    cardFoot: {
+      height: 16,
+      backgroundColor: colors.card,
+      borderWidth: 1,
+      borderTopWidth: 0,
+      borderColor: colors.border,
+      borderBottomLeftRadius: 16,
+      borderBottomRightRadius: 16,
+    },
     cardRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 10 },
     cardTitle: { flex: 1, fontFamily: fonts.semiBold, fontSize: 17, color: colors.textPrimary },
     description: { fontFamily: fonts.regular, fontSize: 14, color: colors.textSecondary },
     detail: { fontFamily: fonts.regular, fontSize: 14, color: colors.textSecondary },
     frequency: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-    plans: { gap: 4, marginTop: 4 },
-    plansHeading: { fontFamily: fonts.semiBold, fontSize: 14, color: colors.textPrimary },
-    planLine: { flexDirection: 'row', justifyContent: 'space-between' },
+    plansHeading: { fontFamily: fonts.semiBold, fontSize: 14, color: colors.textPrimary, marginTop: 4 },
+    planLine: {
+      flexDirection: 'row',
+      justifyContent: 'space-between',
+      paddingHorizontal: 16,
+      paddingTop: 4,
+      backgroundColor: colors.card,
+      borderLeftWidth: 1,
+      borderRightWidth: 1,
+      borderColor: colors.border,
+    },
     planPrice: { fontFamily: fonts.semiBold, fontSize: 14, color: colors.success },
     badge: { paddingHorizontal: 10, paddingVertical: 4, borderRadius: 10 },
     badgeText: { fontFamily: fonts.semiBold, fontSize: 12, color: colors.buttonText },

@@ -190,6 +190,34 @@ describe('services hub', () => {
     expect(screen.getByText('No services available')).toBeTruthy();
   });
 
+  it.each<[string, (count: number) => Routes, () => Promise<string[]>]>([
+    [
+      'services',
+      (count) => ({ [SERVICES]: ok(Array.from({ length: count }, (_, i) => service({ id: `s${i}` }))) }),
+      async () => {
+        await screen.findByTestId('service-card-s0');
+        return screen.getAllByTestId(/^service-card-/).map((card) => card.props.testID);
+      },
+    ],
+    [
+      'estates in the picker',
+      (count) => ({
+        [ESTATES]: ok(Array.from({ length: count }, (_, i) => ({ ...green, id: `e${i}`, name: `Estate ${i}` }))),
+        'GET /services/estate/e0': ok([]),
+      }),
+      async () => {
+        fireEvent.press(await screen.findByTestId('estate-selector'));
+        const picker = within(screen.getByTestId('estate-picker'));
+        return picker.getAllByTestId(/^estate-option-/).map((row) => row.props.testID);
+      },
+    ],
+  ])('of thousands of %s, only the first are drawn', async (_case, answers, drawn) => {
+    await openHub(answers(3000));
+    const ids = await drawn();
+    expect(ids[0]).toMatch(/-(s|e)0$/);
+    expect(ids.length).toBeLessThanOrEqual(30);
+  });
+
   it('a failure that arrives while the estate picker is open shows inside the picker', async () => {
     const fails = deferred({ status: 500, body: { message: 'down' } });
     await openHub({ [SERVICES]: fails.reply });

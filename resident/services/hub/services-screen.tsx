@@ -1,6 +1,6 @@
 import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { estateApi } from '@/core/api/estate-api';
 import { readEstates, type Estate } from '@/core/api/estate-records';
@@ -13,6 +13,7 @@ import { useThemedStyles, type Theme } from '@/core/theme/theme-provider';
 import { Alert } from '@/core/ui/alert';
 import { ScreenBackground } from '@/core/ui/screen-background';
 import { Sheet } from '@/core/ui/sheet';
+import { SheetList } from '@/core/ui/sheet-list';
 import { useBanner } from '@/core/ui/use-banner';
 import { useLoad } from '@/core/ui/use-load';
 import { serviceCard } from '@/resident/services/card-style';
@@ -27,6 +28,9 @@ import { takeNoticeForHub } from './payment-notice';
 async function loadEstates(userId: string): Promise<Estate[]> {
   return readEstates(await estateApi.getUserResidentEstates(userId));
 }
+
+// While a load runs its spinner stands in place of the cards.
+const NONE: Service[] = [];
 
 async function loadActiveServices(estateId: string): Promise<Service[]> {
   return readServices(await servicesApi.getServices(estateId)).filter((service) => service.isActive === true);
@@ -96,55 +100,66 @@ export function ServicesScreen() {
           <Icon name="chevron-down" size={18} color={styles.muted.color} />
         </Pressable>
       </View>
-      <ScrollView
+      <FlatList
         testID="services-list"
+        data={loading ? NONE : list}
+        keyExtractor={(service, index) => `${service.id}-${index}`}
+        renderItem={({ item: service }) => (
+          <ServiceCard service={service} onPress={() => handleServicePress(service)} />
+        )}
+        ListEmptyComponent={
+          loading ? (
+            <ActivityIndicator
+              testID="services-loading"
+              size="large"
+              color={styles.accent.color}
+              style={styles.spinner}
+            />
+          ) : (
+            <View style={styles.empty}>
+              <Text style={styles.emptyTitle}>No services available</Text>
+              <Text style={styles.emptyText}>No services have been configured for this estate yet.</Text>
+            </View>
+          )
+        }
         contentContainerStyle={styles.content}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
-      >
-        {loading ? (
-          <ActivityIndicator
-            testID="services-loading"
-            size="large"
-            color={styles.accent.color}
-            style={styles.spinner}
-          />
-        ) : list.length > 0 ? (
-          list.map((service, index) => (
-            <ServiceCard key={`${service.id}-${index}`} service={service} onPress={() => handleServicePress(service)} />
-          ))
-        ) : (
-          <View style={styles.empty}>
-            <Text style={styles.emptyTitle}>No services available</Text>
-            <Text style={styles.emptyText}>No services have been configured for this estate yet.</Text>
-          </View>
-        )}
-      </ScrollView>
+        initialNumToRender={6}
+        windowSize={7}
+      />
       <Sheet
         testID="estate-picker"
         title="Select Estate"
         visible={pickerOpen}
         onClose={() => setPickerOpen(false)}
         banner={alertProps}
+        list
       >
-        {offered.map((estate) => {
-          const chosen = selected !== null && estate.id === selected.id;
-          return (
-            <Pressable
-              key={estate.id}
-              testID={`estate-option-${estate.id}`}
-              accessibilityRole="button"
-              accessibilityState={{ selected: chosen }}
-              onPress={() => {
-                setPicked(estate);
-                setPickerOpen(false);
-              }}
-              style={[styles.estateRow, chosen && styles.estateRowChosen]}
-            >
-              <Text style={[styles.estateName, chosen && styles.accent]}>{estate.name}</Text>
-              <Text style={[styles.estateAddress, chosen && styles.accent]}>{`${estate.address}, ${estate.city}`}</Text>
-            </Pressable>
-          );
-        })}
+        <SheetList
+          testID="estate-picker-list"
+          data={offered}
+          keyExtractor={(estate, index) => `${estate.id}-${index}`}
+          renderItem={({ item: estate }) => {
+            const chosen = selected !== null && estate.id === selected.id;
+            return (
+              <Pressable
+                testID={`estate-option-${estate.id}`}
+                accessibilityRole="button"
+                accessibilityState={{ selected: chosen }}
+                onPress={() => {
+                  setPicked(estate);
+                  setPickerOpen(false);
+                }}
+                style={[styles.estateRow, chosen && styles.estateRowChosen]}
+              >
+                <Text style={[styles.estateName, chosen && styles.accent]}>{estate.name}</Text>
+                <Text
+                  style={[styles.estateAddress, chosen && styles.accent]}
+                >{`${estate.address}, ${estate.city}`}</Text>
+              </Pressable>
+            );
+          }}
+        />
       </Sheet>
     </ScreenBackground>
   );

@@ -139,10 +139,11 @@ export function usePollComments({
 
 export type PollCommentsState = ReturnType<typeof usePollComments>;
 
-export function PollComments({ state }: { state: PollCommentsState }) {
+/** The section's heading and the new-comment box; the comments follow it as rows of the poll view's list. */
+export function PollCommentsHead({ state }: { state: PollCommentsState }) {
   const styles = useThemedStyles(makeStyles);
   const { colors } = useTheme().theme;
-  const { comments, draft, editing, editText, posting, saving, user } = state;
+  const { draft, posting } = state;
   const canPost = draft.trim() !== '';
   return (
     <View testID="poll-comments" style={styles.section}>
@@ -172,55 +173,59 @@ export function PollComments({ state }: { state: PollCommentsState }) {
           <Text style={styles.postText}>Post</Text>
         )}
       </Pressable>
-      {comments.map((comment) => {
-        const underEdit = editing?.id === comment.id;
-        return (
-          <View key={comment.id} testID={`comment-${comment.id}`} style={styles.card}>
-            <View style={styles.cardHeader}>
-              <Text style={styles.author} numberOfLines={2}>
-                {authorName(comment, user)}
-              </Text>
-              <Text style={styles.date}>{formatCommentDate(comment.updatedAt)}</Text>
+    </View>
+  );
+}
+
+export function PollCommentCard({ comment, state }: { comment: PollComment; state: PollCommentsState }) {
+  const styles = useThemedStyles(makeStyles);
+  const { colors } = useTheme().theme;
+  const { editing, editText, saving, user } = state;
+  const underEdit = editing?.id === comment.id;
+  return (
+    <View testID={`comment-${comment.id}`} style={[styles.card, styles.spaced]}>
+      <View style={styles.cardHeader}>
+        <Text style={styles.author} numberOfLines={2}>
+          {authorName(comment, user)}
+        </Text>
+        <Text style={styles.date}>{formatCommentDate(comment.updatedAt)}</Text>
+      </View>
+      {underEdit ? (
+        <CommentEditor
+          value={editText}
+          onChangeText={state.setEditText}
+          onSave={() => void state.handleEditComment()}
+          onCancel={state.cancelEdit}
+          saving={saving}
+          saveColor={colors.button}
+        />
+      ) : (
+        <View style={styles.body}>
+          <Text style={styles.text}>{comment.comment}</Text>
+          {state.isOwn(comment) ? (
+            <View style={styles.icons}>
+              <Pressable
+                testID={`comment-edit-${comment.id}`}
+                accessibilityRole="button"
+                accessibilityLabel="Edit comment"
+                onPress={() => state.startEdit(comment)}
+                hitSlop={8}
+              >
+                <Icon name="pencil" size={18} color={ACCENT} />
+              </Pressable>
+              <Pressable
+                testID={`comment-delete-${comment.id}`}
+                accessibilityRole="button"
+                accessibilityLabel="Delete comment"
+                onPress={() => state.handleDeleteComment(comment.id)}
+                hitSlop={8}
+              >
+                <Icon name="trash-outline" size={18} color={DANGER} />
+              </Pressable>
             </View>
-            {underEdit ? (
-              <CommentEditor
-                value={editText}
-                onChangeText={state.setEditText}
-                onSave={() => void state.handleEditComment()}
-                onCancel={state.cancelEdit}
-                saving={saving}
-                saveColor={colors.button}
-              />
-            ) : (
-              <View style={styles.body}>
-                <Text style={styles.text}>{comment.comment}</Text>
-                {state.isOwn(comment) ? (
-                  <View style={styles.icons}>
-                    <Pressable
-                      testID={`comment-edit-${comment.id}`}
-                      accessibilityRole="button"
-                      accessibilityLabel="Edit comment"
-                      onPress={() => state.startEdit(comment)}
-                      hitSlop={8}
-                    >
-                      <Icon name="pencil" size={18} color={ACCENT} />
-                    </Pressable>
-                    <Pressable
-                      testID={`comment-delete-${comment.id}`}
-                      accessibilityRole="button"
-                      accessibilityLabel="Delete comment"
-                      onPress={() => state.handleDeleteComment(comment.id)}
-                      hitSlop={8}
-                    >
-                      <Icon name="trash-outline" size={18} color={DANGER} />
-                    </Pressable>
-                  </View>
-                ) : null}
-              </View>
-            )}
-          </View>
-        );
-      })}
+          ) : null}
+        </View>
+      )}
     </View>
   );
 }
@@ -228,6 +233,7 @@ export function PollComments({ state }: { state: PollCommentsState }) {
 const makeStyles = (theme: Theme) =>
   StyleSheet.create({
     ...commentStyles(theme),
+    spaced: { marginTop: 12 },
     post: {
       alignSelf: 'flex-end',
       minWidth: 88,

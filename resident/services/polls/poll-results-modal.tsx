@@ -4,6 +4,7 @@ import type { Poll } from '@/core/api/services-records';
 import { fonts } from '@/core/theme/fonts';
 import type { AlertProps } from '@/core/ui/alert';
 import { Sheet } from '@/core/ui/sheet';
+import { SheetList } from '@/core/ui/sheet-list';
 
 import { countOf, formatPercentage, votePercentage } from './poll-results';
 
@@ -36,14 +37,18 @@ export function PollResultsModal({
       banner={banner}
       placement="bottom"
       dark
+      list
     >
-      <View style={styles.body}>
-        {options.length === 0 ? <Text style={styles.muted}>No options available</Text> : null}
-        {options.map((option, index) => {
+      <SheetList
+        data={options}
+        keyExtractor={(option, index) => option.id || `option-${index}`}
+        ListEmptyComponent={<Text style={styles.muted}>No options available</Text>}
+        contentContainerStyle={styles.body}
+        renderItem={({ item: option }) => {
           const count = countOf(option.votes);
           const percentage = votePercentage(count, total);
           return (
-            <View key={option.id || `option-${index}`} testID={`poll-result-${option.id}`} style={styles.block}>
+            <View testID={`poll-result-${option.id}`} style={styles.block}>
               <View style={styles.row}>
                 <Text style={styles.optionText}>{option.text}</Text>
                 <Text style={styles.percentage}>{formatPercentage(percentage)}</Text>
@@ -54,14 +59,14 @@ export function PollResultsModal({
               <Text style={styles.muted}>{`${count} votes`}</Text>
             </View>
           );
-        })}
-      </View>
+        }}
+      />
     </Sheet>
   );
 }
 
 const styles = StyleSheet.create({
-  body: { gap: 18, paddingBottom: 24 },
+  body: { gap: 18, paddingBottom: 44 },
   block: { gap: 6 },
   row: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
   optionText: { flex: 1, fontFamily: fonts.medium, fontSize: 15, color: TEXT },

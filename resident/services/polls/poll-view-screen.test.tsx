@@ -8,7 +8,7 @@ import { quietConsole } from '@/test/quiet-console';
 import { renderApp } from '@/test/router';
 import type { Sent } from '@/test/sent';
 
-import { daysFromNow, makePoll, stubPollBackend } from './poll-test-fixtures';
+import { daysFromNow, makeComment, makePoll, stubPollBackend } from './poll-test-fixtures';
 
 const VIEW = '/resident/services/polls/view?id=p1';
 
@@ -372,5 +372,38 @@ describe('the results', () => {
     await open({ poll: makePoll({ ...ended, options: [] }) });
     fireEvent.press(screen.getByTestId('poll-view-results'));
     expect(await screen.findByText('No options available')).toBeTruthy();
+  });
+});
+
+describe('long lists', () => {
+  const many = <T,>(make: (i: number) => T): T[] => Array.from({ length: 3000 }, (_, i) => make(i));
+  const options = many((i) => ({ id: `o${i}`, text: `Option ${i}`, votes: [] }));
+  const byTestId = (pattern: RegExp) => () => screen.queryAllByTestId(pattern);
+
+  it.each<[string, { poll: unknown; votes?: unknown }, () => unknown[], string | null]>([
+    ['options to vote on', { poll: makePoll({ options }) }, byTestId(/^poll-option-/), null],
+    [
+      'own votes',
+      { poll: makePoll(), votes: many((i) => ({ option: { text: `Option ${i}` } })) },
+      () => screen.queryAllByText(/^• Option/),
+      null,
+    ],
+    [
+      'comments',
+      { poll: makePoll({ allowComments: true, comments: many((i) => makeComment({ id: `c${i}` })) }) },
+      byTestId(/^comment-c/),
+      null,
+    ],
+    [
+      'results',
+      { poll: makePoll({ startDate: daysFromNow(-9), endDate: daysFromNow(-1), options }) },
+      byTestId(/^poll-result-o/),
+      'poll-view-results',
+    ],
+  ])('of thousands of %s, only the first are drawn', async (_case, state, drawn, opener) => {
+    await open(state);
+    if (opener) fireEvent.press(screen.getByTestId(opener));
+    await waitFor(() => expect(drawn().length).toBeGreaterThan(0));
+    expect(drawn().length).toBeLessThanOrEqual(30);
   });
 });

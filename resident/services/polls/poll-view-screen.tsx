@@ -1,9 +1,16 @@
 import { useLocalSearchParams } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, RefreshControl, SectionList, StyleSheet, Text, View } from 'react-native';
 
 import { servicesApi } from '@/core/api/services-api';
-import { readPoll, readPollVotes, type Poll, type PollOption, type PollVote } from '@/core/api/services-records';
+import {
+  readPoll,
+  readPollVotes,
+  type Poll,
+  type PollComment,
+  type PollOption,
+  type PollVote,
+} from '@/core/api/services-records';
 import { useAuth } from '@/core/auth/auth-provider';
 import { fonts } from '@/core/theme/fonts';
 import { tint } from '@/core/theme/palettes';
@@ -22,14 +29,38 @@ import { paramText } from '@/core/ui/route-param';
 import { SERVICES_HUB } from '@/resident/services/hub/service-types';
 import { NotFoundView } from '@/resident/services/not-found-view';
 
-import { PollComments, usePollComments } from './poll-comments';
+import { PollCommentCard, PollCommentsHead, usePollComments } from './poll-comments';
 import { pollDateRange } from './poll-dates';
 import { PollFact } from './poll-fact';
 import { PollResultsModal } from './poll-results-modal';
-import { getPollViewStatus, pollSection } from './poll-status';
+import { getPollViewStatus, pollSection, type PollSection } from './poll-status';
 import { voteText } from './poll-texts';
 
 const ACCENT = '#32CD32';
+
+// The screen is one list, so that a poll's options, the resident's votes and the comments,
+// however many the backend sends, are drawn as they scroll into view.
+type PollViewRow =
+  { kind: 'option'; option: PollOption } | { kind: 'vote'; text: string } | { kind: 'comment'; comment: PollComment };
+type PollViewSection = { key: PollSection | 'comments'; data: PollViewRow[] };
+
+const rowKey = (row: PollViewRow, index: number) => {
+  if (row.kind === 'option') return `option-${row.option.id || index}`;
+  if (row.kind === 'vote') return `vote-${index}`;
+  return `comment-${row.comment.id}`;
+};
+
+/** The rows of the section under the poll's header: the options to vote on, or the votes cast. */
+function sectionRows(section: PollSection, poll: Poll, ownVotes: readonly PollVote[]): PollViewRow[] {
+  if (section === 'vote') return (poll.options ?? []).map((option) => ({ kind: 'option', option }));
+  if (section !== 'voted') return [];
+  const rows: PollViewRow[] = [];
+  for (const vote of ownVotes) {
+    const text = voteText(vote);
+    if (text) rows.push({ kind: 'vote', text });
+  }
+  return rows;
+}
 
 /**
  * One load's outcome: `votes` is undefined when nobody is signed in to ask for, null when asking
@@ -167,35 +198,83 @@ export function PollViewScreen() {
   const status = getPollViewStatus(poll, now);
   const shownVotes = [...ownVotes.votes, ...casts.since(ownVotes.seen)];
   const section = pollSection(poll, shownVotes.length, now);
+  const sections: PollViewSection[] = [{ key: section, data: sectionRows(section, poll, shownVotes) }];
+  if (poll.allowComments === true) {
+    sections.push({ key: 'comments', data: commentState.comments.map((comment) => ({ kind: 'comment', comment })) });
+  }
+
+  const renderRow = ({ item: row }: { item: PollViewRow }) => {
+    if (row.kind === 'option') {
+      return (
+        <OptionRow
+          option={row.option}
+          chosen={chosen.includes(row.option.id)}
+          onPress={() => handleOptionToggle(row.option.id)}
+        />
+      );
+    }
+    if (row.kind === 'vote') return <Text style={[styles.voteLine, styles.spaced]}>{`• ${row.text}`}</Text>;
+    return <PollCommentCard comment={row.comment} state={commentState} />;
+  };
+
+  const sectionHead = (key: PollViewSection['key']) => {
+    switch (key) {
+      case 'vote':
+        return (
+          <View style={styles.section}>
+            <Text style={styles.sectionTitle}>Cast Your Vote</Text>
+          </View>
+        );
+      case 'voted':
+        return (
+          <View style={styles.section}>
+            <Text style={styles.sectionTitle}>You Have Voted</Text>
+            <Text style={styles.muted}>You have already voted on this poll. Thank you for participating!</Text>
+            <Text style={styles.label}>You voted for:</Text>
+          </View>
+        );
+      case 'results':
+        return (
+          <View style={styles.section}>
+            <Text style={styles.sectionTitle}>Poll Results</Text>
+            <PrimaryButton
+              testID="poll-view-results"
+              label="View Results"
+              icon="bar-chart"
+              fill={ACCENT}
+              onPress={showResultsModal}
+            />
+          </View>
+        );
+      case 'info':
+        return (
+          <View style={styles.section}>
+            <Text style={styles.sectionTitle}>Poll Information</Text>
+            <Text style={styles.muted}>
+              {poll.isActive === true
+                ? 'This poll is currently active but voting is not available at this time.'
+                : 'This poll is currently inactive.'}
+            </Text>
+          </View>
+        );
+      case 'comments':
+        return <PollCommentsHead state={commentState} />;
+    }
+  };
 
   return (
     <ScreenBackground testID="poll-view-screen">
       <Alert {...alertProps} />
-      <ScrollView
+      <SectionList<PollViewRow, PollViewSection>
         testID="poll-view-scroll"
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-        // The pull starts a full load, which replaces the screen with its own spinner.
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
-      >
-        <BackTitleRow title="View Poll" fallbackHref={SERVICES_HUB} />
-        <View style={styles.body}>
-          <PollHeader poll={poll} statusWord={status.word} statusColor={status.color} />
-          {section === 'vote' ? (
-            <View style={styles.section}>
-              <Text style={styles.sectionTitle}>Cast Your Vote</Text>
-              {poll.options?.length ? (
-                poll.options.map((option, index) => (
-                  <OptionRow
-                    key={option.id || `option-${index}`}
-                    option={option}
-                    chosen={chosen.includes(option.id)}
-                    onPress={() => handleOptionToggle(option.id)}
-                  />
-                ))
-              ) : (
-                <Text style={styles.muted}>No voting options available</Text>
-              )}
+        sections={sections}
+        keyExtractor={rowKey}
+        renderItem={renderRow}
+        renderSectionHeader={({ section: { key } }) => sectionHead(key)}
+        renderSectionFooter={({ section: { key } }) =>
+          key === 'vote' ? (
+            <View style={[styles.spaced, styles.footer]}>
+              {poll.options?.length ? null : <Text style={styles.muted}>No voting options available</Text>}
               <PrimaryButton
                 testID="poll-submit-vote"
                 label="Submit Vote"
@@ -206,47 +285,20 @@ export function PollViewScreen() {
                 style={[styles.submit, { opacity: voting ? 0.5 : 1 }]}
               />
             </View>
-          ) : null}
-          {section === 'voted' ? (
-            <View style={styles.section}>
-              <Text style={styles.sectionTitle}>You Have Voted</Text>
-              <Text style={styles.muted}>You have already voted on this poll. Thank you for participating!</Text>
-              <Text style={styles.label}>You voted for:</Text>
-              {shownVotes.map((vote, index) => {
-                const text = voteText(vote);
-                return text ? (
-                  <Text key={`vote-${index}`} style={styles.voteLine}>
-                    {`• ${text}`}
-                  </Text>
-                ) : null;
-              })}
-            </View>
-          ) : null}
-          {section === 'results' ? (
-            <View style={styles.section}>
-              <Text style={styles.sectionTitle}>Poll Results</Text>
-              <PrimaryButton
-                testID="poll-view-results"
-                label="View Results"
-                icon="bar-chart"
-                fill={ACCENT}
-                onPress={showResultsModal}
-              />
-            </View>
-          ) : null}
-          {section === 'info' ? (
-            <View style={styles.section}>
-              <Text style={styles.sectionTitle}>Poll Information</Text>
-              <Text style={styles.muted}>
-                {poll.isActive === true
-                  ? 'This poll is currently active but voting is not available at this time.'
-                  : 'This poll is currently inactive.'}
-              </Text>
-            </View>
-          ) : null}
-          {poll.allowComments === true ? <PollComments state={commentState} /> : null}
-        </View>
-      </ScrollView>
+          ) : null
+        }
+        ListHeaderComponent={
+          <>
+            <BackTitleRow title="View Poll" fallbackHref={SERVICES_HUB} style={styles.backRow} />
+            <PollHeader poll={poll} statusWord={status.word} statusColor={status.color} />
+          </>
+        }
+        stickySectionHeadersEnabled={false}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        // The pull starts a full load, which replaces the screen with its own spinner.
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+      />
       <PollResultsModal poll={poll} visible={resultsOpen} onClose={() => setResultsOpen(false)} banner={alertProps} />
     </ScreenBackground>
   );
@@ -280,7 +332,7 @@ function OptionRow({ option, chosen, onPress }: { option: PollOption; chosen: bo
       role="radio"
       aria-checked={chosen}
       onPress={onPress}
-      style={[styles.option, chosen && styles.optionChosen]}
+      style={[styles.option, styles.spaced, chosen && styles.optionChosen]}
     >
       <View style={[styles.marker, chosen && styles.markerChosen]}>
         {chosen ? <View style={styles.markerDot} /> : null}
@@ -294,8 +346,10 @@ const makeStyles = ({ colors, isDark }: Theme) =>
   StyleSheet.create({
     center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
     notFound: { fontFamily: fonts.medium, fontSize: 16, color: colors.textPrimary },
-    content: { paddingBottom: 40 },
-    body: { paddingHorizontal: 20 },
+    content: { paddingHorizontal: 20, paddingBottom: 40 },
+    backRow: { paddingHorizontal: 0 },
+    spaced: { marginTop: 12 },
+    footer: { gap: 12 },
     header: {
       backgroundColor: colors.card,
       borderRadius: 16,
