@@ -14,11 +14,10 @@ import { mkdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:f
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import ts from 'typescript';
-
 import { createDevServer } from '../devserver/server.mjs';
 import { launchChromium } from '../e2e/browser.mjs';
 import { filesUnder } from './bundle-sizes.mjs';
+import { loadStandalone } from './load-standalone.mjs';
 
 const ROOT = path.resolve(import.meta.dirname, '..');
 // Everything the bench writes stays in here, away from dist-web/ and dist-android/.
@@ -338,15 +337,6 @@ function printAligned(table) {
   const widths = table[0].map((_, column) => Math.max(...table.map((row) => row[column].length)));
   for (const row of table)
     console.log(row.map((cell, i) => (i === 0 ? cell.padEnd(widths[i]) : cell.padStart(widths[i]))).join('   '));
-}
-
-// Modules that import nothing but types: their transpiled text loads on its own as a data: module.
-async function loadStandalone(...segments) {
-  const source = readFileSync(path.join(ROOT, ...segments), 'utf8');
-  const { outputText } = ts.transpileModule(source, {
-    compilerOptions: { module: ts.ModuleKind.ESNext, target: ts.ScriptTarget.ES2022 },
-  });
-  return import(`data:text/javascript,${encodeURIComponent(outputText)}`);
 }
 
 // A post of 10,000 characters in markup, with two listed words, so detection and starring both run.

@@ -3,6 +3,7 @@ import path from 'node:path';
 import { StyleSheet } from 'react-native';
 
 import { fonts } from '@/core/theme/fonts';
+import { ICON_FONT_FAMILY } from '@/core/ui/icon-glyphs';
 import { WelcomePage } from '@/shell/sign-in/welcome-page';
 import { renderWithProviders, screen } from '@/test/test-utils';
 
@@ -60,16 +61,25 @@ describe('the faces the web page declares', () => {
     },
   );
 
-  it('preloads the Latin part of exactly the faces the welcome page draws', async () => {
+  it('preloads exactly the faces the welcome page draws, of its text faces only the Latin part', async () => {
     await renderWithProviders(<WelcomePage />);
     const families = new Set(
       screen.UNSAFE_root.findAll((node) => typeof node.type === 'string' && node.props.style != null).map(
         (node) => StyleSheet.flatten(node.props.style)?.fontFamily,
       ),
     );
-    const drawn = (Object.keys(WEIGHTS) as (keyof typeof fonts)[]).filter((key) => families.has(fonts[key]));
-    expect(drawn.length).toBeGreaterThan(0);
-    expect(preloaded().sort()).toEqual(drawn.map((key) => `/fonts/poppins-latin-${WEIGHTS[key]}-normal.woff2`).sort());
+    const fileOf: Record<string, string> = {
+      ...Object.fromEntries(
+        (Object.keys(WEIGHTS) as (keyof typeof fonts)[]).map((key) => [
+          fonts[key],
+          `/fonts/poppins-latin-${WEIGHTS[key]}-normal.woff2`,
+        ]),
+      ),
+      [ICON_FONT_FAMILY]: '/fonts/ionicons-cut.woff2',
+    };
+    const drawn = Object.keys(fileOf).filter((family) => families.has(family));
+    expect(drawn).toContain(ICON_FONT_FAMILY);
+    expect(preloaded().sort()).toEqual(drawn.map((family) => fileOf[family]).sort());
   });
 
   it("keeps them out of expo-font's own style element, which a load through expo-font moves", () => {

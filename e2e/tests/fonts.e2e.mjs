@@ -5,7 +5,7 @@ const REFUSED = [401];
 const TITLE = 'Welcome to Velmora';
 const BOLD_LATIN = '/fonts/poppins-latin-700-normal.woff2';
 const WELCOME_FACES = [
-  '/fonts/Ionicons.ttf',
+  '/fonts/ionicons-cut.woff2',
   '/fonts/poppins-latin-400-normal.woff2',
   '/fonts/poppins-latin-600-normal.woff2',
   BOLD_LATIN,
@@ -58,7 +58,7 @@ async function mark(page, marker, text, within = 'body') {
 
 export default [
   {
-    name: 'the welcome page shows its text before the faces arrive, then draws it in Poppins and its icons in Ionicons',
+    name: 'the welcome page shows its text before the faces arrive, then draws it in Poppins and its icons in the cut',
     expectStatuses: REFUSED,
     async run(t) {
       const { page, context } = t;
