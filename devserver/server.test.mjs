@@ -14,6 +14,10 @@ import { OUTSIDER, RESIDENT, serverForTests } from './testing.mjs';
 const INDEX_HTML = '<!doctype html><title>app shell</title>';
 const BUNDLE = '_expo/static/js/web/entry-0f3a9c1d.js';
 const BUNDLE_TEXT = 'console.log("velmora");\n'.repeat(200);
+// A TrueType face is tables of mostly small numbers, as compressible as text; a WOFF2 face is
+// brotli inside already, as random to a compressor as these bytes.
+const FACE_TTF = Buffer.from(Array.from({ length: 4096 }, (_, i) => (i % 64 < 48 ? 0 : i % 7)));
+const FACE_WOFF2 = Buffer.from(Array.from({ length: 4096 }, (_, i) => (i * 2654435761) >>> 24));
 
 let workDir;
 
@@ -25,6 +29,9 @@ function makeExport() {
   writeFileSync(path.join(dist, '_expo', 'app.js'), 'console.log(1)');
   mkdirSync(path.join(dist, '_expo', 'static', 'js', 'web'), { recursive: true });
   writeFileSync(path.join(dist, BUNDLE), BUNDLE_TEXT);
+  mkdirSync(path.join(dist, 'fonts'));
+  writeFileSync(path.join(dist, 'fonts', 'face.ttf'), FACE_TTF);
+  writeFileSync(path.join(dist, 'fonts', 'face.woff2'), FACE_WOFF2);
   writeFileSync(path.join(workDir, 'secret.txt'), 'TOP-SECRET');
   return dist;
 }
@@ -553,6 +560,20 @@ describe('web export', () => {
       assert.equal(Number(answer.headers['content-length']), answer.bytes.length);
       assert.equal(decode(answer.bytes).toString('utf8'), BUNDLE_TEXT);
       if (encoding) assert.ok(answer.bytes.length < BUNDLE_TEXT.length / 4);
+    }
+  });
+
+  test('a TrueType face is compressed like text; a WOFF2 one, compressed inside, goes as it is', async () => {
+    const cases = [
+      ['/fonts/face.ttf', FACE_TTF, 'font/ttf', 'br'],
+      ['/fonts/face.woff2', FACE_WOFF2, 'font/woff2', undefined],
+    ];
+    for (const [urlPath, bytes, type, encoding] of cases) {
+      const answer = await rawGet(urlPath, { 'Accept-Encoding': 'gzip, br' });
+      assert.equal(answer.headers['content-type'], type, urlPath);
+      assert.equal(answer.headers['content-encoding'], encoding, urlPath);
+      assert.ok((encoding ? brotliDecompressSync(answer.bytes) : answer.bytes).equals(bytes), urlPath);
+      if (encoding) assert.ok(answer.bytes.length < bytes.length / 4, urlPath);
     }
   });
 

@@ -35,8 +35,9 @@ async function fileAt(filePath) {
   }
 }
 
-// Text compresses to a fraction of its size; images and fonts come compressed already.
-const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.map', '.txt', '.svg']);
+// Text and TrueType or OpenType fonts compress to a fraction of their size. Images, WOFF and
+// WOFF2 come compressed already: brotli over a WOFF2 face makes it a few bytes larger.
+const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.map', '.txt', '.svg', '.ttf', '.otf']);
 // Below this a compressed copy saves less than its headers cost.
 const MIN_COMPRESS_BYTES = 1024;
 const ENCODERS = {

@@ -1,23 +1,24 @@
 // Compares this app with a bare expo-router app built from the same pins: web JS size (gzip), the
 // JS the welcome page loads, the Android bundle, and cold start to the welcome text in headless
-// Chromium; then times the guests search, the forum's content filter, the first renders of a long
-// forum list and of an estate search matching 10,000 estates, and the post parser and previews
-// over hostile markup, each against its goal. Not part of CI; nothing here is a test.
+// Chromium, then the bytes the welcome page transfers and its text's time on a throttled mid phone;
+// then times the guests search, the forum's content filter, the first renders of a long forum list
+// and of an estate search matching 10,000 estates, and the post parser and previews over hostile
+// markup, each against its goal. Not part of CI; nothing here is a test.
 //
 //   node scripts/bench.mjs [--keep]     (--keep leaves bench-tmp/ for a look afterwards)
 //   node scripts/bench.mjs --figures    (only the timings, without the exports)
 //   node scripts/bench.mjs --cold-start OURS_DIST BARE_DIST [--runs N]   (only the cold starts of two
-//                                        web exports made beforehand, each app's text as in the bench)
+//                                        web exports made beforehand, each app's text as in the bench,
+//                                        plain and throttled)
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import ts from 'typescript';
-
 import { createDevServer } from '../devserver/server.mjs';
 import { launchChromium } from '../e2e/browser.mjs';
 import { filesUnder } from './bundle-sizes.mjs';
+import { loadStandalone } from './load-standalone.mjs';
 
 const ROOT = path.resolve(import.meta.dirname, '..');
 // Everything the bench writes stays in here, away from dist-web/ and dist-android/.
@@ -138,6 +139,27 @@ function watchForText(shown) {
   observer.observe(document, { childList: true, subtree: true });
 }
 
+/** Until the text is visible and its own face has loaded. */
+async function textInItsFace(page, text, timeout = 30_000) {
+  // Looked for at every frame, in the page: Playwright's own wait polls at growing intervals
+  // (0, 20, 50, 100, 100, 500 ms), which would round each start up to one of a few steps.
+  await page.waitForFunction(
+    (shown) =>
+      [...document.querySelectorAll('div')].some(
+        (element) => element.textContent === shown && element.getClientRects().length > 0,
+      ),
+    text,
+    { polling: 'raf', timeout },
+  );
+  // Looked up afresh: the element found may already have been replaced by the next route's.
+  await page.evaluate(async (shown) => {
+    const node = [...document.querySelectorAll('div')].find((element) => element.textContent === shown);
+    if (!node) return;
+    const style = getComputedStyle(node);
+    await document.fonts.load(`${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`);
+  }, text);
+}
+
 /**
  * One cold start: a fresh browser context, from navigation until the text is visible and its own
  * face has loaded (a bare system face at once; a web font once it has arrived), and the scripts
@@ -155,23 +177,7 @@ async function coldStart(browser, server, dist, text) {
     });
     const started = performance.now();
     await page.goto(server.url, { waitUntil: 'commit' });
-    // Looked for at every frame, in the page: Playwright's own wait polls at growing intervals
-    // (0, 20, 50, 100, 100, 500 ms), which would round each start up to one of a few steps.
-    await page.waitForFunction(
-      (shown) =>
-        [...document.querySelectorAll('div')].some(
-          (element) => element.textContent === shown && element.getClientRects().length > 0,
-        ),
-      text,
-      { polling: 'raf', timeout: 30_000 },
-    );
-    // Looked up afresh: the element found may already have been replaced by the next route's.
-    await page.evaluate(async (shown) => {
-      const node = [...document.querySelectorAll('div')].find((element) => element.textContent === shown);
-      if (!node) return;
-      const style = getComputedStyle(node);
-      await document.fonts.load(`${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`);
-    }, text);
+    await textInItsFace(page, text);
     const time = performance.now() - started;
     const gzip = [...scripts].reduce((sum, pathname) => sum + gzipOf(path.join(dist, pathname)), 0);
     const pageTime = await page.waitForFunction(() => window.__textShown).then((handle) => handle.jsonValue());
@@ -181,33 +187,136 @@ async function coldStart(browser, server, dist, text) {
   }
 }
 
-async function coldStarts(browser, { dists = { ours: OUT.ours.web, bare: OUT.bare.web }, runs = RUNS } = {}) {
+/**
+ * `start(app)` for both apps in turn, `runs` times over, each app on a stand-in of its own: one
+ * app's answers per start, in order.
+ */
+async function alternately(browser, dists, runs, start) {
   const apps = [
     { name: 'ours', dist: dists.ours, text: OUR_TEXT },
     { name: 'bare', dist: dists.bare, text: BARE_TEXT },
   ];
-  const results = {};
+  const results = { ours: [], bare: [] };
   for (const app of apps) {
     app.server = await createDevServer({ distDir: app.dist });
-    results[app.name] = { times: [], pageTimes: [], gzip: 0 };
     // A first load outside the figures: the stand-in compresses each file once, on first request.
     await coldStart(browser, app.server, app.dist, app.text);
   }
   try {
     for (let run = 0; run < runs; run += 1) {
-      for (const app of apps) {
-        const { time, gzip, pageTime } = await coldStart(browser, app.server, app.dist, app.text);
-        results[app.name].times.push(time);
-        results[app.name].pageTimes.push(pageTime);
-        results[app.name].gzip = Math.max(results[app.name].gzip, gzip);
-      }
+      for (const app of apps) results[app.name].push(await start(app));
     }
   } finally {
     for (const app of apps) await app.server.close();
   }
-  const summary = ({ times, pageTimes, gzip }) => ({ time: median(times), pageTime: median(pageTimes), gzip });
+  return results;
+}
+
+const most = (values) => Math.max(...values);
+
+async function coldStarts(browser, { dists = { ours: OUT.ours.web, bare: OUT.bare.web }, runs = RUNS } = {}) {
+  const results = await alternately(browser, dists, runs, (app) => coldStart(browser, app.server, app.dist, app.text));
+  const summary = (starts) => ({
+    time: median(starts.map(({ time }) => time)),
+    pageTime: median(starts.map(({ pageTime }) => pageTime)),
+    gzip: most(starts.map(({ gzip }) => gzip)),
+  });
   return { ours: summary(results.ours), bare: summary(results.bare) };
 }
+
+// A mid phone on a slow mobile network: DevTools' "Slow 4G" (150 ms round trips, 1.6 Mbit/s down,
+// 750 kbit/s up, with the factors DevTools applies to throttle per request) and a CPU four times
+// slower than this machine's.
+const MID_PHONE = {
+  network: {
+    offline: false,
+    latency: 150 * 3.75,
+    downloadThroughput: ((1.6 * 1024 * 1024) / 8) * 0.9,
+    uploadThroughput: ((750 * 1024) / 8) * 0.9,
+  },
+  cpuRate: 4,
+};
+const THROTTLED_RUNS = 5;
+// The page has transferred all it will once no request has been open for this long.
+const QUIET_MS = 1000;
+
+/**
+ * Every byte a page receives, as sent (compressed, headers included), counted from the browser's
+ * own network log; `quiet()` resolves once no request has been open for QUIET_MS.
+ */
+function transferLog(cdp) {
+  const open = new Set();
+  let bytes = 0;
+  let lastChange = performance.now();
+  const close = ({ requestId }) => {
+    open.delete(requestId);
+    lastChange = performance.now();
+  };
+  cdp.on('Network.requestWillBeSent', ({ requestId }) => {
+    open.add(requestId);
+    lastChange = performance.now();
+  });
+  cdp.on('Network.loadingFinished', (event) => {
+    bytes += event.encodedDataLength;
+    close(event);
+  });
+  cdp.on('Network.loadingFailed', close);
+  return {
+    bytes: () => bytes,
+    async quiet(timeout = 60_000) {
+      const until = performance.now() + timeout;
+      while (open.size > 0 || performance.now() - lastChange < QUIET_MS) {
+        if (performance.now() > until) throw new Error(`requests still open after ${timeout} ms`);
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      }
+    },
+  };
+}
+
+/**
+ * One cold start on a mid phone (MID_PHONE): from navigation until the text shows in its own face,
+ * and the bytes the page transfers until its network is quiet.
+ */
+async function throttledStart(browser, server, text) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', MID_PHONE.network);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: MID_PHONE.cpuRate });
+    const transfers = transferLog(cdp);
+    const started = performance.now();
+    await page.goto(server.url, { waitUntil: 'commit', timeout: 60_000 });
+    await textInItsFace(page, text, 60_000);
+    const time = performance.now() - started;
+    await transfers.quiet();
+    return { time, bytes: transfers.bytes() };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Both apps' throttled starts: the median time and the most bytes a start took. */
+async function throttledStarts(browser, dists, runs = THROTTLED_RUNS) {
+  const results = await alternately(browser, dists, runs, (app) => throttledStart(browser, app.server, app.text));
+  const summary = (starts) => ({
+    time: median(starts.map(({ time }) => time)),
+    bytes: most(starts.map(({ bytes }) => bytes)),
+  });
+  return { ours: summary(results.ours), bare: summary(results.bare) };
+}
+
+const throttledRows = (throttled) => [
+  ['bytes the welcome page transfers', throttled.ours.bytes, throttled.bare.bytes, kib, ''],
+  [
+    `welcome text on a mid phone (slow 4G, 4× CPU), median of ${THROTTLED_RUNS}`,
+    throttled.ours.time,
+    throttled.bare.time,
+    ms,
+    '≤ 1.30',
+  ],
+];
 
 const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
 const ms = (value) => `${Math.round(value)} ms`;
@@ -229,15 +338,6 @@ function printAligned(table) {
   const widths = table[0].map((_, column) => Math.max(...table.map((row) => row[column].length)));
   for (const row of table)
     console.log(row.map((cell, i) => (i === 0 ? cell.padEnd(widths[i]) : cell.padStart(widths[i]))).join('   '));
-}
-
-// Modules that import nothing but types: their transpiled text loads on its own as a data: module.
-async function loadStandalone(...segments) {
-  const source = readFileSync(path.join(ROOT, ...segments), 'utf8');
-  const { outputText } = ts.transpileModule(source, {
-    compilerOptions: { module: ts.ModuleKind.ESNext, target: ts.ScriptTarget.ES2022 },
-  });
-  return import(`data:text/javascript,${encodeURIComponent(outputText)}`);
 }
 
 // A post of 10,000 characters in markup, with two listed words, so detection and starring both run.
@@ -372,19 +472,20 @@ async function compareColdStarts(ours, bare, runs) {
   if (!ours || !bare) throw new Error('--cold-start needs two web exports: OURS_DIST BARE_DIST');
   if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs needs a whole number of runs');
   const browser = await launchChromium();
+  const dists = { ours: path.resolve(ours), bare: path.resolve(bare) };
   let start;
+  let throttled;
   try {
-    start = await coldStarts(browser, {
-      dists: { ours: path.resolve(ours), bare: path.resolve(bare) },
-      runs,
-    });
+    start = await coldStarts(browser, { dists, runs });
+    throttled = await throttledStarts(browser, dists);
   } finally {
     await browser.close();
   }
   printTable([
     ['JS the welcome page loads, gzip', start.ours.gzip, start.bare.gzip, kib, '≤ 1.15'],
-    [`cold start to the welcome text, median of ${runs}`, start.ours.time, start.bare.time, ms, '≤ 1.30'],
+    [`cold start to the welcome text, median of ${runs}`, start.ours.time, start.bare.time, ms, '≤ 1.20'],
     [`the same by the page's own clock, median of ${runs}`, start.ours.pageTime, start.bare.pageTime, ms, ''],
+    ...throttledRows(throttled),
   ]);
 }
 
@@ -417,8 +518,10 @@ async function measure() {
 
   const browser = await launchChromium();
   let start;
+  let throttled;
   try {
     start = await coldStarts(browser);
+    throttled = await throttledStarts(browser, { ours: OUT.ours.web, bare: OUT.bare.web });
   } finally {
     await browser.close();
   }
@@ -428,8 +531,9 @@ async function measure() {
     ['web JS, gzip', webJsGzip(OUT.ours.web), webJsGzip(OUT.bare.web), kib, '≤ 1.50'],
     ['JS the welcome page loads, gzip', start.ours.gzip, start.bare.gzip, kib, '≤ 1.15'],
     ['Android bundle (.hbc)', androidBundle(OUT.ours.android), androidBundle(OUT.bare.android), kib, '≤ 1.50'],
-    [`cold start to the welcome text, median of ${RUNS}`, start.ours.time, start.bare.time, ms, '≤ 1.30'],
+    [`cold start to the welcome text, median of ${RUNS}`, start.ours.time, start.bare.time, ms, '≤ 1.20'],
     [`the same by the page's own clock, median of ${RUNS}`, start.ours.pageTime, start.bare.pageTime, ms, ''],
+    ...throttledRows(throttled),
   ]);
   console.log('');
   await printFigures();

@@ -1,5 +1,6 @@
 // Only the glyphs the app draws: the whole Ionicons map is 1,300+ names the bundles would carry
 // for nothing. Code points are Ionicons' own, so every platform draws the glyphs it drew before.
+// After a change here, scripts/cut-icon-font.mjs cuts the font files to the map again.
 export const glyphMap = {
   add: 61699,
   'alert-circle': 61715,
@@ -80,5 +81,8 @@ export const glyphMap = {
 
 export type IconName = keyof typeof glyphMap;
 
-/** Ionicons' family name: a face loaded under it serves every icon. */
-export const ICON_FONT_FAMILY = 'ionicons';
+/**
+ * The cut's own family name, not Ionicons': the cut holds only the glyphs above, so it must never
+ * stand in for the whole face that a library may load under Ionicons' name.
+ */
+export const ICON_FONT_FAMILY = 'ionicons-cut';

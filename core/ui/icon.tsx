@@ -4,8 +4,9 @@ import { glyphMap, ICON_FONT_FAMILY } from './icon-glyphs';
 
 export type { IconName } from './icon-glyphs';
 
-// The same font file as Ionicons under the same family name, so the font loads once.
-const font = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf');
+// Ionicons cut to the glyphs of the map (scripts/cut-icon-font.mjs): the whole face is 390 KB for
+// the 76 glyphs the app draws.
+const font = require('@/assets/fonts/ionicons-cut.ttf');
 
 const IconSet = createIconSet(glyphMap, ICON_FONT_FAMILY, font);
 
