@@ -2,6 +2,8 @@ import * as Device from 'expo-device';
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
+import { notificationLight } from '@/core/theme/fixed-colors';
+
 export type PushSubscription = { remove: () => void };
 export type PushNotification = Notifications.Notification;
 export type PushResponse = Notifications.NotificationResponse;
@@ -41,7 +43,7 @@ export const pushPlatform: PushPlatform = {
       name: 'default',
       importance: Notifications.AndroidImportance.MAX,
       vibrationPattern: [0, 250, 250, 250],
-      lightColor: '#FF231F7C',
+      lightColor: notificationLight,
     });
   },
 

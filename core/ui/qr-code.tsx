@@ -2,6 +2,8 @@ import { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { create } from 'qrcode/lib/core/qrcode';
 
+import { qrColors } from '@/core/theme/fixed-colors';
+
 type Props = {
   value: string;
   /** Width and height in points; the drawing fills it exactly. */
@@ -53,7 +55,14 @@ function qrRows(value: string, size: number): Row[] | null {
 }
 
 /** A QR code of `value`, drawn from Views; a text that cannot be encoded draws nothing. */
-export function QrCode({ value, size, color = 'black', backgroundColor = 'white', accessibilityLabel, testID }: Props) {
+export function QrCode({
+  value,
+  size,
+  color = qrColors.code,
+  backgroundColor = qrColors.ground,
+  accessibilityLabel,
+  testID,
+}: Props) {
   const rows = useMemo(() => qrRows(value, size), [value, size]);
   useEffect(() => {
     // The length only: the value may be a pass code, which never goes into a log.

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { darkSheet } from '@/core/theme/fixed-colors';
 import { fonts } from '@/core/theme/fonts';
 import { useTheme } from '@/core/theme/theme-provider';
 import { Icon } from '@/core/ui/icon';
@@ -38,9 +39,6 @@ export type SheetProps = {
   list?: boolean;
 };
 
-// The dark look does not follow the colour mode, so its colours do not come from the theme.
-const DARK = { backdrop: 'rgba(0, 0, 0, 0.7)', panel: '#1e1e1e', text: '#ffffff' };
-
 /**
  * The one modal sheet: a title, a close control, a dimmed backdrop (pressing it does nothing), a
  * body that scrolls when long and an optional fixed footer. It is named by its title for screen
@@ -64,7 +62,7 @@ export function Sheet({
 }: SheetProps) {
   const { colors } = useTheme().theme;
   const bottom = placement === 'bottom';
-  const textColor = dark ? DARK.text : colors.textPrimary;
+  const textColor = dark ? darkSheet.text : colors.textPrimary;
   return (
     <ModalLayer
       testID={testID}
@@ -74,7 +72,7 @@ export function Sheet({
       onDismiss={onDismiss}
       label={title}
       banner={banner}
-      style={[styles.layer, { backgroundColor: dark ? DARK.backdrop : colors.shadow }]}
+      style={[styles.layer, { backgroundColor: dark ? darkSheet.backdrop : colors.shadow }]}
     >
       <KeyboardAvoidingView
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
@@ -82,7 +80,11 @@ export function Sheet({
       >
         <View
           testID={`${testID}-sheet`}
-          style={[styles.sheet, bottom && styles.bottomSheet, { backgroundColor: dark ? DARK.panel : colors.modal }]}
+          style={[
+            styles.sheet,
+            bottom && styles.bottomSheet,
+            { backgroundColor: dark ? darkSheet.panel : colors.modal },
+          ]}
         >
           <View style={styles.header}>
             {icon}

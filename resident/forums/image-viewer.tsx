@@ -1,5 +1,6 @@
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { darkSheet } from '@/core/theme/fixed-colors';
 import type { AlertProps } from '@/core/ui/alert';
 import { Sheet } from '@/core/ui/sheet';
 import { Icon } from '@/core/ui/icon';
@@ -54,7 +55,7 @@ export function ImageViewer({
         onPress={() => step(by)}
         hitSlop={10}
       >
-        <Icon name={by < 0 ? 'chevron-back' : 'chevron-forward'} size={32} color="#ffffff" />
+        <Icon name={by < 0 ? 'chevron-back' : 'chevron-forward'} size={32} color={darkSheet.text} />
       </Pressable>
     ) : null;
   return (

@@ -1,25 +1,26 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { fonts } from '@/core/theme/fonts';
+import { statusColors } from '@/core/theme/fixed-colors';
 import { tint } from '@/core/theme/palettes';
 import { useThemedStyles, type Theme } from '@/core/theme/theme-provider';
 
 // Fixed colours: a post's status and category read the same in both colour modes and on
 // every forum screen.
 const STATUS_COLORS: ReadonlyMap<unknown, string> = new Map([
-  ['ACTIVE', '#2ecc71'],
-  ['RESOLVED', '#3498db'],
-  ['COMPLETED', '#9b59b6'],
-  ['REJECTED', '#e74c3c'],
+  ['ACTIVE', statusColors.green],
+  ['RESOLVED', statusColors.blue],
+  ['COMPLETED', statusColors.purple],
+  ['REJECTED', statusColors.red],
 ]);
 
 const CATEGORY_COLORS: ReadonlyMap<unknown, string> = new Map([
-  ['GENERAL', '#4a6fa5'],
-  ['COMPLAINTS', '#e67e22'],
-  ['ANNOUNCEMENT', '#ff6b35'],
+  ['GENERAL', statusColors.mutedBlue],
+  ['COMPLAINTS', statusColors.darkOrange],
+  ['ANNOUNCEMENT', statusColors.coral],
 ]);
 
-export const UNKNOWN_BADGE_COLOR = '#95a5a6';
+export const UNKNOWN_BADGE_COLOR = statusColors.grey;
 
 const colorIn = (table: ReadonlyMap<unknown, string>, value: unknown): string =>
   table.get(value) ?? UNKNOWN_BADGE_COLOR;

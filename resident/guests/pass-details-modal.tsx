@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Pass } from '@/core/api/pass-records';
 import { codeFont } from '@/core/theme/code-font';
+import { qrColors } from '@/core/theme/fixed-colors';
 import { fonts } from '@/core/theme/fonts';
 import { useTheme, useThemedStyles, type Theme } from '@/core/theme/theme-provider';
 import type { AlertProps } from '@/core/ui/alert';
@@ -53,14 +54,7 @@ export function PassDetailsModal({
     >
       <View style={styles.qrPanel}>
         {code !== '' ? (
-          <QrCode
-            testID="pass-details-qr"
-            value={code}
-            size={200}
-            color="black"
-            backgroundColor="white"
-            accessibilityLabel="Pass QR code"
-          />
+          <QrCode testID="pass-details-qr" value={code} size={200} accessibilityLabel="Pass QR code" />
         ) : null}
       </View>
       <View style={styles.codeRow}>
@@ -156,7 +150,7 @@ const makeStyles = ({ colors }: Theme) =>
       minHeight: 232,
       padding: 16,
       borderRadius: 16,
-      backgroundColor: 'white',
+      backgroundColor: qrColors.ground,
       alignItems: 'center',
       justifyContent: 'center',
       marginBottom: 16,

@@ -1,9 +1,10 @@
 import type { Pass } from '@/core/api/pass-records';
+import { statusColors } from '@/core/theme/fixed-colors';
 import { momentOf, relativeAge } from '@/core/ui/backend-time';
 
 // Fixed status colours: they mark a pass the same way in both colour modes.
-export const STATUS_ALERT_COLOR = '#e74c3c';
-export const STATUS_FINE_COLOR = '#2ecc71';
+export const STATUS_ALERT_COLOR = statusColors.red;
+export const STATUS_FINE_COLOR = statusColors.green;
 
 // An unreadable expiry never "lies before now", so such a pass keeps the status it was sent with.
 export function isExpired(pass: Pass, now: number): boolean {

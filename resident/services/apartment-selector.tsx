@@ -1,6 +1,7 @@
 import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { accent } from '@/core/theme/fixed-colors';
 import { fonts } from '@/core/theme/fonts';
 import { tint } from '@/core/theme/palettes';
 import { useThemedStyles } from '@/core/theme/theme-provider';
@@ -12,8 +13,6 @@ import { SheetList } from '@/core/ui/sheet-list';
 import { Icon } from '@/core/ui/icon';
 
 import { apartmentEntriesOf, type ApartmentEntry } from './apartment-entries';
-
-const CHOSEN_GREEN = '#32CD32';
 
 /**
  * The user's apartments in the route's estate and the chosen one: the first until the resident
@@ -65,10 +64,10 @@ export function ApartmentSelector({
         borderWidth: 1,
         borderColor: colors.border,
       },
-      chosenRow: { backgroundColor: tint(CHOSEN_GREEN, '20'), borderColor: CHOSEN_GREEN },
+      chosenRow: { backgroundColor: tint(accent.green, '20'), borderColor: accent.green },
       rowTitle: { fontFamily: fonts.semiBold, fontSize: 15, color: colors.textPrimary },
       rowSub: { fontFamily: fonts.regular, fontSize: 13, color: colors.textSecondary },
-      chosenText: { color: CHOSEN_GREEN },
+      chosenText: { color: accent.green },
     }),
   );
 

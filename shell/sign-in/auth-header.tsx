@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { signInColors } from '@/core/theme/fixed-colors';
 import { fonts } from '@/core/theme/fonts';
 import { useTheme } from '@/core/theme/theme-provider';
 import { useLeaveScreen } from '@/core/ui/back-title-row';
@@ -44,6 +45,6 @@ const styles = StyleSheet.create({
   back: { alignSelf: 'flex-start', padding: 4, marginBottom: 16 },
   title: { fontFamily: fonts.bold, fontSize: 26, textAlign: 'center' },
   subtitle: { fontFamily: fonts.regular, fontSize: 15, textAlign: 'center', marginTop: 6, marginBottom: 24 },
-  errorBox: { backgroundColor: 'rgba(231, 76, 60, 0.1)', borderRadius: 10, padding: 12, marginBottom: 16 },
+  errorBox: { backgroundColor: signInColors.errorFill, borderRadius: 10, padding: 12, marginBottom: 16 },
   errorText: { fontFamily: fonts.medium, fontSize: 14 },
 });

@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { signInColors } from '@/core/theme/fixed-colors';
 import { fonts } from '@/core/theme/fonts';
 import { useTheme } from '@/core/theme/theme-provider';
 import { TapArea } from '@/core/ui/tap-area';
@@ -76,7 +77,7 @@ const styles = StyleSheet.create({
     maxWidth: 56,
     borderRadius: 12,
     borderWidth: 2,
-    borderColor: 'rgba(255, 255, 255, 0.3)',
+    borderColor: signInColors.codeBoxEdge,
     alignItems: 'center',
     justifyContent: 'center',
   },

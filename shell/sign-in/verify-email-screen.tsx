@@ -6,6 +6,7 @@ import { serverMessageOf } from '@/core/api/api-error';
 import { authApi } from '@/core/api/auth-api';
 import { secureStorage } from '@/core/auth/secure-storage';
 import { PENDING_VERIFICATION_KEY } from '@/core/auth/storage-keys';
+import { accent, signInColors } from '@/core/theme/fixed-colors';
 import { fonts } from '@/core/theme/fonts';
 import { useTheme } from '@/core/theme/theme-provider';
 import { Alert } from '@/core/ui/alert';
@@ -24,8 +25,6 @@ import { looksLikePhone } from './identifier-checks';
 import { ResendLine } from './resend-line';
 import { RESEND_WAIT_SECONDS, useCountdown } from './use-countdown';
 
-const VERIFY_GREEN = '#32CD32';
-const VERIFY_DISABLED = 'rgba(117, 115, 115, 0.3)';
 const LEAVE_AFTER_MS = 2000;
 
 export function VerifyEmailScreen() {
@@ -125,7 +124,7 @@ export function VerifyEmailScreen() {
           testID="verify-submit"
           label="Verify Email"
           icon="checkmark-circle-outline"
-          fill={canVerify ? VERIFY_GREEN : VERIFY_DISABLED}
+          fill={canVerify ? accent.green : signInColors.disabledButton}
           busy={verifying}
           disabled={!canVerify}
           onPress={() => void handleVerify()}

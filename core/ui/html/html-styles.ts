@@ -1,5 +1,6 @@
 import type { TextStyle, ViewStyle } from 'react-native';
 
+import { highlight } from '@/core/theme/fixed-colors';
 import { fonts } from '@/core/theme/fonts';
 import type { Palette } from '@/core/theme/palettes';
 
@@ -107,8 +108,7 @@ function userAgentStyles(colors: Palette, base: TextStyle): Record<string, HtmlS
     small: smaller,
     sub: { ...smaller, textAlignVertical: 'bottom' },
     sup: { ...smaller, textAlignVertical: 'top' },
-    // A highlight's system colours, the same in both palettes as in a browser.
-    mark: { backgroundColor: 'yellow', color: 'black' },
+    mark: { backgroundColor: highlight.fill, color: highlight.text },
   };
 }
 

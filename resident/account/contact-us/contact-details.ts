@@ -1,4 +1,5 @@
 import type { CompanySettings } from '@/core/api/profile-records';
+import { socialColors } from '@/core/theme/fixed-colors';
 import type { IconName } from '@/core/ui/icon';
 
 type LineField = 'email' | 'phone' | 'address';
@@ -14,10 +15,10 @@ const LINES: readonly Omit<ContactLine, 'value'>[] = [
 ];
 
 const SOCIALS: readonly Omit<SocialLink, 'address'>[] = [
-  { field: 'facebook', name: 'Facebook', icon: 'logo-facebook', color: '#1877F2' },
-  { field: 'twitter', name: 'Twitter', icon: 'logo-twitter', color: '#1DA1F2' },
-  { field: 'instagram', name: 'Instagram', icon: 'logo-instagram', color: '#E4405F' },
-  { field: 'linkedin', name: 'LinkedIn', icon: 'logo-linkedin', color: '#0A66C2' },
+  { field: 'facebook', name: 'Facebook', icon: 'logo-facebook', color: socialColors.facebook },
+  { field: 'twitter', name: 'Twitter', icon: 'logo-twitter', color: socialColors.twitter },
+  { field: 'instagram', name: 'Instagram', icon: 'logo-instagram', color: socialColors.instagram },
+  { field: 'linkedin', name: 'LinkedIn', icon: 'logo-linkedin', color: socialColors.linkedin },
 ];
 
 // A value of blanks only is no value; a value with blanks around it is shown as it came.

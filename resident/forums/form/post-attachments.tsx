@@ -72,7 +72,7 @@ export function PostAttachments({ images, uploading, onUpload, onOpen, onRemove 
                 hitSlop={8}
                 style={styles.remove}
               >
-                <Icon name="close" size={14} color="#ffffff" />
+                <Icon name="close" size={14} color={colors.buttonText} />
               </Pressable>
             </View>
           ))}

@@ -11,6 +11,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { overPicture } from '@/core/theme/fixed-colors';
 import { fonts } from '@/core/theme/fonts';
 import { imagePlaceShort, imagePlaceText } from '@/resident/forums/image-viewer';
 
@@ -111,7 +112,7 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     paddingHorizontal: 10,
     paddingVertical: 4,
-    backgroundColor: 'rgba(0, 0, 0, 0.6)',
+    backgroundColor: overPicture.fill,
   },
-  counterText: { fontFamily: fonts.medium, fontSize: 12, color: '#ffffff' },
+  counterText: { fontFamily: fonts.medium, fontSize: 12, color: overPicture.text },
 });

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { accent } from '@/core/theme/fixed-colors';
 import { fonts } from '@/core/theme/fonts';
 import { useThemedStyles, type Theme } from '@/core/theme/theme-provider';
 import type { AlertProps } from '@/core/ui/alert';
@@ -9,8 +10,6 @@ import { useSubmitKeys } from '@/core/ui/submit-keys';
 import { TextField } from '@/core/ui/text-field';
 
 import { getSeverityColor, PRIORITIES, type IncidentForm } from './incident-report';
-
-const CHOSEN_TINT = 'rgba(50, 205, 50, 0.1)';
 
 type Props = {
   visible: boolean;
@@ -79,7 +78,7 @@ export function IncidentFormSheet({ visible, form, onChange, busy, onSubmit, onC
               role="radio"
               aria-checked={chosen}
               onPress={() => onChange({ ...form, priority })}
-              style={[styles.chip, { borderColor: color }, chosen && { backgroundColor: CHOSEN_TINT }]}
+              style={[styles.chip, { borderColor: color }, chosen && { backgroundColor: accent.faint }]}
             >
               <Text style={[styles.chipText, chosen && { color }]}>{priority}</Text>
             </Pressable>

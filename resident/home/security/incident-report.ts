@@ -1,29 +1,29 @@
 import type { SecurityIncidentCreate } from '@/core/api/estate-api';
-import { UNKNOWN_BADGE_COLOR } from '@/resident/forums/post-badges';
+import { statusColors } from '@/core/theme/fixed-colors';
 
 export const PRIORITIES = ['LOW', 'MEDIUM', 'HIGH', 'CRITICAL'] as const;
 export type Priority = (typeof PRIORITIES)[number];
 
 // Fixed colours: an incident reads the same in both colour modes.
 const SEVERITY_COLORS: ReadonlyMap<unknown, string> = new Map([
-  ['LOW', '#2ecc71'],
-  ['MEDIUM', '#f39c12'],
-  ['HIGH', '#e67e22'],
-  ['CRITICAL', '#e74c3c'],
+  ['LOW', statusColors.green],
+  ['MEDIUM', statusColors.orange],
+  ['HIGH', statusColors.darkOrange],
+  ['CRITICAL', statusColors.red],
 ]);
 
 const STATUS_COLORS: ReadonlyMap<unknown, string> = new Map([
-  ['PENDING', '#3498db'],
-  ['UNDER_INVESTIGATION', '#f39c12'],
-  ['RESOLVED', '#2ecc71'],
-  ['ESCALATED', UNKNOWN_BADGE_COLOR],
+  ['PENDING', statusColors.blue],
+  ['UNDER_INVESTIGATION', statusColors.orange],
+  ['RESOLVED', statusColors.green],
+  ['ESCALATED', statusColors.grey],
 ]);
 
 /** The colour of an incident's `priority`; an unknown one is grey. */
-export const getSeverityColor = (priority: unknown) => SEVERITY_COLORS.get(priority) ?? UNKNOWN_BADGE_COLOR;
+export const getSeverityColor = (priority: unknown) => SEVERITY_COLORS.get(priority) ?? statusColors.grey;
 
 /** The colour of an incident's `status`; an unknown one is grey. */
-export const getStatusColor = (status: unknown) => STATUS_COLORS.get(status) ?? UNKNOWN_BADGE_COLOR;
+export const getStatusColor = (status: unknown) => STATUS_COLORS.get(status) ?? statusColors.grey;
 
 /**
  * The one estate the security screen works on: that of the user's first residency, in the stored

@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import type { DirectoryEntry } from '@/core/api/services-records';
+import { artisanPanel } from '@/core/theme/fixed-colors';
 import { fonts } from '@/core/theme/fonts';
 import { useTheme, useThemedStyles, type Theme } from '@/core/theme/theme-provider';
 import { Alert } from '@/core/ui/alert';
@@ -27,10 +28,6 @@ import { useRefresh } from '@/core/ui/use-refresh';
 import { Icon } from '@/core/ui/icon';
 
 import type { DirectoryConfig } from './directory-configs';
-
-// The artisans' panels keep these colours in both colour modes; their title follows the palette,
-// since a fixed white one cannot be read on the light background.
-const ARTISAN_PANEL = { icon: '#666', text: '#999' };
 
 /** An estate directory: searched on the device, each entry called after a confirmation. */
 export function DirectoryScreen({ config }: { config: DirectoryConfig }) {
@@ -170,6 +167,8 @@ function DirectoryCard({
   );
 }
 
+// The artisans' panels keep their grey icon and text in both colour modes; their title follows
+// the palette, since a fixed white one cannot be read on the light background.
 function Panel({ config, title, text }: { config: DirectoryConfig; title: string; text: string }) {
   const styles = useThemedStyles(makeStyles);
   const { colors } = useTheme().theme;
@@ -179,10 +178,10 @@ function Panel({ config, title, text }: { config: DirectoryConfig; title: string
       <Icon
         name={artisans ? 'build-outline' : 'location-outline'}
         size={64}
-        color={artisans ? ARTISAN_PANEL.icon : colors.textTertiary}
+        color={artisans ? artisanPanel.icon : colors.textTertiary}
       />
       <Text style={[styles.panelTitle, { color: colors.textPrimary }]}>{title}</Text>
-      <Text style={[styles.panelText, { color: artisans ? ARTISAN_PANEL.text : colors.textTertiary }]}>{text}</Text>
+      <Text style={[styles.panelText, { color: artisans ? artisanPanel.text : colors.textTertiary }]}>{text}</Text>
     </View>
   );
 }

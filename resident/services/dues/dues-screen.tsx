@@ -10,6 +10,7 @@ import { readService, type Service, type ServicePlan } from '@/core/api/services
 import { subscriptionApi, type SubscriptionCreate, type SubscriptionDuration } from '@/core/api/subscription-api';
 import { readSubscriptions, type Subscription } from '@/core/api/subscription-records';
 import { useAuth } from '@/core/auth/auth-provider';
+import { accent, statusColors } from '@/core/theme/fixed-colors';
 import { fonts } from '@/core/theme/fonts';
 import { useThemedStyles, type Theme } from '@/core/theme/theme-provider';
 import { Alert } from '@/core/ui/alert';
@@ -35,11 +36,6 @@ import { Icon } from '@/core/ui/icon';
 import { isCurrentSubscription, subscriptionBadgeOf, subscriptionDateText } from './subscription-status';
 import { DURATIONS, duesAmounts, duesFrequencyText, duesMoney } from './dues-amounts';
 
-const DUES_BLUE = '#4a6fa5';
-const NOTICE_ORANGE = '#f39c12';
-const TOTAL_GREEN = '#32CD32';
-const PAY_GREEN = '#2ecc71';
-const PAYING_GREY = '#95a5a6';
 const FEE_TEXT =
   'Our payment partners charge a convenience fee of 1.5% + ₦100 per transaction, capped at ₦2,000 maximum.';
 
@@ -210,7 +206,7 @@ export function DuesScreen() {
                 <ActivityIndicator testID="subscriptions-loading" size="large" color={styles.accent.color} />
               ) : list.length > 0 || subscriptions.status === 'error' ? null : (
                 <View style={styles.notice}>
-                  <Icon name="alert-circle-outline" size={40} color={NOTICE_ORANGE} />
+                  <Icon name="alert-circle-outline" size={40} color={statusColors.orange} />
                   <Text style={styles.noticeTitle}>No Active Subscription</Text>
                   <Text style={styles.noticeText}>{"You don't have an active subscription for this service."}</Text>
                 </View>
@@ -220,7 +216,7 @@ export function DuesScreen() {
                   testID="pay-dues"
                   label={`Pay Your ${held.name}`}
                   icon="card-outline"
-                  fill={TOTAL_GREEN}
+                  fill={accent.green}
                   onPress={openPayment}
                 />
               ) : null}
@@ -288,7 +284,7 @@ export function DuesScreen() {
           <DetailRow
             label="Total Amount:"
             value={duesMoney(amounts.totalAmount)}
-            valueColor={TOTAL_GREEN}
+            valueColor={accent.green}
             bold
             testID="dues-total"
           />
@@ -297,7 +293,7 @@ export function DuesScreen() {
             testID="dues-submit"
             label="Proceed to Payment"
             busy={paying}
-            fill={paying ? PAYING_GREY : PAY_GREEN}
+            fill={paying ? statusColors.grey : statusColors.green}
             onPress={handlePayDues}
           />
         </Sheet>
@@ -320,7 +316,7 @@ function ServiceCard({ service, plansBelow }: { service: Service; plansBelow: bo
   return (
     <View testID="dues-service" style={[styles.card, styles.spaced, plansBelow && styles.cardHead]}>
       <View style={styles.cardRow}>
-        <Icon name="card" size={28} color={DUES_BLUE} />
+        <Icon name="card" size={28} color={statusColors.mutedBlue} />
         <Text style={styles.cardTitle}>{service.name}</Text>
       </View>
       {service.description ? (

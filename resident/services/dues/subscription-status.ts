@@ -1,4 +1,5 @@
 import type { Subscription } from '@/core/api/subscription-records';
+import { statusColors } from '@/core/theme/fixed-colors';
 import { dayText, momentOf } from '@/core/ui/backend-time';
 
 export type SubscriptionStatus = 'Unknown' | 'Inactive' | 'Expired' | 'Expiring Soon' | 'Active';
@@ -30,9 +31,9 @@ export function isCurrentSubscription(subscription: Dated, now: number): boolean
 
 /** The card's badge, which goes by `isActive` alone. */
 export function subscriptionBadgeOf(isActive: unknown): { text: 'Active' | 'Inactive'; color: string } {
-  if (isActive === true) return { text: 'Active', color: '#2ecc71' };
-  if (isActive === false) return { text: 'Inactive', color: '#e74c3c' };
-  return { text: 'Inactive', color: '#95a5a6' };
+  if (isActive === true) return { text: 'Active', color: statusColors.green };
+  if (isActive === false) return { text: 'Inactive', color: statusColors.red };
+  return { text: 'Inactive', color: statusColors.grey };
 }
 
 export const subscriptionDateText = (value: unknown) => dayText(momentOf(value), 'N/A');

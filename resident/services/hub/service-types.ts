@@ -1,4 +1,5 @@
 import type { Service, ServicePlan } from '@/core/api/services-records';
+import { accent, statusColors } from '@/core/theme/fixed-colors';
 import type { IconName } from '@/core/ui/icon';
 
 /** Where a service screen leaves to when nothing lies beneath it (opened from a notification). */
@@ -14,17 +15,17 @@ export type ServiceRoute =
 type ServiceKind = { icon: IconName; color: string; route?: ServiceRoute };
 
 const KINDS: Record<string, ServiceKind> = {
-  ELECTRICITY: { icon: 'flash', color: '#32CD32', route: '/(app)/(tabs)/resident/services/electricity' },
-  DUES: { icon: 'card', color: '#e74c3c', route: '/(app)/(tabs)/resident/services/dues' },
-  POLL: { icon: 'checkbox', color: '#4a6fa5', route: '/(app)/(tabs)/resident/services/polls' },
-  ARTISANS: { icon: 'build', color: '#e67e22', route: '/(app)/(tabs)/resident/services/artisans' },
-  NEARBY: { icon: 'pin', color: '#9b59b6', route: '/(app)/(tabs)/resident/services/nearby' },
-  INTERNET: { icon: 'wifi', color: '#4a6fa5' },
-  CCTV: { icon: 'videocam', color: '#e67e22' },
-  SMART_HOME: { icon: 'home', color: '#9b59b6' },
+  ELECTRICITY: { icon: 'flash', color: accent.green, route: '/(app)/(tabs)/resident/services/electricity' },
+  DUES: { icon: 'card', color: statusColors.red, route: '/(app)/(tabs)/resident/services/dues' },
+  POLL: { icon: 'checkbox', color: statusColors.mutedBlue, route: '/(app)/(tabs)/resident/services/polls' },
+  ARTISANS: { icon: 'build', color: statusColors.darkOrange, route: '/(app)/(tabs)/resident/services/artisans' },
+  NEARBY: { icon: 'pin', color: statusColors.purple, route: '/(app)/(tabs)/resident/services/nearby' },
+  INTERNET: { icon: 'wifi', color: statusColors.mutedBlue },
+  CCTV: { icon: 'videocam', color: statusColors.darkOrange },
+  SMART_HOME: { icon: 'home', color: statusColors.purple },
 };
 
-const OTHER: ServiceKind = { icon: 'flash', color: '#95a5a6' };
+const OTHER: ServiceKind = { icon: 'flash', color: statusColors.grey };
 
 /** The plans a service lists; none when its answer had no list of them. */
 export const plansOf = (service: Service | undefined): ServicePlan[] => service?.plans ?? [];

@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 
 import { servicesApi } from '@/core/api/services-api';
 import { readPollComment, readPollComments, type Poll, type PollComment } from '@/core/api/services-records';
 import type { User } from '@/core/api/profile-records';
+import { accent, statusColors } from '@/core/theme/fixed-colors';
 import { fonts } from '@/core/theme/fonts';
 import { useTheme, useThemedStyles, type Theme } from '@/core/theme/theme-provider';
 import { CommentEditor, commentStyles } from '@/core/ui/comment-editor';
@@ -14,9 +15,6 @@ import { Icon } from '@/core/ui/icon';
 
 import { formatCommentDate } from './poll-dates';
 import { authorName } from './poll-texts';
-
-const ACCENT = '#32CD32';
-const DANGER = '#e74c3c';
 
 type Banner = { showSuccess: (message: string) => void; showError: (message: string) => void };
 
@@ -211,7 +209,7 @@ export function PollCommentCard({ comment, state }: { comment: PollComment; stat
                 onPress={() => state.startEdit(comment)}
                 hitSlop={8}
               >
-                <Icon name="pencil" size={18} color={ACCENT} />
+                <Icon name="pencil" size={18} color={accent.green} />
               </Pressable>
               <Pressable
                 testID={`comment-delete-${comment.id}`}
@@ -220,7 +218,7 @@ export function PollCommentCard({ comment, state }: { comment: PollComment; stat
                 onPress={() => state.handleDeleteComment(comment.id)}
                 hitSlop={8}
               >
-                <Icon name="trash-outline" size={18} color={DANGER} />
+                <Icon name="trash-outline" size={18} color={statusColors.red} />
               </Pressable>
             </View>
           ) : null}
@@ -241,7 +239,7 @@ const makeStyles = (theme: Theme) =>
       borderRadius: 10,
       paddingVertical: 10,
       paddingHorizontal: 20,
-      backgroundColor: ACCENT,
+      backgroundColor: accent.green,
     },
     cardHeader: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
     author: { flex: 1, fontFamily: fonts.semiBold, fontSize: 14, color: theme.colors.textPrimary },

@@ -1,18 +1,13 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Poll } from '@/core/api/services-records';
+import { accent, darkSheet } from '@/core/theme/fixed-colors';
 import { fonts } from '@/core/theme/fonts';
 import type { AlertProps } from '@/core/ui/alert';
 import { Sheet } from '@/core/ui/sheet';
 import { SheetList } from '@/core/ui/sheet-list';
 
 import { countOf, formatPercentage, votePercentage } from './poll-results';
-
-// The results panel is dark in both colour modes, so its colours do not come from the theme.
-const TEXT = '#ffffff';
-const MUTED = '#b0b0b0';
-const TRACK = '#3a3a3a';
-const ACCENT = '#32CD32';
 
 /** The results of a poll as held; nothing is requested for them. */
 export function PollResultsModal({
@@ -69,9 +64,9 @@ const styles = StyleSheet.create({
   body: { gap: 18, paddingBottom: 44 },
   block: { gap: 6 },
   row: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
-  optionText: { flex: 1, fontFamily: fonts.medium, fontSize: 15, color: TEXT },
-  percentage: { fontFamily: fonts.semiBold, fontSize: 15, color: ACCENT },
-  track: { height: 10, borderRadius: 5, backgroundColor: TRACK, overflow: 'hidden' },
-  fill: { height: '100%', borderRadius: 5, backgroundColor: ACCENT },
-  muted: { fontFamily: fonts.regular, fontSize: 13, color: MUTED },
+  optionText: { flex: 1, fontFamily: fonts.medium, fontSize: 15, color: darkSheet.text },
+  percentage: { fontFamily: fonts.semiBold, fontSize: 15, color: accent.green },
+  track: { height: 10, borderRadius: 5, backgroundColor: darkSheet.track, overflow: 'hidden' },
+  fill: { height: '100%', borderRadius: 5, backgroundColor: accent.green },
+  muted: { fontFamily: fonts.regular, fontSize: 13, color: darkSheet.muted },
 });

@@ -1,4 +1,5 @@
 import type { Poll } from '@/core/api/services-records';
+import { statusColors } from '@/core/theme/fixed-colors';
 import { validDate } from '@/core/ui/backend-time';
 
 export type PollStatusWord = 'Upcoming' | 'Ended' | 'Active' | 'Inactive';
@@ -7,10 +8,10 @@ export type PollStatus = { word: PollStatusWord; color: string };
 
 // Status marks keep these colours in both colour modes.
 export const POLL_STATUS_COLORS: Record<PollStatusWord, string> = {
-  Upcoming: '#f39c12',
-  Ended: '#e74c3c',
-  Active: '#2ecc71',
-  Inactive: '#95a5a6',
+  Upcoming: statusColors.orange,
+  Ended: statusColors.red,
+  Active: statusColors.green,
+  Inactive: statusColors.grey,
 };
 
 const status = (word: PollStatusWord): PollStatus => ({ word, color: POLL_STATUS_COLORS[word] });

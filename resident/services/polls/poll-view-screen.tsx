@@ -12,6 +12,7 @@ import {
   type PollVote,
 } from '@/core/api/services-records';
 import { useAuth } from '@/core/auth/auth-provider';
+import { accent } from '@/core/theme/fixed-colors';
 import { fonts } from '@/core/theme/fonts';
 import { tint } from '@/core/theme/palettes';
 import { useThemedStyles, type Theme } from '@/core/theme/theme-provider';
@@ -35,8 +36,6 @@ import { PollFact } from './poll-fact';
 import { PollResultsModal } from './poll-results-modal';
 import { getPollViewStatus, pollSection, type PollSection } from './poll-status';
 import { voteText } from './poll-texts';
-
-const ACCENT = '#32CD32';
 
 // The screen is one list, so that a poll's options, the resident's votes and the comments,
 // however many the backend sends, are drawn as they scroll into view.
@@ -241,7 +240,7 @@ export function PollViewScreen() {
               testID="poll-view-results"
               label="View Results"
               icon="bar-chart"
-              fill={ACCENT}
+              fill={accent.green}
               onPress={showResultsModal}
             />
           </View>
@@ -278,7 +277,7 @@ export function PollViewScreen() {
               <PrimaryButton
                 testID="poll-submit-vote"
                 label="Submit Vote"
-                fill={ACCENT}
+                fill={accent.green}
                 busy={voting}
                 disabled={chosen.length === 0}
                 onPress={() => void handleVote()}
@@ -361,7 +360,7 @@ const makeStyles = ({ colors, isDark }: Theme) =>
     titleRow: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between', gap: 12 },
     title: { flex: 1, fontFamily: fonts.bold, fontSize: 20, color: colors.textPrimary },
     badge: { borderRadius: 12, paddingHorizontal: 10, paddingVertical: 4 },
-    badgeText: { fontFamily: fonts.semiBold, fontSize: 12, color: '#ffffff' },
+    badgeText: { fontFamily: fonts.semiBold, fontSize: 12, color: colors.buttonText },
     description: { fontFamily: fonts.regular, fontSize: 14, color: colors.textSecondary },
     section: { marginTop: 24, gap: 12 },
     sectionTitle: { fontFamily: fonts.semiBold, fontSize: 18, color: colors.textPrimary },
@@ -378,7 +377,7 @@ const makeStyles = ({ colors, isDark }: Theme) =>
       borderColor: colors.border,
       backgroundColor: colors.card,
     },
-    optionChosen: { borderColor: ACCENT, backgroundColor: tint(ACCENT, '20') },
+    optionChosen: { borderColor: accent.green, backgroundColor: tint(accent.green, '20') },
     marker: {
       width: 22,
       height: 22,
@@ -388,7 +387,7 @@ const makeStyles = ({ colors, isDark }: Theme) =>
       alignItems: 'center',
       justifyContent: 'center',
     },
-    markerChosen: { borderColor: ACCENT },
+    markerChosen: { borderColor: accent.green },
     markerDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.button },
     optionText: { flex: 1, fontFamily: fonts.regular, fontSize: 15, color: colors.textPrimary },
     submit: { marginTop: 4 },
