@@ -55,6 +55,14 @@ const axeLoads = {
   message: axeMessage,
 };
 
+// A colour is named once in core/theme: a palette key where it follows the colour mode, a fixed
+// colour of core/theme/fixed-colors.ts where it does not. Tests may still assert a drawn colour.
+const colourMessage = "Take colours from the theme: a palette key of useTheme() or '@/core/theme/fixed-colors'.";
+const colourLiterals = [
+  { selector: 'Literal[value=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]', message: colourMessage },
+  { selector: 'Literal[value=/^rgba?\\(/]', message: colourMessage },
+];
+
 // A hand-made modal covers the screen's banner, and Alert.alert does nothing on web.
 const uiOnlyPath = {
   name: 'react-native',
@@ -78,8 +86,12 @@ module.exports = defineConfig([
           patterns: [...iconPatterns, ...datePatterns, ...axePatterns],
         },
       ],
-      'no-restricted-syntax': ['error', axeLoads],
+      'no-restricted-syntax': ['error', axeLoads, ...colourLiterals],
     },
+  },
+  {
+    files: ['core/theme/**', '**/*.test.ts', '**/*.test.tsx', 'test/**', 'devserver/**', 'scripts/**'],
+    rules: { 'no-restricted-syntax': ['error', axeLoads] },
   },
   {
     // The sheet, the dialog helper and the banner are built here on the platform's modal.
