@@ -1,6 +1,6 @@
 import { router, useFocusEffect, useLocalSearchParams, useNavigation } from 'expo-router';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { passApi } from '@/core/api/pass-api';
 import { readPasses, type Pass } from '@/core/api/pass-records';
@@ -9,6 +9,7 @@ import { fonts } from '@/core/theme/fonts';
 import { useTheme, useThemedStyles, type Theme } from '@/core/theme/theme-provider';
 import { Alert } from '@/core/ui/alert';
 import { Icon } from '@/core/ui/icon';
+import { CentredSpinner } from '@/core/ui/loading-view';
 import { emptyOnFailure } from '@/core/ui/logged-load';
 import { PrimaryButton } from '@/core/ui/primary-button';
 import { paramText } from '@/core/ui/route-param';
@@ -149,11 +150,7 @@ export function PassesScreen() {
 
   let listArea: ReactNode;
   if (loading) {
-    listArea = (
-      <View style={styles.centre}>
-        <ActivityIndicator testID="guests-loading" size="large" color={colors.activeTab} />
-      </View>
-    );
+    listArea = <CentredSpinner testID="guests-loading" />;
   } else if (tab === 'passes' && passPage.shown.length > 0) {
     listArea = (
       <CappedList
@@ -281,5 +278,4 @@ const makeStyles = ({ colors }: Theme) =>
     searchInput: { flex: 1, minHeight: 46, fontFamily: fonts.regular, fontSize: 15, color: colors.textPrimary },
     addVisitor: { marginHorizontal: 20, marginBottom: 12 },
     listArea: { flex: 1 },
-    centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
   });

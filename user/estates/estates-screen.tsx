@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { serverMessageOf } from '@/core/api/api-error';
 import { estateApi } from '@/core/api/estate-api';
@@ -8,6 +8,7 @@ import { useAuth } from '@/core/auth/auth-provider';
 import { fonts } from '@/core/theme/fonts';
 import { useTheme, useThemedStyles, type Theme } from '@/core/theme/theme-provider';
 import { Alert } from '@/core/ui/alert';
+import { CentredSpinner } from '@/core/ui/loading-view';
 import { PrimaryButton } from '@/core/ui/primary-button';
 import { ScreenBackground } from '@/core/ui/screen-background';
 import { useBanner } from '@/core/ui/use-banner';
@@ -134,7 +135,7 @@ export function EstatesScreen() {
 
   const searched = query !== '';
   const noResults = loading ? (
-    <ActivityIndicator testID="estates-loading" size="large" color={colors.success} style={styles.spinner} />
+    <CentredSpinner testID="estates-loading" />
   ) : (
     <View style={styles.empty}>
       <Icon name="business-outline" size={56} color={colors.textTertiary} />
@@ -202,7 +203,6 @@ const makeStyles = ({ colors }: Theme) =>
   StyleSheet.create({
     top: { paddingHorizontal: 20, paddingTop: 56, gap: 14, marginBottom: 8 },
     title: { fontFamily: fonts.bold, fontSize: 26, color: colors.textPrimary },
-    spinner: { marginTop: 48 },
     empty: { alignItems: 'center', marginTop: 48, gap: 8, paddingHorizontal: 12 },
     emptyTitle: { fontFamily: fonts.semiBold, fontSize: 18, color: colors.textPrimary },
     emptyText: { fontFamily: fonts.regular, fontSize: 14, color: colors.textSecondary, textAlign: 'center' },

@@ -1,21 +1,12 @@
 import { useLocalSearchParams } from 'expo-router';
 import { useMemo, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Linking,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { FlatList, Linking, Pressable, RefreshControl, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { DirectoryEntry } from '@/core/api/services-records';
 import { fonts } from '@/core/theme/fonts';
 import { useTheme, useThemedStyles, type Theme } from '@/core/theme/theme-provider';
 import { Alert } from '@/core/ui/alert';
+import { CentredSpinner } from '@/core/ui/loading-view';
 import { BackTitleRow } from '@/core/ui/back-title-row';
 import { useDialog } from '@/core/ui/dialog';
 import { ScreenBackground } from '@/core/ui/screen-background';
@@ -94,9 +85,7 @@ export function DirectoryScreen({ config }: { config: DirectoryConfig }) {
         </View>
       ) : null}
       {loading ? (
-        <View style={styles.center}>
-          <ActivityIndicator testID="directory-loading" size="large" color={colors.textPrimary} />
-        </View>
+        <CentredSpinner testID="directory-loading" color={colors.textPrimary} />
       ) : hasEstate ? (
         <FlatList
           testID="directory-list"
@@ -189,7 +178,6 @@ function Panel({ config, title, text }: { config: DirectoryConfig; title: string
 
 const makeStyles = ({ colors, isDark }: Theme) =>
   StyleSheet.create({
-    center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
     searchBox: {
       flexDirection: 'row',
       alignItems: 'center',

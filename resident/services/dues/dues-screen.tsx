@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, RefreshControl, SectionList, StyleSheet, Text, View } from 'react-native';
+import { Pressable, RefreshControl, SectionList, StyleSheet, Text, View } from 'react-native';
 
 import { paramText } from '@/core/ui/route-param';
 import { transportTextOf } from '@/core/api/api-error';
@@ -13,6 +13,7 @@ import { useAuth } from '@/core/auth/auth-provider';
 import { fonts } from '@/core/theme/fonts';
 import { useThemedStyles, type Theme } from '@/core/theme/theme-provider';
 import { Alert } from '@/core/ui/alert';
+import { CentredSpinner } from '@/core/ui/loading-view';
 import { BackTitleRow } from '@/core/ui/back-title-row';
 import { useDialog } from '@/core/ui/dialog';
 import { PrimaryButton } from '@/core/ui/primary-button';
@@ -207,7 +208,7 @@ export function DuesScreen() {
           ) : (
             <View style={styles.block}>
               {!selected ? null : subscriptionsLoading ? (
-                <ActivityIndicator testID="subscriptions-loading" size="large" color={styles.accent.color} />
+                <CentredSpinner testID="subscriptions-loading" />
               ) : list.length > 0 || subscriptions.status === 'error' ? null : (
                 <View style={styles.notice}>
                   <Icon name="alert-circle-outline" size={40} color={NOTICE_ORANGE} />
@@ -231,12 +232,7 @@ export function DuesScreen() {
           <>
             <BackTitleRow title="Dues" fallbackHref={SERVICES_HUB} style={styles.backRow} />
             {loading ? (
-              <ActivityIndicator
-                testID="dues-loading"
-                size="large"
-                color={styles.accent.color}
-                style={styles.spinner}
-              />
+              <CentredSpinner testID="dues-loading" style={styles.spinner} />
             ) : held ? (
               <ServiceCard service={held} plansBelow={plans.length > 0} />
             ) : null}

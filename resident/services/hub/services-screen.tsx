@@ -1,6 +1,6 @@
 import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { estateApi } from '@/core/api/estate-api';
 import { readEstates, type Estate } from '@/core/api/estate-records';
@@ -11,6 +11,7 @@ import { fonts } from '@/core/theme/fonts';
 import { tint } from '@/core/theme/palettes';
 import { useThemedStyles, type Theme } from '@/core/theme/theme-provider';
 import { Alert } from '@/core/ui/alert';
+import { CentredSpinner } from '@/core/ui/loading-view';
 import { ScreenBackground } from '@/core/ui/screen-background';
 import { Sheet } from '@/core/ui/sheet';
 import { SheetList } from '@/core/ui/sheet-list';
@@ -109,12 +110,7 @@ export function ServicesScreen() {
         )}
         ListEmptyComponent={
           loading ? (
-            <ActivityIndicator
-              testID="services-loading"
-              size="large"
-              color={styles.accent.color}
-              style={styles.spinner}
-            />
+            <CentredSpinner testID="services-loading" />
           ) : (
             <View style={styles.empty}>
               <Text style={styles.emptyTitle}>No services available</Text>
@@ -218,7 +214,6 @@ function makeStyles({ colors }: Theme) {
     accent: { color: colors.activeTab },
     muted: { color: colors.textSecondary },
     content: { flexGrow: 1, padding: 20, gap: 14 },
-    spinner: { marginTop: 48 },
     empty: { alignItems: 'center', marginTop: 48, gap: 6 },
     emptyTitle: { fontFamily: fonts.semiBold, fontSize: 17, color: colors.textPrimary },
     emptyText: { fontFamily: fonts.regular, fontSize: 14, color: colors.textSecondary, textAlign: 'center' },
