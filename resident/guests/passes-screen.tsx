@@ -14,6 +14,7 @@ import { emptyOnFailure } from '@/core/ui/logged-load';
 import { PrimaryButton } from '@/core/ui/primary-button';
 import { paramText } from '@/core/ui/route-param';
 import { ScreenBackground } from '@/core/ui/screen-background';
+import { SearchField } from '@/core/ui/search-field';
 import { SegmentedTabs, type SegmentedTab } from '@/core/ui/segmented-tabs';
 import { useBanner } from '@/core/ui/use-banner';
 import { useLatest } from '@/core/ui/use-latest';
@@ -29,7 +30,6 @@ import { passMatches, shownPage, visitorMatches } from './guest-search';
 import { PassCard } from './pass-card';
 import { PassDetailsModal } from './pass-details-modal';
 import { withRevoked } from './pass-status';
-import { SearchField } from './search-field';
 import { usePassActions } from './use-pass-actions';
 import { VisitorCard } from './visitor-card';
 import { useVisitorEditing, VisitorEditingModals } from './visitor-editing';
@@ -207,12 +207,10 @@ export function PassesScreen() {
       <SegmentedTabs tabs={TABS} value={tab} onChange={setTab} style={styles.tabs} />
       <SearchField
         testID="guests-search"
-        label="Search passes or visitors"
-        iconSize={20}
-        boxStyle={styles.search}
+        placeholder="Search passes or visitors..."
         value={search}
         onChangeText={setSearch}
-        style={styles.searchInput}
+        style={styles.search}
       />
       {tab === 'visitors' ? (
         <PrimaryButton
@@ -265,17 +263,7 @@ const makeStyles = ({ colors }: Theme) =>
       backgroundColor: colors.activeTab,
     },
     tabs: { paddingHorizontal: 20, marginBottom: 12 },
-    search: {
-      gap: 10,
-      marginHorizontal: 20,
-      marginBottom: 12,
-      paddingHorizontal: 14,
-      borderRadius: 12,
-      borderWidth: 1,
-      borderColor: colors.border,
-      backgroundColor: colors.card,
-    },
-    searchInput: { flex: 1, minHeight: 46, fontFamily: fonts.regular, fontSize: 15, color: colors.textPrimary },
+    search: { marginHorizontal: 20, marginBottom: 12 },
     addVisitor: { marginHorizontal: 20, marginBottom: 12 },
     listArea: { flex: 1 },
   });

@@ -11,6 +11,7 @@ import { Alert } from '@/core/ui/alert';
 import { CentredSpinner } from '@/core/ui/loading-view';
 import { PrimaryButton } from '@/core/ui/primary-button';
 import { ScreenBackground } from '@/core/ui/screen-background';
+import { SearchField } from '@/core/ui/search-field';
 import { useBanner } from '@/core/ui/use-banner';
 import { useLatest } from '@/core/ui/use-latest';
 import { useLoad } from '@/core/ui/use-load';
@@ -21,7 +22,6 @@ import { Icon } from '@/core/ui/icon';
 import { EstateDetailsSheet } from './estate-details-sheet';
 import { EstateGrid } from './estate-grid';
 import { estatesFailureText, filterEstatesFromArray, joinableEstates } from './estate-search';
-import { SearchBox } from './search-box';
 import { useDelayedSearch } from './use-delayed-search';
 
 /** Each opening of an estate's details is its own, so an answer for an earlier one is never applied. */
@@ -155,9 +155,10 @@ export function EstatesScreen() {
         <Text accessibilityRole="header" style={styles.title}>
           Join a Community
         </Text>
-        <SearchBox
+        <SearchField
           testID="estates-search"
           placeholder="Search estates by name, city, or state..."
+          clearable
           value={query}
           onChangeText={changeQuery}
           waiting={delayed.typing}
