@@ -10,6 +10,7 @@ import { tint } from '@/core/theme/palettes';
 import { useTheme, useThemedStyles, type Theme } from '@/core/theme/theme-provider';
 import { Alert } from '@/core/ui/alert';
 import { BackTitleRow, useLeaveScreen } from '@/core/ui/back-title-row';
+import { ChoiceField } from '@/core/ui/choice-field';
 import { formatDayTime } from '@/core/ui/date-text';
 import { Icon } from '@/core/ui/icon';
 import { loggedLoad } from '@/core/ui/logged-load';
@@ -22,10 +23,10 @@ import { useSubmit } from '@/core/ui/use-submit';
 import { useSubmitKeys } from '@/core/ui/submit-keys';
 import { fieldLook } from '@/core/ui/text-field';
 
-import { ChoiceField, usePickOne } from './choice-field';
 import { fieldsOf, NO_FIELDS, passCreateBody, passExpiry, type GuestFields } from './guest-bodies';
 import { GUEST_FIELD_COUNT, GuestFieldInputs, type GuestFieldTexts } from './guest-field-inputs';
 import { fetchVisitors } from './guest-loads';
+import { usePickOne } from './pick-one';
 import { PlaceFields, usePlaceChoice } from './place-choice';
 import { VisitorDropdown } from './visitor-dropdown';
 

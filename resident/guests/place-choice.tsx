@@ -5,13 +5,14 @@ import { estateApi } from '@/core/api/estate-api';
 import { readApartments, readEstates, type Apartment, type Estate } from '@/core/api/estate-records';
 import { useTheme, useThemedStyles, type Theme } from '@/core/theme/theme-provider';
 import { apartmentLabel } from '@/core/ui/apartment-label';
+import { ChoiceField } from '@/core/ui/choice-field';
 import { useDialog } from '@/core/ui/dialog';
 import { loggedLoad } from '@/core/ui/logged-load';
 import { fieldLook } from '@/core/ui/text-field';
 import { useLoad } from '@/core/ui/use-load';
 
 import { ownApartments } from './apartment-choice';
-import { ChoiceField, usePickOne } from './choice-field';
+import { usePickOne } from './pick-one';
 
 type EstatePick = { estate: Estate; round: number; userId: string };
 type ApartmentPick = { apartment: Apartment; forLoad: string };
@@ -100,7 +101,7 @@ export function PlaceFields({ place }: { place: ReturnType<typeof usePlaceChoice
         testID="invite-estate"
         label="Estate *"
         icon="home-outline"
-        value={chosenEstate ? chosenEstate.name : ''}
+        value={chosenEstate?.name || undefined}
         placeholder="Select estate"
         onPress={() => void place.pickEstate()}
       />
@@ -114,7 +115,7 @@ export function PlaceFields({ place }: { place: ReturnType<typeof usePlaceChoice
           testID="invite-apartment"
           label="Apartment *"
           icon="home-outline"
-          value={chosenApartment ? apartmentLabel(chosenApartment) : ''}
+          value={chosenApartment ? apartmentLabel(chosenApartment) : undefined}
           placeholder="Select apartment"
           onPress={() => void place.pickApartment()}
         />
