@@ -11,6 +11,7 @@ import { useTheme, useThemedStyles, type Theme } from '@/core/theme/theme-provid
 import { Alert } from '@/core/ui/alert';
 import { BackTitleRow, useLeaveScreen } from '@/core/ui/back-title-row';
 import { ChoiceField } from '@/core/ui/choice-field';
+import { ChoiceSheet } from '@/core/ui/choice-sheet';
 import { formatDayTime } from '@/core/ui/date-text';
 import { Icon } from '@/core/ui/icon';
 import { loggedLoad } from '@/core/ui/logged-load';
@@ -26,7 +27,6 @@ import { fieldLook } from '@/core/ui/text-field';
 import { fieldsOf, NO_FIELDS, passCreateBody, passExpiry, type GuestFields } from './guest-bodies';
 import { GUEST_FIELD_COUNT, GuestFieldInputs, type GuestFieldTexts } from './guest-field-inputs';
 import { fetchVisitors } from './guest-loads';
-import { usePickOne } from './pick-one';
 import { PlaceFields, usePlaceChoice } from './place-choice';
 import { VisitorDropdown } from './visitor-dropdown';
 
@@ -49,11 +49,11 @@ export function InviteScreen() {
   const { colors } = useTheme().theme;
   const { showSuccess, showError, alertProps } = useBanner();
   const leave = useLeaveScreen(GUESTS_ROUTE);
-  const pickOne = usePickOne();
   const place = usePlaceChoice(userId);
 
   const [fields, setFields] = useState<GuestFields>(NO_FIELDS);
   const [accessType, setAccessType] = useState<AccessType>('ENTRY');
+  const [accessPickerOpen, setAccessPickerOpen] = useState(false);
   const [saveVisitor, setSaveVisitor] = useState(false);
   const [chosenVisitor, setChosenVisitor] = useState<Visitor | null>(null);
   const [visitorListOpen, setVisitorListOpen] = useState(false);
@@ -126,9 +126,22 @@ export function InviteScreen() {
               label="Access Type *"
               value={accessType}
               placeholder="Select access type"
-              onPress={() => void pickOne('Select Access Type', ACCESS_TYPES, (type) => type, setAccessType)}
+              onPress={() => setAccessPickerOpen(true)}
             />
-            <PlaceFields place={place} />
+            <ChoiceSheet
+              testID="invite-access-type-picker"
+              title="Select Access Type"
+              visible={accessPickerOpen}
+              rows={ACCESS_TYPES.map((type) => ({ key: type, title: type }))}
+              onPick={(index) => {
+                setAccessType(ACCESS_TYPES[index]);
+                setAccessPickerOpen(false);
+              }}
+              onClose={() => setAccessPickerOpen(false)}
+              banner={alertProps}
+              cancel
+            />
+            <PlaceFields place={place} banner={alertProps} />
           </Section>
 
           <Section title="Pass Settings" styles={styles}>

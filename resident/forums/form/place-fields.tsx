@@ -4,7 +4,7 @@ import type { AlertProps } from '@/core/ui/alert';
 import { dashedApartmentLabel } from '@/core/ui/apartment-label';
 import { ChoiceField } from '@/core/ui/choice-field';
 import { ChoiceSheet, type ChoiceRow } from '@/core/ui/choice-sheet';
-import { estateRow } from '@/resident/forums/estate-row';
+import { estateRow } from '@/core/ui/estate-row';
 
 import { apartmentDetail } from './post-fields';
 import type { PostPlace } from './use-post-place';

@@ -13,6 +13,7 @@ import { useAuth } from '@/core/auth/auth-provider';
 import { fonts } from '@/core/theme/fonts';
 import { useThemedStyles, type Theme } from '@/core/theme/theme-provider';
 import { Alert } from '@/core/ui/alert';
+import { ChoiceSheet } from '@/core/ui/choice-sheet';
 import { CentredSpinner } from '@/core/ui/loading-view';
 import { BackTitleRow } from '@/core/ui/back-title-row';
 import { useDialog } from '@/core/ui/dialog';
@@ -96,6 +97,7 @@ export function DuesScreen() {
 
   const [chosenPlan, setChosenPlan] = useState<ServicePlan | null>(null);
   const [paymentOpen, setPaymentOpen] = useState(false);
+  const [planPickerOpen, setPlanPickerOpen] = useState(false);
   const checkout = useCheckout(showError, dismissError);
   const { run, busy: paying } = useSubmit(async (body: SubscriptionCreate) => {
     try {
@@ -150,15 +152,6 @@ export function DuesScreen() {
   const openPayment = () => {
     setChosenPlan(plans[0] ?? null);
     setPaymentOpen(true);
-  };
-
-  const pickPlan = async () => {
-    const plan = await dialog.pick({
-      title: 'Select Plan',
-      message: '',
-      options: plans.map((option) => ({ label: planLabel(option), value: option })),
-    });
-    if (plan) setChosenPlan(plan);
   };
 
   const handlePaid = () => {
@@ -254,7 +247,12 @@ export function DuesScreen() {
           {plans.length > 0 ? (
             <View style={styles.planRow}>
               <Text style={styles.planLabel}>Select Plan:</Text>
-              <Pressable testID="plan-selector" accessibilityRole="button" onPress={pickPlan} style={styles.planPicker}>
+              <Pressable
+                testID="plan-selector"
+                accessibilityRole="button"
+                onPress={() => setPlanPickerOpen(true)}
+                style={styles.planPicker}
+              >
                 <Text style={styles.planValue}>{chosenPlan ? planLabel(chosenPlan) : 'Select a plan'}</Text>
                 <Icon name="chevron-down" size={16} color={styles.muted.color} />
               </Pressable>
@@ -298,6 +296,19 @@ export function DuesScreen() {
           />
         </Sheet>
       ) : null}
+      {/* Opened from "Payment Details", which already shows the banner. */}
+      <ChoiceSheet
+        testID="plan-picker"
+        title="Select Plan"
+        visible={planPickerOpen}
+        rows={plans.map((plan, index) => ({ key: `${plan.id}-${index}`, title: planLabel(plan) }))}
+        onPick={(index) => {
+          setChosenPlan(plans[index]);
+          setPlanPickerOpen(false);
+        }}
+        onClose={() => setPlanPickerOpen(false)}
+        cancel
+      />
       <CheckoutWebView
         visible={checkout.visible}
         address={checkout.address}

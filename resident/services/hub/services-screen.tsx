@@ -11,10 +11,10 @@ import { fonts } from '@/core/theme/fonts';
 import { tint } from '@/core/theme/palettes';
 import { useThemedStyles, type Theme } from '@/core/theme/theme-provider';
 import { Alert } from '@/core/ui/alert';
+import { ChoiceSheet } from '@/core/ui/choice-sheet';
+import { estateRow } from '@/core/ui/estate-row';
 import { CentredSpinner } from '@/core/ui/loading-view';
 import { ScreenBackground } from '@/core/ui/screen-background';
-import { Sheet } from '@/core/ui/sheet';
-import { SheetList } from '@/core/ui/sheet-list';
 import { useBanner } from '@/core/ui/use-banner';
 import { useLoad } from '@/core/ui/use-load';
 import { serviceCard } from '@/resident/services/card-style';
@@ -123,40 +123,19 @@ export function ServicesScreen() {
         initialNumToRender={6}
         windowSize={7}
       />
-      <Sheet
+      <ChoiceSheet
         testID="estate-picker"
         title="Select Estate"
         visible={pickerOpen}
+        rows={offered.map((estate) => ({ ...estateRow(estate, selected?.id), testID: `estate-option-${estate.id}` }))}
+        onPick={(index) => {
+          setPicked(offered[index]);
+          setPickerOpen(false);
+        }}
         onClose={() => setPickerOpen(false)}
         banner={alertProps}
-        list
-      >
-        <SheetList
-          testID="estate-picker-list"
-          data={offered}
-          keyExtractor={(estate, index) => `${estate.id}-${index}`}
-          renderItem={({ item: estate }) => {
-            const chosen = selected !== null && estate.id === selected.id;
-            return (
-              <Pressable
-                testID={`estate-option-${estate.id}`}
-                accessibilityRole="button"
-                accessibilityState={{ selected: chosen }}
-                onPress={() => {
-                  setPicked(estate);
-                  setPickerOpen(false);
-                }}
-                style={[styles.estateRow, chosen && styles.estateRowChosen]}
-              >
-                <Text style={[styles.estateName, chosen && styles.accent]}>{estate.name}</Text>
-                <Text
-                  style={[styles.estateAddress, chosen && styles.accent]}
-                >{`${estate.address}, ${estate.city}`}</Text>
-              </Pressable>
-            );
-          }}
-        />
-      </Sheet>
+        tintDetail
+      />
     </ScreenBackground>
   );
 }
@@ -229,9 +208,5 @@ function makeStyles({ colors }: Theme) {
     plansHeading: { fontFamily: fonts.semiBold, fontSize: 13, color: colors.textPrimary },
     planLine: { fontFamily: fonts.regular, fontSize: 13, color: colors.textSecondary },
     planMore: { fontFamily: fonts.medium, fontSize: 13, color: colors.textSecondary },
-    estateRow: { padding: 14, borderRadius: 12, borderWidth: 1, borderColor: colors.border, marginBottom: 8 },
-    estateRowChosen: { borderColor: colors.activeTab, backgroundColor: tint(colors.activeTab, '10') },
-    estateName: { fontFamily: fonts.semiBold, fontSize: 15, color: colors.textPrimary },
-    estateAddress: { fontFamily: fonts.regular, fontSize: 13, color: colors.textSecondary },
   });
 }
