@@ -44,26 +44,34 @@ export function EstatesScreen() {
 
   const [query, setQuery] = useState('');
   const queryRef = useLatest(query);
-  const [results, setResults] = useState<Estate[]>([]);
-  const [loading, setLoading] = useState(false);
 
-  // Every search fetches the whole list again; the results are filtered by the query as it stands
-  // when the answer arrives, not as it stood when the search began.
-  const fetchEstates = async () => {
-    setLoading(true);
-    try {
-      const estates = joinableEstates(await estateApi.getAllEstates());
-      setResults(filterEstatesFromArray(estates, queryRef.current));
-    } catch (error) {
-      showError(estatesFailureText(error));
-    } finally {
-      setLoading(false);
-    }
+  // Each search is a load of its own (0: none), which starts from empty results: only the newest
+  // one's answer is shown, and only it ends the spinner. Every search fetches the whole list
+  // again; the results are filtered by the query as it stands when the answer arrives, not as it
+  // stood when the search began.
+  const [search, setSearch] = useState(0);
+  const searches = useRef(0);
+  const estates = useLoad(
+    async () => filterEstatesFromArray(joinableEstates(await estateApi.getAllEstates()), queryRef.current),
+    [search],
+    { enabled: search > 0 },
+  );
+  const loading = estates.status === 'loading' || estates.reloading;
+  const results = estates.data ?? NONE;
+
+  useEffect(() => {
+    if (estates.status === 'error') showError(estatesFailureText(estates.error));
+  }, [estates.status, estates.error, showError]);
+
+  const startSearch = () => {
+    searches.current += 1;
+    setSearch(searches.current);
   };
+  const endSearch = () => setSearch(0);
 
   const handleSearch = () => {
-    setResults([]);
-    if (queryRef.current.trim() !== '') void fetchEstates();
+    if (queryRef.current.trim() !== '') startSearch();
+    else endSearch();
   };
 
   const delayed = useDelayedSearch(handleSearch);
@@ -74,7 +82,7 @@ export function EstatesScreen() {
       delayed.schedule();
     } else {
       delayed.cancel();
-      setResults([]);
+      endSearch();
     }
   };
 
@@ -84,8 +92,11 @@ export function EstatesScreen() {
     handleSearch();
   };
 
+  // A refresh keeps the results it replaces should it fail; with no search yet, it starts one.
   const { refreshing, onRefresh } = useRefresh(async () => {
-    if (queryRef.current.trim() !== '') await fetchEstates();
+    if (queryRef.current.trim() === '') return;
+    if (search > 0) await estates.reload();
+    else startSearch();
   });
 
   const [opened, setOpened] = useState<Opened | null>(null);
