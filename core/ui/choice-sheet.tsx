@@ -11,33 +11,70 @@ import { SheetList } from './sheet-list';
 export type ChoiceRow = {
   key: string;
   title: string;
-  detail: string;
-  chosen: boolean;
+  /** A line under the title. */
+  detail?: string;
+  /** The current choice, marked in `activeTab`; a picker that marks none leaves it out. */
+  chosen?: boolean;
   /** The row's own test id; `${testID}-option-${index}` of its sheet when left out. */
   testID?: string;
 };
 
 export type ChoiceSheetProps = {
+  /** The sheet; its list is `${testID}-list`, its Cancel button `${testID}-cancel`. */
   testID: string;
   title: string;
   visible: boolean;
   /** What the owner offers, already narrowed to what may be chosen. */
   rows: readonly ChoiceRow[];
+  /** The row pressed; the owner closes the sheet. */
   onPick: (index: number) => void;
+  /** The close control, the system back and Cancel: nothing is chosen. */
   onClose: () => void;
-  banner: AlertProps;
+  /** The screen's `alertProps`; left out only by a picker opened over another sheet, which shows it. */
+  banner?: AlertProps;
   placement?: SheetProps['placement'];
+  /** The chosen row's detail line takes the mark's colour too, not its title alone. */
+  tintDetail?: boolean;
+  /** A "Cancel" button at the sheet's foot. */
+  cancel?: boolean;
 };
 
 /**
- * A list to choose one entry from, each a title over a detail line; the chosen one is highlighted.
- * An estate's apartments can be many, so the rows are drawn as they come into view.
+ * The one way to choose one record from a list: a titled sheet of rows, each a title over an
+ * optional detail line, the chosen one edged and tinted in `activeTab`. Its list is its own
+ * scroller, so a backend's thousands of rows are drawn as they come into view.
  */
-export function ChoiceSheet({ testID, title, visible, rows, onPick, onClose, banner, placement }: ChoiceSheetProps) {
+export function ChoiceSheet({
+  testID,
+  title,
+  visible,
+  rows,
+  onPick,
+  onClose,
+  banner,
+  placement,
+  tintDetail = false,
+  cancel = false,
+}: ChoiceSheetProps) {
   const styles = useThemedStyles(makeStyles);
+  const footer = cancel ? (
+    <Pressable testID={`${testID}-cancel`} accessibilityRole="button" onPress={onClose} style={styles.cancel}>
+      <Text style={styles.cancelText}>Cancel</Text>
+    </Pressable>
+  ) : undefined;
   return (
-    <Sheet testID={testID} title={title} visible={visible} onClose={onClose} banner={banner} placement={placement} list>
+    <Sheet
+      testID={testID}
+      title={title}
+      visible={visible}
+      onClose={onClose}
+      banner={banner}
+      placement={placement}
+      footer={footer}
+      list
+    >
       <SheetList
+        testID={`${testID}-list`}
         data={rows}
         keyExtractor={(row, index) => `${index}-${row.key}`}
         renderItem={({ item: row, index }) => (
@@ -49,7 +86,9 @@ export function ChoiceSheet({ testID, title, visible, rows, onPick, onClose, ban
             style={[styles.row, row.chosen && styles.chosen]}
           >
             <Text style={[styles.title, row.chosen && styles.accent]}>{row.title}</Text>
-            <Text style={styles.detail}>{row.detail}</Text>
+            {row.detail !== undefined ? (
+              <Text style={[styles.detail, row.chosen && tintDetail && styles.accent]}>{row.detail}</Text>
+            ) : null}
           </Pressable>
         )}
       />
@@ -64,4 +103,6 @@ const makeStyles = ({ colors }: Theme) =>
     title: { fontFamily: fonts.semiBold, fontSize: 15, color: colors.textPrimary },
     accent: { color: colors.activeTab },
     detail: { fontFamily: fonts.regular, fontSize: 13, color: colors.textSecondary },
+    cancel: { alignSelf: 'flex-end', paddingVertical: 10, paddingHorizontal: 14 },
+    cancelText: { fontFamily: fonts.medium, fontSize: 15, color: colors.textSecondary },
   });

@@ -1,5 +1,5 @@
 import { createContext, useCallback, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
-import { FlatList, Modal, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { fonts } from '@/core/theme/fonts';
 import { useTheme } from '@/core/theme/theme-provider';
@@ -12,25 +12,17 @@ export type DialogButton = {
 
 export type ConfirmOptions = { title: string; message?: string; buttons: DialogButton[] };
 
-export type PickOption<T> = { label: string; value: T };
-
-export type PickOptions<T> = { title: string; message?: string; options: PickOption<T>[]; cancelText?: string };
-
-type OpenDialog = { title: string; message?: string; buttons: DialogButton[]; list: boolean };
-
 type DialogApi = {
   /** Asks with titled buttons; the pressed button's action runs once the dialog has closed. */
   confirm: (options: ConfirmOptions) => void;
-  /** Offers every option in a list; resolves with the chosen value, or null when dismissed. */
-  pick: <T>(options: PickOptions<T>) => Promise<T | null>;
 };
 
 const DialogContext = createContext<DialogApi | null>(null);
 
 // React Native's Alert.alert does nothing on web and shows at most three buttons on Android,
-// so confirmations and pickers are drawn in-app on every platform.
+// so confirmations are drawn in-app on every platform. Choosing from a list is `ChoiceSheet`.
 export function DialogProvider({ children }: { children: ReactNode }) {
-  const [open, setOpen] = useState<OpenDialog | null>(null);
+  const [open, setOpen] = useState<ConfirmOptions | null>(null);
   const dismissAction = useRef<(() => void) | undefined>(undefined);
 
   const close = useCallback((after?: () => void) => {
@@ -41,25 +33,10 @@ export function DialogProvider({ children }: { children: ReactNode }) {
 
   const confirm = useCallback((options: ConfirmOptions) => {
     dismissAction.current = options.buttons.find((button) => button.style === 'cancel')?.onPress;
-    setOpen({ ...options, list: false });
+    setOpen(options);
   }, []);
 
-  const pick = useCallback(<T,>(options: PickOptions<T>) => {
-    return new Promise<T | null>((resolve) => {
-      dismissAction.current = () => resolve(null);
-      setOpen({
-        title: options.title,
-        message: options.message,
-        list: true,
-        buttons: [
-          ...options.options.map((option) => ({ text: option.label, onPress: () => resolve(option.value) })),
-          { text: options.cancelText ?? 'Cancel', style: 'cancel' as const, onPress: () => resolve(null) },
-        ],
-      });
-    });
-  }, []);
-
-  const api = useMemo(() => ({ confirm, pick }), [confirm, pick]);
+  const api = useMemo(() => ({ confirm }), [confirm]);
   return (
     <DialogContext.Provider value={api}>
       {children}
@@ -79,7 +56,7 @@ function DialogView({
   onPress,
   onDismiss,
 }: {
-  dialog: OpenDialog;
+  dialog: ConfirmOptions;
   onPress: (button: DialogButton) => void;
   onDismiss: () => void;
 }) {
@@ -91,7 +68,7 @@ function DialogView({
       testID={`dialog-button-${index}`}
       accessibilityRole="button"
       onPress={() => onPress(button)}
-      style={[dialog.list ? styles.listItem : styles.button, dialog.list && { borderBottomColor: colors.divider }]}
+      style={styles.button}
     >
       <Text
         style={[
@@ -124,19 +101,9 @@ function DialogView({
           {dialog.message ? (
             <Text style={[styles.message, { color: colors.textSecondary }]}>{dialog.message}</Text>
           ) : null}
-          {dialog.list ? (
-            // A picker offers what the backend sent, however long: its rows are drawn as they scroll into view.
-            <FlatList
-              style={styles.buttons}
-              data={dialog.buttons}
-              keyExtractor={(button, index) => `${index}-${button.text}`}
-              renderItem={({ item, index }) => renderButton(item, index)}
-            />
-          ) : (
-            <ScrollView style={styles.buttons} contentContainerStyle={styles.row}>
-              {dialog.buttons.map(renderButton)}
-            </ScrollView>
-          )}
+          <ScrollView style={styles.buttons} contentContainerStyle={styles.row}>
+            {dialog.buttons.map(renderButton)}
+          </ScrollView>
         </Pressable>
       </Pressable>
     </Modal>
@@ -157,6 +124,5 @@ const styles = StyleSheet.create({
   buttons: { flexGrow: 0 },
   row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', gap: 8 },
   button: { paddingVertical: 10, paddingHorizontal: 14 },
-  listItem: { paddingVertical: 14, borderBottomWidth: StyleSheet.hairlineWidth },
   buttonText: { fontFamily: fonts.medium, fontSize: 15 },
 });

@@ -7,7 +7,6 @@ const REFUSED = [401, 400];
 const ADDRESS = 'Address: Palm Close, Block 3, Flat 12, Green Court, 12 Lekki Road, Lagos, Lagos, Nigeria';
 
 const card = (page, text) => page.getByTestId(/^pass-card-/).filter({ hasText: text });
-const dialog = (page) => page.getByTestId('dialog');
 
 async function signInToGuests(t) {
   const { page } = t;
@@ -57,11 +56,11 @@ export default [
 
       await page.getByTestId('invite-apartment').click();
       await t.visible('Select Apartment');
-      assert.deepEqual(await dialog(page).getByRole('button').allInnerTexts(), [
+      assert.deepEqual(await page.getByTestId('invite-apartment-picker-list').getByRole('button').allInnerTexts(), [
         'Palm Close, Block 3, Unit 12',
         'Block 5, Unit 2',
-        'Cancel',
       ]);
+      await t.visible(page.getByTestId('invite-apartment-picker-cancel').getByText('Cancel', { exact: true }));
       await pressEscape(t);
       await t.hidden('Select Apartment');
 
@@ -72,7 +71,7 @@ export default [
       await page.getByTestId('invite-visitor-list').getByText('Chidi Eze', { exact: true }).click();
       assert.equal(await page.getByTestId('invite-phone').inputValue(), '08035550101');
       await page.getByTestId('invite-access-type').click();
-      await dialog(page).getByText('EXIT', { exact: true }).click();
+      await page.getByTestId('invite-access-type-picker').getByText('EXIT', { exact: true }).click();
       await t.visible(page.getByTestId('invite-access-type').getByText('EXIT', { exact: true }));
       await page.getByTestId('invite-submit').click();
       await t.visible('Guest pass created successfully!');

@@ -54,15 +54,19 @@ async function openInvite() {
 
 const field = (testID: string) => screen.getByTestId(testID);
 const shown = (testID: string) => screen.getByTestId(`${testID}-value`).props.children;
-const dialogTitle = () => within(screen.getByTestId('dialog')).getByRole('header').props.children;
+/** The open dialog: a notice of the dialog helper, or one of the screen's pickers. */
+const openDialog = () => screen.queryByTestId('dialog') ?? screen.getByTestId(/^invite-.+-picker$/);
+const dialogTitle = () => within(openDialog()).getByRole('header').props.children;
+// A picker's close control is left out: its Cancel does the same.
 const dialogButtons = () =>
-  within(screen.getByTestId('dialog'))
+  within(openDialog())
     .getAllByRole('button')
+    .filter((button) => button.props.accessibilityLabel !== 'Close')
     .map((button) => within(button).getByText(/./).props.children);
 
-/** Presses a dialog button; the dialog runs its action once it has closed, on the next tick. */
+/** Presses a dialog button; a notice runs its action once it has closed, on the next tick. */
 async function choose(label: string) {
-  fireEvent.press(within(screen.getByTestId('dialog')).getByText(label));
+  fireEvent.press(within(openDialog()).getByText(label));
   await act(async () => jest.advanceTimersByTime(0));
 }
 

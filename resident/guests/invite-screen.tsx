@@ -10,6 +10,8 @@ import { tint } from '@/core/theme/palettes';
 import { useTheme, useThemedStyles, type Theme } from '@/core/theme/theme-provider';
 import { Alert } from '@/core/ui/alert';
 import { BackTitleRow, useLeaveScreen } from '@/core/ui/back-title-row';
+import { ChoiceField } from '@/core/ui/choice-field';
+import { ChoiceSheet } from '@/core/ui/choice-sheet';
 import { formatDayTime } from '@/core/ui/date-text';
 import { Icon } from '@/core/ui/icon';
 import { loggedLoad } from '@/core/ui/logged-load';
@@ -22,7 +24,6 @@ import { useSubmit } from '@/core/ui/use-submit';
 import { useSubmitKeys } from '@/core/ui/submit-keys';
 import { fieldLook } from '@/core/ui/text-field';
 
-import { ChoiceField, usePickOne } from './choice-field';
 import { fieldsOf, NO_FIELDS, passCreateBody, passExpiry, type GuestFields } from './guest-bodies';
 import { GUEST_FIELD_COUNT, GuestFieldInputs, type GuestFieldTexts } from './guest-field-inputs';
 import { fetchVisitors } from './guest-loads';
@@ -48,11 +49,11 @@ export function InviteScreen() {
   const { colors } = useTheme().theme;
   const { showSuccess, showError, alertProps } = useBanner();
   const leave = useLeaveScreen(GUESTS_ROUTE);
-  const pickOne = usePickOne();
   const place = usePlaceChoice(userId);
 
   const [fields, setFields] = useState<GuestFields>(NO_FIELDS);
   const [accessType, setAccessType] = useState<AccessType>('ENTRY');
+  const [accessPickerOpen, setAccessPickerOpen] = useState(false);
   const [saveVisitor, setSaveVisitor] = useState(false);
   const [chosenVisitor, setChosenVisitor] = useState<Visitor | null>(null);
   const [visitorListOpen, setVisitorListOpen] = useState(false);
@@ -125,9 +126,22 @@ export function InviteScreen() {
               label="Access Type *"
               value={accessType}
               placeholder="Select access type"
-              onPress={() => void pickOne('Select Access Type', ACCESS_TYPES, (type) => type, setAccessType)}
+              onPress={() => setAccessPickerOpen(true)}
             />
-            <PlaceFields place={place} />
+            <ChoiceSheet
+              testID="invite-access-type-picker"
+              title="Select Access Type"
+              visible={accessPickerOpen}
+              rows={ACCESS_TYPES.map((type) => ({ key: type, title: type }))}
+              onPick={(index) => {
+                setAccessType(ACCESS_TYPES[index]);
+                setAccessPickerOpen(false);
+              }}
+              onClose={() => setAccessPickerOpen(false)}
+              banner={alertProps}
+              cancel
+            />
+            <PlaceFields place={place} banner={alertProps} />
           </Section>
 
           <Section title="Pass Settings" styles={styles}>

@@ -1,6 +1,6 @@
 import { router, useFocusEffect, useLocalSearchParams, useNavigation } from 'expo-router';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { passApi } from '@/core/api/pass-api';
 import { readPasses, type Pass } from '@/core/api/pass-records';
@@ -9,10 +9,12 @@ import { fonts } from '@/core/theme/fonts';
 import { useTheme, useThemedStyles, type Theme } from '@/core/theme/theme-provider';
 import { Alert } from '@/core/ui/alert';
 import { Icon } from '@/core/ui/icon';
+import { CentredSpinner } from '@/core/ui/loading-view';
 import { emptyOnFailure } from '@/core/ui/logged-load';
 import { PrimaryButton } from '@/core/ui/primary-button';
 import { paramText } from '@/core/ui/route-param';
 import { ScreenBackground } from '@/core/ui/screen-background';
+import { SearchField } from '@/core/ui/search-field';
 import { SegmentedTabs, type SegmentedTab } from '@/core/ui/segmented-tabs';
 import { useBanner } from '@/core/ui/use-banner';
 import { useLatest } from '@/core/ui/use-latest';
@@ -28,7 +30,6 @@ import { passMatches, shownPage, visitorMatches } from './guest-search';
 import { PassCard } from './pass-card';
 import { PassDetailsModal } from './pass-details-modal';
 import { withRevoked } from './pass-status';
-import { SearchField } from './search-field';
 import { usePassActions } from './use-pass-actions';
 import { VisitorCard } from './visitor-card';
 import { useVisitorEditing, VisitorEditingModals } from './visitor-editing';
@@ -149,11 +150,7 @@ export function PassesScreen() {
 
   let listArea: ReactNode;
   if (loading) {
-    listArea = (
-      <View style={styles.centre}>
-        <ActivityIndicator testID="guests-loading" size="large" color={colors.activeTab} />
-      </View>
-    );
+    listArea = <CentredSpinner testID="guests-loading" />;
   } else if (tab === 'passes' && passPage.shown.length > 0) {
     listArea = (
       <CappedList
@@ -210,12 +207,10 @@ export function PassesScreen() {
       <SegmentedTabs tabs={TABS} value={tab} onChange={setTab} style={styles.tabs} />
       <SearchField
         testID="guests-search"
-        label="Search passes or visitors"
-        iconSize={20}
-        boxStyle={styles.search}
+        placeholder="Search passes or visitors..."
         value={search}
         onChangeText={setSearch}
-        style={styles.searchInput}
+        style={styles.search}
       />
       {tab === 'visitors' ? (
         <PrimaryButton
@@ -268,18 +263,7 @@ const makeStyles = ({ colors }: Theme) =>
       backgroundColor: colors.activeTab,
     },
     tabs: { paddingHorizontal: 20, marginBottom: 12 },
-    search: {
-      gap: 10,
-      marginHorizontal: 20,
-      marginBottom: 12,
-      paddingHorizontal: 14,
-      borderRadius: 12,
-      borderWidth: 1,
-      borderColor: colors.border,
-      backgroundColor: colors.card,
-    },
-    searchInput: { flex: 1, minHeight: 46, fontFamily: fonts.regular, fontSize: 15, color: colors.textPrimary },
+    search: { marginHorizontal: 20, marginBottom: 12 },
     addVisitor: { marginHorizontal: 20, marginBottom: 12 },
     listArea: { flex: 1 },
-    centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
   });

@@ -4,22 +4,25 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { estateApi } from '@/core/api/estate-api';
 import { readApartments, readEstates, type Apartment, type Estate } from '@/core/api/estate-records';
 import { useTheme, useThemedStyles, type Theme } from '@/core/theme/theme-provider';
+import type { AlertProps } from '@/core/ui/alert';
 import { apartmentLabel } from '@/core/ui/apartment-label';
+import { ChoiceField } from '@/core/ui/choice-field';
+import { ChoiceSheet } from '@/core/ui/choice-sheet';
 import { useDialog } from '@/core/ui/dialog';
 import { loggedLoad } from '@/core/ui/logged-load';
 import { fieldLook } from '@/core/ui/text-field';
 import { useLoad } from '@/core/ui/use-load';
 
 import { ownApartments } from './apartment-choice';
-import { ChoiceField, usePickOne } from './choice-field';
 
 type EstatePick = { estate: Estate; round: number; userId: string };
 type ApartmentPick = { apartment: Apartment; forLoad: string };
+type Picking = 'estate' | 'apartment';
 
 /** The estate and the own apartment a pass is for, and the pickers that change them. */
 export function usePlaceChoice(userId: string) {
   const dialog = useDialog();
-  const pickOne = usePickOne();
+  const [picking, setPicking] = useState<Picking | null>(null);
 
   const estatesLoad = useLoad(
     () =>
@@ -65,19 +68,31 @@ export function usePlaceChoice(userId: string) {
 
   const notice = (title: string) => dialog.confirm({ title, buttons: [{ text: 'OK' }] });
 
-  const pickEstate = async () => {
+  const pickEstate = () => {
     if (estates.length === 0) return notice('No estates available');
-    await pickOne('Select Estate', estates, (estate) => estate.name, chooseEstate);
+    setPicking('estate');
   };
 
-  const pickApartment = async () => {
+  const pickApartment = () => {
     if (!chosenEstate) return notice('Please select an estate first');
     if (apartments.length === 0) return notice('No apartments available in this estate');
-    const forLoad = apartmentsFor;
-    await pickOne('Select Apartment', apartments, apartmentLabel, (apartment) =>
-      setApartmentPick({ apartment, forLoad }),
-    );
+    setPicking('apartment');
   };
+
+  const picker =
+    picking === 'apartment'
+      ? {
+          testID: 'invite-apartment-picker',
+          title: 'Select Apartment',
+          rows: apartments.map((apartment) => ({ key: apartment.id, title: apartmentLabel(apartment) })),
+          pick: (index: number) => setApartmentPick({ apartment: apartments[index], forLoad: apartmentsFor }),
+        }
+      : {
+          testID: 'invite-estate-picker',
+          title: 'Select Estate',
+          rows: estates.map((estate) => ({ key: estate.id, title: estate.name })),
+          pick: (index: number) => chooseEstate(estates[index]),
+        };
 
   return {
     chosenEstate,
@@ -86,23 +101,24 @@ export function usePlaceChoice(userId: string) {
     apartmentsLoading: apartmentsLoad.status === 'loading',
     pickEstate,
     pickApartment,
+    picker: { ...picker, open: picking !== null, close: () => setPicking(null) },
   };
 }
 
-/** The estate and apartment fields; the apartment waits behind a spinner while its list loads. */
-export function PlaceFields({ place }: { place: ReturnType<typeof usePlaceChoice> }) {
+/** The estate and apartment fields and their pickers; the apartment waits behind a spinner while its list loads. */
+export function PlaceFields({ place, banner }: { place: ReturnType<typeof usePlaceChoice>; banner: AlertProps }) {
   const styles = useThemedStyles(makeStyles);
   const { colors } = useTheme().theme;
-  const { chosenEstate, chosenApartment } = place;
+  const { chosenEstate, chosenApartment, picker } = place;
   return (
     <>
       <ChoiceField
         testID="invite-estate"
         label="Estate *"
         icon="home-outline"
-        value={chosenEstate ? chosenEstate.name : ''}
+        value={chosenEstate?.name || undefined}
         placeholder="Select estate"
-        onPress={() => void place.pickEstate()}
+        onPress={place.pickEstate}
       />
       {place.apartmentsLoading ? (
         <View style={styles.group}>
@@ -114,11 +130,24 @@ export function PlaceFields({ place }: { place: ReturnType<typeof usePlaceChoice
           testID="invite-apartment"
           label="Apartment *"
           icon="home-outline"
-          value={chosenApartment ? apartmentLabel(chosenApartment) : ''}
+          value={chosenApartment ? apartmentLabel(chosenApartment) : undefined}
           placeholder="Select apartment"
-          onPress={() => void place.pickApartment()}
+          onPress={place.pickApartment}
         />
       )}
+      <ChoiceSheet
+        testID={picker.testID}
+        title={picker.title}
+        visible={picker.open}
+        rows={picker.rows}
+        onPick={(index) => {
+          picker.pick(index);
+          picker.close();
+        }}
+        onClose={picker.close}
+        banner={banner}
+        cancel
+      />
     </>
   );
 }

@@ -6,10 +6,10 @@ import { useTheme, useThemedStyles, type Theme } from '@/core/theme/theme-provid
 import { Icon } from '@/core/ui/icon';
 import { drawnName } from '@/core/ui/person-name';
 import { pickerName } from '@/core/ui/picker-name';
+import { SearchField } from '@/core/ui/search-field';
 import { fieldLook } from '@/core/ui/text-field';
 
 import { shownNotice, shownPage, visitorMatches } from './guest-search';
-import { SearchField } from './search-field';
 
 const LABEL = 'Select Previous Visitor (Optional)';
 
@@ -59,12 +59,10 @@ export function VisitorDropdown({
         <View testID="invite-visitor-list" style={styles.list}>
           <SearchField
             testID="invite-visitor-search"
-            label="Search visitors"
-            iconSize={18}
-            boxStyle={styles.search}
+            placeholder="Search visitors..."
             value={search}
             onChangeText={onSearch}
-            style={styles.searchInput}
+            style={styles.search}
           />
           <ScrollView nestedScrollEnabled keyboardShouldPersistTaps="handled">
             {visitors.length === 0 ? <Text style={styles.empty}>No previous visitors found</Text> : null}
@@ -122,13 +120,7 @@ const makeStyles = (theme: Theme) => {
       shadowRadius: 6,
       shadowOffset: { width: 0, height: 2 },
     },
-    search: {
-      gap: 8,
-      paddingHorizontal: 12,
-      borderBottomWidth: StyleSheet.hairlineWidth,
-      borderBottomColor: colors.divider,
-    },
-    searchInput: { flex: 1, minHeight: 40, fontFamily: fonts.regular, fontSize: 14, color: colors.textPrimary },
+    search: { margin: 8 },
     empty: { padding: 14, fontFamily: fonts.regular, fontSize: 14, color: colors.textSecondary },
     notice: {
       paddingHorizontal: 14,

@@ -1,15 +1,12 @@
 import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { accent } from '@/core/theme/fixed-colors';
 import { fonts } from '@/core/theme/fonts';
-import { tint } from '@/core/theme/palettes';
 import { useThemedStyles } from '@/core/theme/theme-provider';
 import type { User } from '@/core/api/profile-records';
 import type { AlertProps } from '@/core/ui/alert';
 import { blockAndUnit, compactApartmentLabel } from '@/core/ui/apartment-label';
-import { Sheet } from '@/core/ui/sheet';
-import { SheetList } from '@/core/ui/sheet-list';
+import { ChoiceSheet } from '@/core/ui/choice-sheet';
 import { Icon } from '@/core/ui/icon';
 
 import { apartmentEntriesOf, type ApartmentEntry } from './apartment-entries';
@@ -57,17 +54,6 @@ export function ApartmentSelector({
       label: { fontFamily: fonts.regular, fontSize: 12, color: colors.textSecondary },
       value: { fontFamily: fonts.semiBold, fontSize: 15, color: colors.textPrimary },
       chevron: { color: colors.textSecondary },
-      row: {
-        padding: 14,
-        borderRadius: 12,
-        marginBottom: 8,
-        borderWidth: 1,
-        borderColor: colors.border,
-      },
-      chosenRow: { backgroundColor: tint(accent.green, '20'), borderColor: accent.green },
-      rowTitle: { fontFamily: fonts.semiBold, fontSize: 15, color: colors.textPrimary },
-      rowSub: { fontFamily: fonts.regular, fontSize: 13, color: colors.textSecondary },
-      chosenText: { color: accent.green },
     }),
   );
 
@@ -88,37 +74,25 @@ export function ApartmentSelector({
         </View>
         <Icon name="chevron-down" size={20} color={styles.chevron.color} />
       </Pressable>
-      <Sheet
+      <ChoiceSheet
         testID="apartment-dialog"
         title="Select Apartment"
         visible={open}
+        rows={entries.map((entry) => ({
+          key: entry.id,
+          title: compactApartmentLabel(entry),
+          detail: blockAndUnit(entry),
+          chosen: entry.id === selectedId,
+          testID: `apartment-option-${entry.id}`,
+        }))}
+        onPick={(index) => {
+          onSelect(entries[index].id);
+          setOpen(false);
+        }}
         onClose={() => setOpen(false)}
         banner={banner}
-        list
-      >
-        <SheetList
-          data={entries}
-          keyExtractor={(entry) => entry.id}
-          renderItem={({ item: entry }) => {
-            const chosen = entry.id === selectedId;
-            return (
-              <Pressable
-                testID={`apartment-option-${entry.id}`}
-                accessibilityRole="button"
-                accessibilityState={{ selected: chosen }}
-                onPress={() => {
-                  onSelect(entry.id);
-                  setOpen(false);
-                }}
-                style={[styles.row, chosen && styles.chosenRow]}
-              >
-                <Text style={[styles.rowTitle, chosen && styles.chosenText]}>{compactApartmentLabel(entry)}</Text>
-                <Text style={[styles.rowSub, chosen && styles.chosenText]}>{blockAndUnit(entry)}</Text>
-              </Pressable>
-            );
-          }}
-        />
-      </Sheet>
+        tintDetail
+      />
     </>
   );
 }

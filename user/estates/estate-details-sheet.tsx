@@ -7,11 +7,11 @@ import { useTheme, useThemedStyles, type Theme } from '@/core/theme/theme-provid
 import type { AlertProps } from '@/core/ui/alert';
 import { blockAndUnit } from '@/core/ui/apartment-label';
 import { PrimaryButton } from '@/core/ui/primary-button';
+import { SearchField } from '@/core/ui/search-field';
 import { Sheet } from '@/core/ui/sheet';
 import { Icon } from '@/core/ui/icon';
 
 import { apartmentDetail, estateLocation, filterApartments } from './estate-search';
-import { SearchBox } from './search-box';
 
 type Props = {
   estate: Estate;
@@ -89,9 +89,10 @@ export function EstateDetailsSheet({
       ) : null}
 
       <Text style={styles.heading}>Select Apartment</Text>
-      <SearchBox
+      <SearchField
         testID="apartment-search"
         placeholder="Search apartments by block, unit, or type..."
+        clearable
         value={search}
         onChangeText={onSearchChange}
       />

@@ -149,6 +149,27 @@ describe('estate search', () => {
     expect(screen.getByText('No Estates Found')).toBeTruthy();
   });
 
+  it("an older search's late answer neither ends the newer one's spinner nor shows its results", async () => {
+    const older = deferred(ok(estates));
+    const newer = deferred(ok([palm]));
+    let calls = 0;
+    await openEstates({ [`GET ${ESTATES}`]: (request) => (calls++ === 0 ? older : newer).reply(request) });
+    type('lag');
+    await wait(500);
+    type('palm');
+    await wait(500);
+    expect(calls).toBe(2);
+
+    await act(async () => older.release());
+    expect(screen.getByTestId('estates-loading')).toBeTruthy();
+    expect(within(button()).getByText('Searching...')).toBeTruthy();
+    expect(cardIds()).toEqual([]);
+
+    await act(async () => newer.release());
+    await waitFor(() => expect(cardIds()).toEqual(['estate-card-e-palm']));
+    expect(screen.queryByTestId('estates-loading')).toBeNull();
+  });
+
   it('a search matching thousands of estates draws only the first rows of the grid', async () => {
     const many = Array.from({ length: 4000 }, (_, i) => ({ ...palm, id: `e-${i}`, name: `Palm ${i}` }));
     await openEstates({ [`GET ${ESTATES}`]: ok(many) });

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { serverMessageOf } from '@/core/api/api-error';
 import { estateApi } from '@/core/api/estate-api';
@@ -8,8 +8,10 @@ import { useAuth } from '@/core/auth/auth-provider';
 import { fonts } from '@/core/theme/fonts';
 import { useTheme, useThemedStyles, type Theme } from '@/core/theme/theme-provider';
 import { Alert } from '@/core/ui/alert';
+import { CentredSpinner } from '@/core/ui/loading-view';
 import { PrimaryButton } from '@/core/ui/primary-button';
 import { ScreenBackground } from '@/core/ui/screen-background';
+import { SearchField } from '@/core/ui/search-field';
 import { useBanner } from '@/core/ui/use-banner';
 import { useLatest } from '@/core/ui/use-latest';
 import { useLoad } from '@/core/ui/use-load';
@@ -20,7 +22,6 @@ import { Icon } from '@/core/ui/icon';
 import { EstateDetailsSheet } from './estate-details-sheet';
 import { EstateGrid } from './estate-grid';
 import { estatesFailureText, filterEstatesFromArray, joinableEstates } from './estate-search';
-import { SearchBox } from './search-box';
 import { useDelayedSearch } from './use-delayed-search';
 
 /** Each opening of an estate's details is its own, so an answer for an earlier one is never applied. */
@@ -43,26 +44,34 @@ export function EstatesScreen() {
 
   const [query, setQuery] = useState('');
   const queryRef = useLatest(query);
-  const [results, setResults] = useState<Estate[]>([]);
-  const [loading, setLoading] = useState(false);
 
-  // Every search fetches the whole list again; the results are filtered by the query as it stands
-  // when the answer arrives, not as it stood when the search began.
-  const fetchEstates = async () => {
-    setLoading(true);
-    try {
-      const estates = joinableEstates(await estateApi.getAllEstates());
-      setResults(filterEstatesFromArray(estates, queryRef.current));
-    } catch (error) {
-      showError(estatesFailureText(error));
-    } finally {
-      setLoading(false);
-    }
+  // Each search is a load of its own (0: none), which starts from empty results: only the newest
+  // one's answer is shown, and only it ends the spinner. Every search fetches the whole list
+  // again; the results are filtered by the query as it stands when the answer arrives, not as it
+  // stood when the search began.
+  const [search, setSearch] = useState(0);
+  const searches = useRef(0);
+  const estates = useLoad(
+    async () => filterEstatesFromArray(joinableEstates(await estateApi.getAllEstates()), queryRef.current),
+    [search],
+    { enabled: search > 0 },
+  );
+  const loading = estates.status === 'loading' || estates.reloading;
+  const results = estates.data ?? NONE;
+
+  useEffect(() => {
+    if (estates.status === 'error') showError(estatesFailureText(estates.error));
+  }, [estates.status, estates.error, showError]);
+
+  const startSearch = () => {
+    searches.current += 1;
+    setSearch(searches.current);
   };
+  const endSearch = () => setSearch(0);
 
   const handleSearch = () => {
-    setResults([]);
-    if (queryRef.current.trim() !== '') void fetchEstates();
+    if (queryRef.current.trim() !== '') startSearch();
+    else endSearch();
   };
 
   const delayed = useDelayedSearch(handleSearch);
@@ -73,7 +82,7 @@ export function EstatesScreen() {
       delayed.schedule();
     } else {
       delayed.cancel();
-      setResults([]);
+      endSearch();
     }
   };
 
@@ -83,8 +92,11 @@ export function EstatesScreen() {
     handleSearch();
   };
 
+  // A refresh keeps the results it replaces should it fail; with no search yet, it starts one.
   const { refreshing, onRefresh } = useRefresh(async () => {
-    if (queryRef.current.trim() !== '') await fetchEstates();
+    if (queryRef.current.trim() === '') return;
+    if (search > 0) await estates.reload();
+    else startSearch();
   });
 
   const [opened, setOpened] = useState<Opened | null>(null);
@@ -134,7 +146,7 @@ export function EstatesScreen() {
 
   const searched = query !== '';
   const noResults = loading ? (
-    <ActivityIndicator testID="estates-loading" size="large" color={colors.success} style={styles.spinner} />
+    <CentredSpinner testID="estates-loading" />
   ) : (
     <View style={styles.empty}>
       <Icon name="business-outline" size={56} color={colors.textTertiary} />
@@ -154,9 +166,10 @@ export function EstatesScreen() {
         <Text accessibilityRole="header" style={styles.title}>
           Join a Community
         </Text>
-        <SearchBox
+        <SearchField
           testID="estates-search"
           placeholder="Search estates by name, city, or state..."
+          clearable
           value={query}
           onChangeText={changeQuery}
           waiting={delayed.typing}
@@ -202,7 +215,6 @@ const makeStyles = ({ colors }: Theme) =>
   StyleSheet.create({
     top: { paddingHorizontal: 20, paddingTop: 56, gap: 14, marginBottom: 8 },
     title: { fontFamily: fonts.bold, fontSize: 26, color: colors.textPrimary },
-    spinner: { marginTop: 48 },
     empty: { alignItems: 'center', marginTop: 48, gap: 8, paddingHorizontal: 12 },
     emptyTitle: { fontFamily: fonts.semiBold, fontSize: 18, color: colors.textPrimary },
     emptyText: { fontFamily: fonts.regular, fontSize: 14, color: colors.textSecondary, textAlign: 'center' },

@@ -1,10 +1,11 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CompanySettings } from '@/core/api/profile-records';
 import { fonts } from '@/core/theme/fonts';
 import { tint } from '@/core/theme/palettes';
 import { useTheme, useThemedStyles, type Theme } from '@/core/theme/theme-provider';
 import type { AlertProps } from '@/core/ui/alert';
+import { CentredSpinner } from '@/core/ui/loading-view';
 import { Sheet } from '@/core/ui/sheet';
 import { Icon } from '@/core/ui/icon';
 
@@ -22,12 +23,9 @@ export type ContactUsSheetProps = {
 /** The operator's contact details and social profiles, loaded afresh at each opening. */
 export function ContactUsSheet({ visible, loading, details, onClose, onOpenLink, banner }: ContactUsSheetProps) {
   const styles = useThemedStyles(makeStyles);
-  const { colors } = useTheme().theme;
   let body;
   if (loading) {
-    body = (
-      <ActivityIndicator testID="contact-us-loading" size="large" color={colors.activeTab} style={styles.spinner} />
-    );
+    body = <CentredSpinner testID="contact-us-loading" style={styles.spinner} />;
   } else if (!details) {
     body = <Text style={styles.empty}>No contact information available</Text>;
   } else {

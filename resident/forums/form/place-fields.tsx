@@ -2,11 +2,11 @@ import { useState } from 'react';
 
 import type { AlertProps } from '@/core/ui/alert';
 import { dashedApartmentLabel } from '@/core/ui/apartment-label';
+import { ChoiceField } from '@/core/ui/choice-field';
 import { ChoiceSheet, type ChoiceRow } from '@/core/ui/choice-sheet';
-import { estateRow } from '@/resident/forums/estate-row';
+import { estateRow } from '@/core/ui/estate-row';
 
 import { apartmentDetail } from './post-fields';
-import { SelectorField } from './post-form-fields';
 import type { PostPlace } from './use-post-place';
 
 type Picker = { testID: string; title: string; rows: ChoiceRow[]; pick: (index: number) => void };
@@ -36,14 +36,14 @@ export function PlaceFields({ place, banner }: { place: PostPlace; banner: Alert
   const picker = open === 'apartment' ? apartmentPicker(place) : estatePicker(place);
   return (
     <>
-      <SelectorField
+      <ChoiceField
         testID="post-estate"
         label="Estate"
         value={place.estate?.name}
         placeholder="Select Estate"
         onPress={() => setOpen('estate')}
       />
-      <SelectorField
+      <ChoiceField
         testID="post-apartment"
         label="Apartment"
         value={place.apartment ? dashedApartmentLabel(place.apartment) : undefined}

@@ -4,8 +4,6 @@ import type { ForumCategory } from '@/core/api/forum-records';
 import { fonts } from '@/core/theme/fonts';
 import { tint } from '@/core/theme/palettes';
 import { useTheme, useThemedStyles, type Theme } from '@/core/theme/theme-provider';
-import { Icon } from '@/core/ui/icon';
-import { pickerName } from '@/core/ui/picker-name';
 import { fieldLook } from '@/core/ui/text-field';
 
 const CHIPS: readonly { category: ForumCategory; label: string; tone: 'info' | 'warning' }[] = [
@@ -38,40 +36,6 @@ export function CategoryChips({ value, onChange }: { value: string; onChange: (c
           );
         })}
       </View>
-    </View>
-  );
-}
-
-export type SelectorFieldProps = {
-  testID: string;
-  label: string;
-  value: string | undefined;
-  placeholder: string;
-  disabled?: boolean;
-  onPress: () => void;
-};
-
-/** A field that opens a picker; it shows the choice, or what to choose while there is none. */
-export function SelectorField({ testID, label, value, placeholder, disabled = false, onPress }: SelectorFieldProps) {
-  const styles = useThemedStyles(makeStyles);
-  const { colors } = useTheme().theme;
-  const shown = value ?? placeholder;
-  return (
-    <View style={styles.group}>
-      <Text style={styles.label}>{label}</Text>
-      <Pressable
-        testID={testID}
-        accessibilityRole="button"
-        accessibilityLabel={pickerName(label, shown)}
-        disabled={disabled}
-        onPress={onPress}
-        style={styles.selector}
-      >
-        <Text testID={`${testID}-value`} style={[styles.selectorText, disabled && styles.dimmed]} numberOfLines={1}>
-          {shown}
-        </Text>
-        <Icon name="chevron-down" size={18} color={disabled ? colors.textTertiary : colors.textSecondary} />
-      </Pressable>
     </View>
   );
 }
@@ -116,9 +80,6 @@ export const makeStyles = (theme: Theme) => {
       backgroundColor: colors.card,
     },
     chipText: { fontFamily: fonts.medium, fontSize: 14, color: colors.textSecondary },
-    selector: { ...look.box, justifyContent: 'space-between' },
-    selectorText: { ...look.text, flex: 1 },
-    dimmed: { color: colors.textTertiary },
     switchRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
     switchText: { flex: 1 },
     hint: { fontFamily: fonts.regular, fontSize: 13, color: colors.textSecondary },

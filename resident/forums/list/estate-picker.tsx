@@ -1,7 +1,7 @@
 import type { Estate } from '@/core/api/estate-records';
 import type { AlertProps } from '@/core/ui/alert';
 import { ChoiceSheet } from '@/core/ui/choice-sheet';
-import { estateRow } from '@/resident/forums/estate-row';
+import { estateRow } from '@/core/ui/estate-row';
 
 export type EstatePickerProps = {
   visible: boolean;

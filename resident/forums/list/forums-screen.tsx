@@ -1,6 +1,6 @@
 import { useFocusEffect, useIsFocused, useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { readEstates, type Estate } from '@/core/api/estate-records';
 import { estateApi } from '@/core/api/estate-api';
@@ -11,6 +11,7 @@ import { useAuth } from '@/core/auth/auth-provider';
 import { fonts } from '@/core/theme/fonts';
 import { useTheme, useThemedStyles, type Theme } from '@/core/theme/theme-provider';
 import { Alert } from '@/core/ui/alert';
+import { CentredSpinner } from '@/core/ui/loading-view';
 import { useLeaveScreen } from '@/core/ui/back-title-row';
 import { paramText } from '@/core/ui/route-param';
 import { ScreenBackground } from '@/core/ui/screen-background';
@@ -192,9 +193,7 @@ export function ForumsScreen({ random = Math.random }: ForumsScreenProps) {
         <SegmentedTabs tabs={TAB_CHOICES} value={tab} onChange={setTab} />
       </View>
       {loading ? (
-        <View style={styles.centre}>
-          <ActivityIndicator testID="forums-loading" size="large" color={colors.activeTab} />
-        </View>
+        <CentredSpinner testID="forums-loading" />
       ) : (
         <PostList
           testID="forum-list"
@@ -269,5 +268,4 @@ const makeStyles = ({ colors, isDark }: Theme) =>
     selectorName: { fontFamily: fonts.semiBold, fontSize: 15, color: colors.textPrimary },
     showSafety: { flexDirection: 'row', alignItems: 'center', gap: 6, alignSelf: 'flex-start', paddingVertical: 4 },
     showSafetyText: { fontFamily: fonts.medium, fontSize: 13, color: colors.textSecondary },
-    centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   });

@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { fonts } from '@/core/theme/fonts';
 import { useTheme, useThemedStyles, type Theme } from '@/core/theme/theme-provider';
 import { Alert } from '@/core/ui/alert';
 import { BackTitleRow } from '@/core/ui/back-title-row';
 import { linkKind, openExternalLink } from '@/core/ui/external-link';
+import { CentredSpinner } from '@/core/ui/loading-view';
 import { ScreenBackground } from '@/core/ui/screen-background';
 import { useBanner } from '@/core/ui/use-banner';
 import { useLoad } from '@/core/ui/use-load';
@@ -81,11 +82,7 @@ export function NotificationScreen() {
 
   const body = () => {
     if (loading) {
-      return (
-        <View style={styles.centre}>
-          <ActivityIndicator testID="notifications-loading" size="large" color={colors.activeTab} />
-        </View>
-      );
+      return <CentredSpinner testID="notifications-loading" />;
     }
     if (notifications.length === 0) {
       return (

@@ -1,12 +1,12 @@
 import { useState } from 'react';
-import { ActivityIndicator, Linking, StyleSheet, View } from 'react-native';
+import { Linking, StyleSheet } from 'react-native';
 
 import { estateApi } from '@/core/api/estate-api';
 import type { EmergencyContact, SecurityIncident } from '@/core/api/estate-records';
 import { useAuth } from '@/core/auth/auth-provider';
-import { useTheme } from '@/core/theme/theme-provider';
 import { Alert } from '@/core/ui/alert';
 import { BackTitleRow } from '@/core/ui/back-title-row';
+import { CentredSpinner } from '@/core/ui/loading-view';
 import { ScreenBackground } from '@/core/ui/screen-background';
 import { SegmentedTabs, type SegmentedTab } from '@/core/ui/segmented-tabs';
 import { useBanner } from '@/core/ui/use-banner';
@@ -38,7 +38,6 @@ const callContact = (contact: EmergencyContact) =>
     .catch(() => undefined);
 
 export function EmergencyIncidentScreen() {
-  const { colors } = useTheme().theme;
   const { user } = useAuth();
   const { showSuccess, showError, alertProps } = useBanner();
   const lists = useSecurityLists(showError);
@@ -76,11 +75,7 @@ export function EmergencyIncidentScreen() {
 
   const section = () => {
     if (lists.loading) {
-      return (
-        <View style={styles.centre}>
-          <ActivityIndicator testID="security-loading" size="large" color={colors.activeTab} />
-        </View>
-      );
+      return <CentredSpinner testID="security-loading" />;
     }
     const refresh = { refreshing: lists.refreshing, onRefresh: lists.onRefresh };
     return tab === 'emergency' ? (
@@ -121,5 +116,4 @@ export function EmergencyIncidentScreen() {
 
 const styles = StyleSheet.create({
   tabs: { paddingHorizontal: 20, marginBottom: 16 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

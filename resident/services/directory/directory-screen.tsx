@@ -1,25 +1,17 @@
 import { useLocalSearchParams } from 'expo-router';
 import { useMemo, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Linking,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { FlatList, Linking, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import type { DirectoryEntry } from '@/core/api/services-records';
 import { artisanPanel } from '@/core/theme/fixed-colors';
 import { fonts } from '@/core/theme/fonts';
 import { useTheme, useThemedStyles, type Theme } from '@/core/theme/theme-provider';
 import { Alert } from '@/core/ui/alert';
+import { CentredSpinner } from '@/core/ui/loading-view';
 import { BackTitleRow } from '@/core/ui/back-title-row';
 import { useDialog } from '@/core/ui/dialog';
 import { ScreenBackground } from '@/core/ui/screen-background';
+import { SearchField } from '@/core/ui/search-field';
 import { useBanner } from '@/core/ui/use-banner';
 import { useLoad } from '@/core/ui/use-load';
 import { useLoadFailure } from '@/core/ui/use-load-failure';
@@ -74,26 +66,16 @@ export function DirectoryScreen({ config }: { config: DirectoryConfig }) {
       <Alert {...alertProps} />
       <BackTitleRow title={config.title} />
       {hasEstate ? (
-        <View style={styles.searchBox}>
-          <Icon name="search" size={20} color={colors.textTertiary} />
-          <TextInput
-            testID="directory-search"
-            accessibilityLabel={config.placeholder}
-            placeholder={config.placeholder}
-            placeholderTextColor={colors.textTertiary}
-            value={search}
-            onChangeText={setSearch}
-            // A search is matched as typed: the keyboard must neither capitalise nor correct it.
-            autoCapitalize="none"
-            autoCorrect={false}
-            style={styles.searchInput}
-          />
-        </View>
+        <SearchField
+          testID="directory-search"
+          placeholder={config.placeholder}
+          value={search}
+          onChangeText={setSearch}
+          style={styles.search}
+        />
       ) : null}
       {loading ? (
-        <View style={styles.center}>
-          <ActivityIndicator testID="directory-loading" size="large" color={colors.textPrimary} />
-        </View>
+        <CentredSpinner testID="directory-loading" color={colors.textPrimary} />
       ) : hasEstate ? (
         <FlatList
           testID="directory-list"
@@ -188,20 +170,7 @@ function Panel({ config, title, text }: { config: DirectoryConfig; title: string
 
 const makeStyles = ({ colors, isDark }: Theme) =>
   StyleSheet.create({
-    center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-    searchBox: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      gap: 10,
-      marginHorizontal: 20,
-      marginBottom: 16,
-      paddingHorizontal: 14,
-      borderRadius: 12,
-      backgroundColor: colors.card,
-      borderWidth: isDark ? 0 : 1,
-      borderColor: colors.border,
-    },
-    searchInput: { flex: 1, minHeight: 48, fontFamily: fonts.regular, fontSize: 15, color: colors.textPrimary },
+    search: { marginHorizontal: 20, marginBottom: 16 },
     content: { flexGrow: 1, paddingHorizontal: 20, paddingBottom: 32, gap: 12 },
     card: {
       flexDirection: 'row',

@@ -295,7 +295,7 @@ describe('dues: paying', () => {
     expect(dialog.getByTestId('dues-total')).toHaveTextContent('₦10,250');
 
     fireEvent.press(dialog.getByTestId('plan-selector'));
-    const picker = within(await screen.findByTestId('dialog'));
+    const picker = within(await screen.findByTestId('plan-picker'));
     expect(picker.getByText('Select Plan')).toBeTruthy();
     expect(picker.getByText('Gold - ₦30,000')).toBeTruthy();
     fireEvent.press(picker.getByText('Premium - ₦20,000'));

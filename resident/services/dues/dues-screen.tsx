@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, RefreshControl, SectionList, StyleSheet, Text, View } from 'react-native';
+import { Pressable, RefreshControl, SectionList, StyleSheet, Text, View } from 'react-native';
 
 import { paramText } from '@/core/ui/route-param';
 import { transportTextOf } from '@/core/api/api-error';
@@ -14,6 +14,8 @@ import { accent, statusColors } from '@/core/theme/fixed-colors';
 import { fonts } from '@/core/theme/fonts';
 import { useThemedStyles, type Theme } from '@/core/theme/theme-provider';
 import { Alert } from '@/core/ui/alert';
+import { ChoiceSheet } from '@/core/ui/choice-sheet';
+import { CentredSpinner } from '@/core/ui/loading-view';
 import { BackTitleRow } from '@/core/ui/back-title-row';
 import { useDialog } from '@/core/ui/dialog';
 import { PrimaryButton } from '@/core/ui/primary-button';
@@ -91,6 +93,7 @@ export function DuesScreen() {
 
   const [chosenPlan, setChosenPlan] = useState<ServicePlan | null>(null);
   const [paymentOpen, setPaymentOpen] = useState(false);
+  const [planPickerOpen, setPlanPickerOpen] = useState(false);
   const checkout = useCheckout(showError, dismissError);
   const { run, busy: paying } = useSubmit(async (body: SubscriptionCreate) => {
     try {
@@ -147,15 +150,6 @@ export function DuesScreen() {
     setPaymentOpen(true);
   };
 
-  const pickPlan = async () => {
-    const plan = await dialog.pick({
-      title: 'Select Plan',
-      message: '',
-      options: plans.map((option) => ({ label: planLabel(option), value: option })),
-    });
-    if (plan) setChosenPlan(plan);
-  };
-
   const handlePaid = () => {
     checkout.close();
     showSuccess('Payment completed successfully!');
@@ -203,7 +197,7 @@ export function DuesScreen() {
           ) : (
             <View style={styles.block}>
               {!selected ? null : subscriptionsLoading ? (
-                <ActivityIndicator testID="subscriptions-loading" size="large" color={styles.accent.color} />
+                <CentredSpinner testID="subscriptions-loading" />
               ) : list.length > 0 || subscriptions.status === 'error' ? null : (
                 <View style={styles.notice}>
                   <Icon name="alert-circle-outline" size={40} color={statusColors.orange} />
@@ -227,12 +221,7 @@ export function DuesScreen() {
           <>
             <BackTitleRow title="Dues" fallbackHref={SERVICES_HUB} style={styles.backRow} />
             {loading ? (
-              <ActivityIndicator
-                testID="dues-loading"
-                size="large"
-                color={styles.accent.color}
-                style={styles.spinner}
-              />
+              <CentredSpinner testID="dues-loading" style={styles.spinner} />
             ) : held ? (
               <ServiceCard service={held} plansBelow={plans.length > 0} />
             ) : null}
@@ -254,7 +243,12 @@ export function DuesScreen() {
           {plans.length > 0 ? (
             <View style={styles.planRow}>
               <Text style={styles.planLabel}>Select Plan:</Text>
-              <Pressable testID="plan-selector" accessibilityRole="button" onPress={pickPlan} style={styles.planPicker}>
+              <Pressable
+                testID="plan-selector"
+                accessibilityRole="button"
+                onPress={() => setPlanPickerOpen(true)}
+                style={styles.planPicker}
+              >
                 <Text style={styles.planValue}>{chosenPlan ? planLabel(chosenPlan) : 'Select a plan'}</Text>
                 <Icon name="chevron-down" size={16} color={styles.muted.color} />
               </Pressable>
@@ -298,6 +292,19 @@ export function DuesScreen() {
           />
         </Sheet>
       ) : null}
+      {/* Opened from "Payment Details", which already shows the banner. */}
+      <ChoiceSheet
+        testID="plan-picker"
+        title="Select Plan"
+        visible={planPickerOpen}
+        rows={plans.map((plan, index) => ({ key: `${plan.id}-${index}`, title: planLabel(plan) }))}
+        onPick={(index) => {
+          setChosenPlan(plans[index]);
+          setPlanPickerOpen(false);
+        }}
+        onClose={() => setPlanPickerOpen(false)}
+        cancel
+      />
       <CheckoutWebView
         visible={checkout.visible}
         address={checkout.address}

@@ -13,6 +13,7 @@ import { fonts } from '@/core/theme/fonts';
 import { tint } from '@/core/theme/palettes';
 import { useThemedStyles, type Theme } from '@/core/theme/theme-provider';
 import { Alert } from '@/core/ui/alert';
+import { CentredSpinner } from '@/core/ui/loading-view';
 import { BackTitleRow, useLeaveScreen } from '@/core/ui/back-title-row';
 import { PrimaryButton } from '@/core/ui/primary-button';
 import { ScreenBackground } from '@/core/ui/screen-background';
@@ -191,9 +192,7 @@ export function ElectricityScreen() {
       <ScreenBackground testID="electricity-loading">
         <Alert {...alertProps} />
         {service.status === 'error' ? <BackTitleRow title="Electricity" fallbackHref={SERVICES_HUB} /> : null}
-        <View style={styles.centre}>
-          <ActivityIndicator size="large" color={styles.accent.color} />
-        </View>
+        <CentredSpinner />
       </ScreenBackground>
     );
   }
@@ -261,7 +260,7 @@ export function ElectricityScreen() {
         ListHeaderComponent={header}
         ListEmptyComponent={
           history.status === 'loading' ? (
-            <ActivityIndicator testID="history-loading" size="large" color={styles.accent.color} />
+            <CentredSpinner testID="history-loading" />
           ) : (
             <View style={styles.empty}>
               <Text style={styles.emptyTitle}>No electricity transactions</Text>
@@ -331,7 +330,6 @@ export function ElectricityScreen() {
 
 function makeStyles({ colors }: Theme) {
   return StyleSheet.create({
-    centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
     accent: { color: colors.activeTab },
     content: { paddingHorizontal: 20, paddingBottom: 32 },
     backRow: { paddingHorizontal: 0 },

@@ -1,6 +1,6 @@
 import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { estateApi } from '@/core/api/estate-api';
 import { readEstates, type Estate } from '@/core/api/estate-records';
@@ -11,9 +11,10 @@ import { fonts } from '@/core/theme/fonts';
 import { tint } from '@/core/theme/palettes';
 import { useThemedStyles, type Theme } from '@/core/theme/theme-provider';
 import { Alert } from '@/core/ui/alert';
+import { ChoiceSheet } from '@/core/ui/choice-sheet';
+import { estateRow } from '@/core/ui/estate-row';
+import { CentredSpinner } from '@/core/ui/loading-view';
 import { ScreenBackground } from '@/core/ui/screen-background';
-import { Sheet } from '@/core/ui/sheet';
-import { SheetList } from '@/core/ui/sheet-list';
 import { useBanner } from '@/core/ui/use-banner';
 import { useLoad } from '@/core/ui/use-load';
 import { serviceCard } from '@/resident/services/card-style';
@@ -109,12 +110,7 @@ export function ServicesScreen() {
         )}
         ListEmptyComponent={
           loading ? (
-            <ActivityIndicator
-              testID="services-loading"
-              size="large"
-              color={styles.accent.color}
-              style={styles.spinner}
-            />
+            <CentredSpinner testID="services-loading" />
           ) : (
             <View style={styles.empty}>
               <Text style={styles.emptyTitle}>No services available</Text>
@@ -127,40 +123,19 @@ export function ServicesScreen() {
         initialNumToRender={6}
         windowSize={7}
       />
-      <Sheet
+      <ChoiceSheet
         testID="estate-picker"
         title="Select Estate"
         visible={pickerOpen}
+        rows={offered.map((estate) => ({ ...estateRow(estate, selected?.id), testID: `estate-option-${estate.id}` }))}
+        onPick={(index) => {
+          setPicked(offered[index]);
+          setPickerOpen(false);
+        }}
         onClose={() => setPickerOpen(false)}
         banner={alertProps}
-        list
-      >
-        <SheetList
-          testID="estate-picker-list"
-          data={offered}
-          keyExtractor={(estate, index) => `${estate.id}-${index}`}
-          renderItem={({ item: estate }) => {
-            const chosen = selected !== null && estate.id === selected.id;
-            return (
-              <Pressable
-                testID={`estate-option-${estate.id}`}
-                accessibilityRole="button"
-                accessibilityState={{ selected: chosen }}
-                onPress={() => {
-                  setPicked(estate);
-                  setPickerOpen(false);
-                }}
-                style={[styles.estateRow, chosen && styles.estateRowChosen]}
-              >
-                <Text style={[styles.estateName, chosen && styles.accent]}>{estate.name}</Text>
-                <Text
-                  style={[styles.estateAddress, chosen && styles.accent]}
-                >{`${estate.address}, ${estate.city}`}</Text>
-              </Pressable>
-            );
-          }}
-        />
-      </Sheet>
+        tintDetail
+      />
     </ScreenBackground>
   );
 }
@@ -218,7 +193,6 @@ function makeStyles({ colors }: Theme) {
     accent: { color: colors.activeTab },
     muted: { color: colors.textSecondary },
     content: { flexGrow: 1, padding: 20, gap: 14 },
-    spinner: { marginTop: 48 },
     empty: { alignItems: 'center', marginTop: 48, gap: 6 },
     emptyTitle: { fontFamily: fonts.semiBold, fontSize: 17, color: colors.textPrimary },
     emptyText: { fontFamily: fonts.regular, fontSize: 14, color: colors.textSecondary, textAlign: 'center' },
@@ -234,9 +208,5 @@ function makeStyles({ colors }: Theme) {
     plansHeading: { fontFamily: fonts.semiBold, fontSize: 13, color: colors.textPrimary },
     planLine: { fontFamily: fonts.regular, fontSize: 13, color: colors.textSecondary },
     planMore: { fontFamily: fonts.medium, fontSize: 13, color: colors.textSecondary },
-    estateRow: { padding: 14, borderRadius: 12, borderWidth: 1, borderColor: colors.border, marginBottom: 8 },
-    estateRowChosen: { borderColor: colors.activeTab, backgroundColor: tint(colors.activeTab, '10') },
-    estateName: { fontFamily: fonts.semiBold, fontSize: 15, color: colors.textPrimary },
-    estateAddress: { fontFamily: fonts.regular, fontSize: 13, color: colors.textSecondary },
   });
 }

@@ -1,5 +1,5 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { servicesApi } from '@/core/api/services-api';
 import { readActivePolls, type Poll } from '@/core/api/services-records';
@@ -7,6 +7,7 @@ import { fonts } from '@/core/theme/fonts';
 import { tint } from '@/core/theme/palettes';
 import { useTheme, useThemedStyles, type Theme } from '@/core/theme/theme-provider';
 import { Alert } from '@/core/ui/alert';
+import { CentredSpinner } from '@/core/ui/loading-view';
 import { BackTitleRow } from '@/core/ui/back-title-row';
 import { ScreenBackground } from '@/core/ui/screen-background';
 import { useBanner } from '@/core/ui/use-banner';
@@ -49,9 +50,7 @@ export function PollsScreen() {
       <Alert {...alertProps} />
       <BackTitleRow title="Polls" fallbackHref={SERVICES_HUB} />
       {loading ? (
-        <View style={styles.center}>
-          <ActivityIndicator testID="polls-loading" size="large" color={colors.textPrimary} />
-        </View>
+        <CentredSpinner testID="polls-loading" color={colors.textPrimary} />
       ) : (
         <FlatList
           testID="polls-list"
@@ -103,7 +102,6 @@ function PollCard({ poll, onPress }: { poll: Poll; onPress: () => void }) {
 
 const makeStyles = ({ colors, isDark }: Theme) =>
   StyleSheet.create({
-    center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
     content: { paddingHorizontal: 20, paddingBottom: 32, gap: 12 },
     card: {
       backgroundColor: colors.card,

@@ -1,5 +1,6 @@
 import type { Estate } from '@/core/api/estate-records';
-import type { ChoiceRow } from '@/core/ui/choice-sheet';
+
+import type { ChoiceRow } from './choice-sheet';
 
 /** An estate as a row of a choice list: its name over its address. */
 export const estateRow = (estate: Estate, chosenId: string | undefined): ChoiceRow => ({

@@ -1,35 +1,63 @@
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { fonts } from '@/core/theme/fonts';
 import { useThemedStyles, type Theme } from '@/core/theme/theme-provider';
 import { Icon } from '@/core/ui/icon';
 
-type Props = {
+export type SearchFieldProps = {
   testID: string;
+  /** What to search by, as the box shows it ("Search visitors..."); a screen reader hears it without the dots. */
   placeholder: string;
   value: string;
   onChangeText: (text: string) => void;
-  /** A small spinner after the clear button, while a search waits to run. */
+  /** A clear button while the box holds text (`${testID}-clear`). */
+  clearable?: boolean;
+  /** A small spinner after the text while a search waits to run (`${testID}-waiting`). */
   waiting?: boolean;
   /** What the keyboard's search key does. */
   onSubmit?: () => void;
+  /** Where the box stands: its margins. */
+  style?: StyleProp<ViewStyle>;
+};
+
+const spokenName = (placeholder: string) => {
+  let end = placeholder.length;
+  while (end > 0 && placeholder[end - 1] === '.') end--;
+  return placeholder.slice(0, end);
 };
 
 /**
- * A search text behind a magnifier, with a clear button while it holds text. It is matched as
- * typed, so the keyboard neither capitalises nor corrects it. The focus ring goes round the
- * whole rounded box, not the bare input inside it.
+ * A search text behind a magnifier, in a rounded box on the `card` colour, edged in light mode
+ * only. It is matched as typed, so the keyboard neither capitalises nor corrects it. The focus
+ * ring goes round the whole box, not the bare input inside it.
  */
-export function SearchBox({ testID, placeholder, value, onChangeText, waiting = false, onSubmit }: Props) {
+export function SearchField({
+  testID,
+  placeholder,
+  value,
+  onChangeText,
+  clearable = false,
+  waiting = false,
+  onSubmit,
+  style,
+}: SearchFieldProps) {
   const styles = useThemedStyles(makeStyles);
   const [focused, setFocused] = useState(false);
   return (
-    <View style={[styles.box, focused && styles.focused]}>
+    <View style={[styles.box, focused && styles.focused, style]}>
       <Icon name="search" size={20} color={styles.icon.color} />
       <TextInput
         testID={testID}
-        accessibilityLabel={placeholder.replace(/\.+$/, '')}
+        accessibilityLabel={spokenName(placeholder)}
         placeholder={placeholder}
         placeholderTextColor={styles.placeholder.color}
         autoCapitalize="none"
@@ -42,7 +70,7 @@ export function SearchBox({ testID, placeholder, value, onChangeText, waiting = 
         onBlur={() => setFocused(false)}
         style={styles.input}
       />
-      {value !== '' ? (
+      {clearable && value !== '' ? (
         <Pressable
           testID={`${testID}-clear`}
           accessibilityRole="button"
