@@ -2,7 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { estateApi } from '@/core/api/estate-api';
-import { readApartments, readEstates, type Apartment, type Estate } from '@/core/api/estate-records';
+import type { Apartment, Estate } from '@/core/api/estate-records';
 import { useTheme, useThemedStyles, type Theme } from '@/core/theme/theme-provider';
 import { apartmentLabel } from '@/core/ui/apartment-label';
 import { useDialog } from '@/core/ui/dialog';
@@ -22,10 +22,7 @@ export function usePlaceChoice(userId: string) {
   const pickOne = usePickOne();
 
   const estatesLoad = useLoad(
-    () =>
-      loggedLoad('Error fetching user estates:', async () =>
-        readEstates(await estateApi.getUserResidentEstates(userId)),
-      ),
+    () => loggedLoad('Error fetching user estates:', () => estateApi.getUserResidentEstates(userId)),
     [userId],
     { enabled: userId !== '' },
   );
@@ -45,7 +42,7 @@ export function usePlaceChoice(userId: string) {
   const apartmentsLoad = useLoad(
     () =>
       loggedLoad('Error fetching apartments:', async () =>
-        ownApartments(readApartments(await estateApi.getApartments(estateId)), userId),
+        ownApartments(await estateApi.getApartments(estateId), userId),
       ),
     [apartmentsFor],
     { enabled: apartmentsFor !== '' },
