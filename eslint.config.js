@@ -63,6 +63,12 @@ const colourLiterals = [
   { selector: 'Literal[value=/^rgba?\\(/]', message: colourMessage },
 ];
 
+// Answers are read once, inside each operation of core/api: everything else takes its records
+// from the operations, never from a reader or the pieces readers are built of.
+const readerMessage = "Take records from the operation of '@/core/api': its readers stay inside core/api.";
+const readerPaths = [{ name: '@/core/api/read', message: readerMessage }];
+const readerPatterns = [{ group: ['@/core/api/*'], importNamePattern: '^read[A-Z]', message: readerMessage }];
+
 // A hand-made modal covers the screen's banner, and Alert.alert does nothing on web.
 const uiOnlyPath = {
   name: 'react-native',
@@ -79,6 +85,20 @@ module.exports = defineConfig([
     plugins: { velmora },
     rules: {
       'velmora/no-secret-in-log': 'error',
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [...bundlePaths, ...datePaths, valibotPath, uiOnlyPath, ...testOnlyPaths, ...axePaths, ...readerPaths],
+          patterns: [...iconPatterns, ...datePatterns, ...axePatterns, ...readerPatterns],
+        },
+      ],
+      'no-restricted-syntax': ['error', axeLoads, ...colourLiterals],
+    },
+  },
+  {
+    // The readers' own home, and the fixtures and benches that build records as a test does.
+    files: ['core/api/**', '**/*-test-fixtures.ts', 'scripts/bench/**'],
+    rules: {
       'no-restricted-imports': [
         'error',
         {
@@ -100,8 +120,8 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          paths: [...bundlePaths, ...datePaths, valibotPath, ...testOnlyPaths, ...axePaths],
-          patterns: [...iconPatterns, ...datePatterns, ...axePatterns],
+          paths: [...bundlePaths, ...datePaths, valibotPath, ...testOnlyPaths, ...axePaths, ...readerPaths],
+          patterns: [...iconPatterns, ...datePatterns, ...axePatterns, ...readerPatterns],
         },
       ],
     },
@@ -130,7 +150,10 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': [
         'error',
-        { paths: [...bundlePaths, ...testOnlyPaths, ...axePaths], patterns: axePatterns },
+        {
+          paths: [...bundlePaths, ...testOnlyPaths, ...axePaths, ...readerPaths],
+          patterns: [...axePatterns, ...readerPatterns],
+        },
       ],
     },
   },

@@ -2,7 +2,7 @@ import { Redirect, Stack } from 'expo-router';
 import { useEffect, useState } from 'react';
 
 import { profileApi } from '@/core/api/profile-api';
-import { readUser, type User } from '@/core/api/profile-records';
+import type { User } from '@/core/api/profile-records';
 import { useAuth } from '@/core/auth/auth-provider';
 import { LoadingView } from '@/core/ui/loading-view';
 
@@ -23,8 +23,7 @@ export function AppLayout() {
     profileApi
       .getProfile()
       .then((profile) => {
-        const fresh = readUser(profile);
-        if (active && fresh) setRoutingUser(fresh);
+        if (active && profile) setRoutingUser(profile.user);
       })
       .catch((error) => console.error('Failed to fetch user details:', error));
     return () => {

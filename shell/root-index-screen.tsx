@@ -2,11 +2,10 @@ import { router } from 'expo-router';
 import { useEffect, useState } from 'react';
 
 import { profileApi } from '@/core/api/profile-api';
-import { readUser, type User } from '@/core/api/profile-records';
+import type { Profile, User } from '@/core/api/profile-records';
 import { landingRouteFor } from '@/core/api/user';
+import { userStorage } from '@/core/api/user-storage';
 import { useAuth } from '@/core/auth/auth-provider';
-import { secureStorage } from '@/core/auth/secure-storage';
-import { USER_KEY } from '@/core/auth/storage-keys';
 import { WelcomePage } from '@/shell/sign-in/welcome-page';
 
 /**
@@ -20,21 +19,20 @@ export function RootIndexScreen() {
 
   useEffect(() => {
     (async () => {
-      let answer: unknown;
+      let profile: Profile | null;
       try {
-        answer = await profileApi.getProfile();
+        profile = await profileApi.getProfile();
       } catch {
         router.replace('/(auth)');
         return;
       }
-      const profile = readUser(answer);
       if (!profile) {
         router.replace('/(auth)');
         return;
       }
-      setRoutingUser(profile);
+      setRoutingUser(profile.user);
       try {
-        await secureStorage.setItem(USER_KEY, JSON.stringify(answer));
+        await userStorage.setUser(profile.sentUser);
       } catch {
         // The route is decided already; a stale stored copy is refreshed at the next start.
       }

@@ -1,6 +1,6 @@
-import { api } from './client';
+import { readAuthResponse, type AuthResponse } from './auth-records';
+import { api, bodyOf, completed } from './client';
 import { tokenStorage } from './token-storage';
-import { readAuthResponse } from './auth-records';
 
 export type LoginRequest = ({ email: string } | { phoneNumber: string }) & { password: string };
 export type SignupRequest = {
@@ -12,22 +12,21 @@ export type SignupRequest = {
 };
 export type CodeRequest = { email: string } | { phoneNumber: string };
 
-/** Keeps the token a sign-in or sign-up answer carries, and hands the body on. */
-async function keepToken(body: unknown): Promise<unknown> {
-  const { token } = readAuthResponse(body);
-  if (token) await tokenStorage.setToken(token);
-  return body ?? {};
+/** Keeps the token a sign-in or sign-up answer carries, and hands the answer on. */
+async function keepToken(body: unknown): Promise<AuthResponse> {
+  const answer = readAuthResponse(body);
+  if (answer.token) await tokenStorage.setToken(answer.token);
+  return answer;
 }
 
 export const authApi = {
-  signup: async (body: SignupRequest) => keepToken((await api.post('/auth/signup', body)).data),
-  login: async (body: LoginRequest) => keepToken((await api.post('/auth/login', body)).data),
-  verifyEmail: async (body: { token: string }) => (await api.post('/auth/verify-email', body)).data,
-  forgotPassword: async (body: CodeRequest) => (await api.post('/auth/forgot-password', body)).data,
-  resetPassword: async (body: { token: string; password: string }) =>
-    (await api.post('/auth/reset-password', body)).data,
-  resendVerification: async (body: CodeRequest) => (await api.post('/auth/resend-verification', body)).data,
-  resendResetPassword: async (body: CodeRequest) => (await api.post('/auth/resend-reset-password', body)).data,
-  changePassword: async (body: unknown) => (await api.post('/auth/change-password', body)).data,
+  signup: async (body: SignupRequest) => keepToken(await bodyOf(api.post('/auth/signup', body))),
+  login: async (body: LoginRequest) => keepToken(await bodyOf(api.post('/auth/login', body))),
+  verifyEmail: async (body: { token: string }) => completed(api.post('/auth/verify-email', body)),
+  forgotPassword: async (body: CodeRequest) => completed(api.post('/auth/forgot-password', body)),
+  resetPassword: async (body: { token: string; password: string }) => completed(api.post('/auth/reset-password', body)),
+  resendVerification: async (body: CodeRequest) => completed(api.post('/auth/resend-verification', body)),
+  resendResetPassword: async (body: CodeRequest) => completed(api.post('/auth/resend-reset-password', body)),
+  changePassword: async (body: unknown) => completed(api.post('/auth/change-password', body)),
   logout: async () => tokenStorage.removeToken(),
 };

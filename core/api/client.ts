@@ -99,8 +99,13 @@ export const api = {
   delete: <T = unknown>(requestPath: string) => request<T>('DELETE', requestPath),
 };
 
-/** The answer's body: what nearly every API operation completes with. */
+/** The answer's body, for the operation's reader. */
 export const bodyOf = async <T>(request: Promise<ApiResponse<T>>): Promise<T> => (await request).data;
+
+/** Waits for the answer and hands nothing on: for an operation whose answer no caller reads. */
+export const completed = async (request: Promise<ApiResponse<unknown>>): Promise<void> => {
+  await request;
+};
 
 /** The `data` member of the answer's body, or undefined when the body has none. */
 export const dataOf = async (request: Promise<ApiResponse<unknown>>): Promise<unknown> => {

@@ -24,6 +24,7 @@ const post: ForumWrite = {
 };
 const report: Report = { type: 'comment', targetId: 'c1', reason: 'spam', description: 'Reported content: Buy...' };
 const wrapped = { data: [{ blockedUserId: 'u9' }], message: 'ok' };
+const sentPost = { id: 'f1', subject: 'Gate light', extra: 'dropped' };
 
 type Row = {
   call: () => Promise<unknown>;
@@ -35,47 +36,74 @@ type Row = {
   completes: unknown;
 };
 
-const bare = (call: Row['call'], method: string, path: string, body?: unknown): Row => ({
+/** A write whose answer no caller reads: it completes with nothing, whatever the backend sends. */
+const write = (call: Row['call'], method: string, path: string, body?: unknown): Row => ({
   call,
   method,
   path,
   body,
   answer: ok(wrapped),
-  completes: wrapped,
+  completes: undefined,
 });
 
+const aPost = expect.objectContaining({ id: 'f1', subject: 'Gate light', category: '' });
+const notice = { id: 'n1', subject: 'Water', message: 'Off at 9', extra: 'dropped' };
+const aNotice = { id: 'n1', category: '', subject: 'Water', message: 'Off at 9', createdAt: '' };
+const advert = { status: 'ACTIVE', banner: 'https://b.test/1.png', extra: 'dropped' };
+const anAdvert = { status: 'ACTIVE', banner: 'https://b.test/1.png', link: undefined };
+
 const table: Record<string, Row> = {
-  'forumApi.createForum': bare(() => forumApi.createForum(post), 'POST', '/forum', post),
-  'forumApi.getForum': bare(() => forumApi.getForum('f/1'), 'GET', '/forum/f%2F1'),
-  'forumApi.updateForum': bare(() => forumApi.updateForum('f1', post), 'PATCH', '/forum/f1', post),
-  'forumApi.getForums': bare(() => forumApi.getForums('e1'), 'GET', '/forum/estate/e1'),
-  'forumApi.getUserForums': bare(() => forumApi.getUserForums('u1'), 'GET', '/forum/resident/u1'),
-  'forumApi.getUserForumsInEstate': bare(
-    () => forumApi.getUserForumsInEstate('u1', 'e 1'),
-    'GET',
-    '/forum/resident/u1/estate/e%201',
-  ),
-  'forumApi.deleteForum': bare(() => forumApi.deleteForum('f1'), 'DELETE', '/forum/f1'),
-  'forumApi.createComment': bare(
+  'forumApi.createForum': write(() => forumApi.createForum(post), 'POST', '/forum', post),
+  'forumApi.getForum': {
+    call: () => forumApi.getForum('f/1'),
+    method: 'GET',
+    path: '/forum/f%2F1',
+    answer: ok(sentPost),
+    completes: aPost,
+  },
+  'forumApi.updateForum': write(() => forumApi.updateForum('f1', post), 'PATCH', '/forum/f1', post),
+  'forumApi.getForums': {
+    call: () => forumApi.getForums('e1'),
+    method: 'GET',
+    path: '/forum/estate/e1',
+    answer: ok([sentPost, 'junk']),
+    completes: [aPost],
+  },
+  'forumApi.getUserForums': {
+    call: () => forumApi.getUserForums('u1'),
+    method: 'GET',
+    path: '/forum/resident/u1',
+    answer: ok([sentPost]),
+    completes: [aPost],
+  },
+  'forumApi.getUserForumsInEstate': {
+    call: () => forumApi.getUserForumsInEstate('u1', 'e 1'),
+    method: 'GET',
+    path: '/forum/resident/u1/estate/e%201',
+    answer: ok([sentPost]),
+    completes: [aPost],
+  },
+  'forumApi.deleteForum': write(() => forumApi.deleteForum('f1'), 'DELETE', '/forum/f1'),
+  'forumApi.createComment': write(
     () => forumApi.createComment('f1', 'u1', { message: 'Hi' }),
     'POST',
     '/forum/f1/comments/u1',
     { message: 'Hi' },
   ),
-  'forumApi.updateComment': bare(
+  'forumApi.updateComment': write(
     () => forumApi.updateComment('f1', 'c1', { message: 'Edited' }),
     'PATCH',
     '/forum/f1/comments/c1',
     { message: 'Edited' },
   ),
-  'forumApi.deleteComment': bare(() => forumApi.deleteComment('f1', 'c1'), 'DELETE', '/forum/f1/comments/c1'),
+  'forumApi.deleteComment': write(() => forumApi.deleteComment('f1', 'c1'), 'DELETE', '/forum/f1/comments/c1'),
   'moderationApi.submitReport': {
     call: () => moderationApi.submitReport(report),
     method: 'POST',
     path: '/moderation/report',
     body: report,
     answer: { status: 201, body: { data: { id: 'r1' } } },
-    completes: { id: 'r1' },
+    completes: undefined,
   },
   'moderationApi.submitReport, no data': {
     call: () => moderationApi.submitReport(report),
@@ -91,7 +119,7 @@ const table: Record<string, Row> = {
     path: '/moderation/block',
     body: { blockedUserId: 'u9' },
     answer: ok({ data: { blockedUserId: 'u9' } }),
-    completes: { blockedUserId: 'u9' },
+    completes: undefined,
   },
   'moderationApi.blockUser, empty body': {
     call: () => moderationApi.blockUser({ blockedUserId: 'u9' }),
@@ -115,19 +143,48 @@ const table: Record<string, Row> = {
     answer: ok(wrapped),
     completes: wrapped.data,
   },
-  'moderationApi.getBlockedUsers, a bare list': {
-    call: () => moderationApi.getBlockedUsers(),
+  'advertsApi.getAdverts': {
+    call: () => advertsApi.getAdverts(),
     method: 'GET',
-    path: '/moderation/blocked',
-    answer: ok(wrapped.data),
-    completes: undefined,
+    path: '/admin/adverts',
+    answer: ok([advert]),
+    completes: [anAdvert],
   },
-  'advertsApi.getAdverts': bare(() => advertsApi.getAdverts(), 'GET', '/admin/adverts'),
-  'advertsApi.getAdvert': bare(() => advertsApi.getAdvert('ad1'), 'GET', '/admin/adverts/ad1'),
-  'AdminService.getNotifications': bare(() => AdminService.getNotifications(), 'GET', '/admin/notifications'),
-  'AdminService.getNotification': bare(() => AdminService.getNotification('n?1'), 'GET', '/admin/notifications/n%3F1'),
-  'AdminService.getAdverts': bare(() => AdminService.getAdverts(), 'GET', '/admin/adverts'),
-  'AdminService.getAdvert': bare(() => AdminService.getAdvert('ad1'), 'GET', '/admin/adverts/ad1'),
+  'advertsApi.getAdvert': {
+    call: () => advertsApi.getAdvert('ad1'),
+    method: 'GET',
+    path: '/admin/adverts/ad1',
+    answer: ok(advert),
+    completes: anAdvert,
+  },
+  'AdminService.getNotifications': {
+    call: () => AdminService.getNotifications(),
+    method: 'GET',
+    path: '/admin/notifications',
+    answer: ok([notice]),
+    completes: [aNotice],
+  },
+  'AdminService.getNotification': {
+    call: () => AdminService.getNotification('n?1'),
+    method: 'GET',
+    path: '/admin/notifications/n%3F1',
+    answer: ok(notice),
+    completes: aNotice,
+  },
+  'AdminService.getAdverts': {
+    call: () => AdminService.getAdverts(),
+    method: 'GET',
+    path: '/admin/adverts',
+    answer: ok([advert]),
+    completes: [anAdvert],
+  },
+  'AdminService.getAdvert': {
+    call: () => AdminService.getAdvert('ad1'),
+    method: 'GET',
+    path: '/admin/adverts/ad1',
+    answer: ok(advert),
+    completes: anAdvert,
+  },
 };
 
 describe('forum, moderation, advert and notice operations', () => {
@@ -137,6 +194,12 @@ describe('forum, moderation, advert and notice operations', () => {
     expect(api.requests).toHaveLength(1);
     expect(api.requests[0]).toMatchObject({ method: row.method, path: row.path });
     expect(api.requests[0].body).toEqual(row.body);
+  });
+
+  // Forums and the post view log the failure and show no blocked authors.
+  it('fails the blocked list of an answer without its data', async () => {
+    backend(() => ok(wrapped.data));
+    await expect(moderationApi.getBlockedUsers()).rejects.toThrow('The blocked users answer is not a list');
   });
 
   it('fails with the ApiError of a refused request, carrying the server message', async () => {

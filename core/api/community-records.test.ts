@@ -1,6 +1,8 @@
 import { readAdverts } from './adverts-records';
 import {
+  readAllEstates,
   readApartments,
+  readApartmentsAnswer,
   readEmergencyContacts,
   readEstate,
   readEstates,
@@ -111,6 +113,22 @@ describe('estate records', () => {
   it('reads incident times only when they are texts', () => {
     const [incident] = readSecurityIncidents([{ id: 'i1', createdAt: '2026-03-01T12:00:00Z', updatedAt: 5 }]);
     expect(incident).toMatchObject({ createdAt: '2026-03-01T12:00:00Z', updatedAt: undefined, priority: '' });
+  });
+
+  // The estate search shows this text in its banner.
+  it.each([
+    ['an object', { data: [] }],
+    ['nothing', undefined],
+    ['a text', '[]'],
+  ])('an all-estates answer that is %s fails with the answer-format text', (_case, answer) => {
+    expect(() => readAllEstates(answer)).toThrow(new Error('Invalid response format from estateApi.getAllEstates'));
+  });
+
+  it('tells an apartments answer without a body from one that is no list', () => {
+    expect(readApartmentsAnswer(undefined)).toBeNull();
+    expect(readApartmentsAnswer(null)).toBeNull();
+    expect(readApartmentsAnswer([])).toEqual([]);
+    expect(() => readApartmentsAnswer('')).toThrow('The apartments answer is not a list');
   });
 
   it('fails the load of an estate answer that is no record', () => {

@@ -1,6 +1,17 @@
 import * as v from '@/core/api/valibot';
 
-import { flag, listReader, maybeList, maybeRecord, maybeText, maybeTime, raw, recordReader, text } from './read';
+import {
+  flag,
+  listReader,
+  maybeList,
+  maybeRecord,
+  maybeText,
+  maybeTime,
+  raw,
+  recordReader,
+  recordsIn,
+  text,
+} from './read';
 
 export const estateSchema = v.object({
   id: text,
@@ -52,6 +63,21 @@ export type SecurityIncident = v.InferOutput<typeof securityIncidentSchema>;
 
 export const readEstate = recordReader(estateSchema, 'estate');
 export const readEstates = listReader(estateSchema, 'estates');
+
+/** Every estate, for the estate search, which shows a failure's text: so the failure names the operation. */
+export function readAllEstates(answer: unknown): Estate[] {
+  if (!Array.isArray(answer)) throw new Error('Invalid response format from estateApi.getAllEstates');
+  return recordsIn(estateSchema, answer);
+}
+
 export const readApartments = listReader(apartmentSchema, 'apartments');
+
+/**
+ * An estate's apartments, or null when the backend sent no body: the estate search reads that
+ * as no apartments, the invite and post forms as a failed load.
+ */
+export const readApartmentsAnswer = (answer: unknown): Apartment[] | null =>
+  answer === undefined || answer === null ? null : readApartments(answer);
+
 export const readEmergencyContacts = listReader(emergencyContactSchema, 'emergency contacts');
 export const readSecurityIncidents = listReader(securityIncidentSchema, 'security incidents');

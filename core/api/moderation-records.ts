@@ -18,5 +18,5 @@ export const blockedUserSchema = v.object({ blockedUserId: text });
 
 export type BlockedUser = v.InferOutput<typeof blockedUserSchema>;
 
-/** The blocked list inside the answer's `data`; the caller decides what a missing list means. */
+/** The blocked list inside the answer's `data`; an answer without one fails the load. */
 export const readBlockedUsers = listReader(blockedUserSchema, 'blocked users');

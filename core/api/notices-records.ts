@@ -1,6 +1,6 @@
 import * as v from '@/core/api/valibot';
 
-import { listReader, maybeText, text, time } from './read';
+import { listReader, maybeText, recordReader, text, time } from './read';
 
 // Named like the DOM's global `Notification`: import it from here, never rely on the global.
 export const notificationSchema = v.object({
@@ -16,4 +16,5 @@ export const notificationSchema = v.object({
 
 export type Notification = v.InferOutput<typeof notificationSchema>;
 
+export const readNotification = recordReader(notificationSchema, 'notification');
 export const readNotifications = listReader(notificationSchema, 'notifications');

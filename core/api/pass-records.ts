@@ -1,7 +1,7 @@
 import * as v from '@/core/api/valibot';
 
 import { apartmentSchema } from './estate-records';
-import { listReader, maybeRecord, text, time } from './read';
+import { listReader, maybeRecord, recordReader, text, time } from './read';
 
 // Whether a pass has expired is the screens' reading of `expiresAt`, not the record's.
 export const passSchema = v.object({
@@ -24,5 +24,7 @@ export const visitorSchema = v.object({ id: text, name: text, phone: text, purpo
 
 export type Visitor = v.InferOutput<typeof visitorSchema>;
 
+export const readPass = recordReader(passSchema, 'pass');
 export const readPasses = listReader(passSchema, 'passes');
+export const readVisitor = recordReader(visitorSchema, 'visitor');
 export const readVisitors = listReader(visitorSchema, 'visitors');

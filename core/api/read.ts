@@ -1,12 +1,13 @@
 import * as v from '@/core/api/valibot';
 
-// Operations hand on whatever body the backend sent. Screens turn it into records through the
-// readers of each area's `<area>-records.ts`, built from these pieces, so that every field has
-// one reading rule and its TypeScript type is inferred from that rule.
+// Each operation reads the body the backend sent with a reader of its area's `<area>-records.ts`,
+// built from these pieces, so that every field has one reading rule, its TypeScript type is
+// inferred from that rule, and screens only ever see records.
 //
 // Tolerance: a list answer that is not a list, or a record answer that is not a record, fails
-// the load (throws); a list entry that is not a record is dropped; a field of the wrong kind
-// reads as its empty value. What a value means (a status, an expiry) is left to the screens.
+// the load (the operation's promise rejects); a list entry that is not a record is dropped; a
+// field of the wrong kind reads as its empty value. What a value means (a status, an expiry) is
+// left to the screens.
 
 export type Json = Record<string, unknown>;
 

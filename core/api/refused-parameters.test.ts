@@ -35,15 +35,16 @@ it.each(operations)(
     }).not.toThrow();
     expect(result).toBeInstanceOf(Promise);
 
+    // A request that went out may still fail its reader on this answer: what counts is that no
+    // ".." segment was sent, and that a refusal sends nothing.
     const outcome = await (result as Promise<unknown>).then(
       () => 'resolved',
       (error: unknown) => error,
     );
-    if (outcome === 'resolved') {
+    if (requests.length > 0) {
       requests.forEach((request) => expect(request.path.split(/[/?]/)).not.toContain('..'));
-    } else {
+    } else if (outcome !== 'resolved') {
       expect(outcome).toBeInstanceOf(ApiError);
-      expect(requests).toHaveLength(0);
     }
   },
 );

@@ -1,11 +1,4 @@
-import {
-  readDirectory,
-  readMeterRecord,
-  readPoll,
-  readPollComment,
-  readPollComments,
-  readService,
-} from './services-records';
+import { readDirectory, readMeterRecord, readPoll, readPollComment, readService } from './services-records';
 
 describe('a directory answer', () => {
   it('keeps the entries in order and reads a missing or odd field as an empty text', () => {
@@ -68,11 +61,11 @@ describe('poll answers', () => {
 
   it('drops comments that cannot be keyed, and tells a missing list from an empty one', () => {
     expect(readPollComment({ comment: 'Hi' })).toBeNull();
-    expect(readPollComments({ comments: [{ id: 'c1', comment: 'Hi', userId: 9 }, { comment: 'no id' }] })).toEqual([
+    const comments = (answer: Record<string, unknown>) => readPoll({ id: 'p1', ...answer })?.comments;
+    expect(comments({ comments: [{ id: 'c1', comment: 'Hi', userId: 9 }, { comment: 'no id' }] })).toEqual([
       { id: 'c1', comment: 'Hi', userId: '9', updatedAt: '', user: undefined },
     ]);
-    expect(readPollComments({ comments: [] })).toEqual([]);
-    expect(readPollComments({ title: 'Poll' })).toBeUndefined();
-    expect(readPollComments(null)).toBeUndefined();
+    expect(comments({ comments: [] })).toEqual([]);
+    expect(comments({ title: 'Poll' })).toBeUndefined();
   });
 });

@@ -10,9 +10,7 @@ import {
   onlyText,
   raw,
   readAs,
-  recordOrNull,
   recordReader,
-  recordsIn,
   text,
   time,
 } from './read';
@@ -73,9 +71,8 @@ export const electricityTransactionSchema = v.object({
 
 export type ElectricityTransaction = v.InferOutput<typeof electricityTransactionSchema>;
 
-/** The purchases of a part of the history list; entries that are not records are dropped. */
-export const readElectricityTransactions = (entries: unknown[]): ElectricityTransaction[] =>
-  recordsIn(electricityTransactionSchema, entries);
+/** The user's whole purchase history of a service, in the backend's order. */
+export const readElectricityTransactions = listReader(electricityTransactionSchema, 'electricity history');
 
 export const pollOptionSchema = v.object({ id: text, text: onlyText, votes: raw });
 
@@ -123,15 +120,8 @@ export type Poll = v.InferOutput<typeof pollSchema>;
 /** A poll that can be shown and voted on, or null when the answer holds none. */
 export const readPoll = keyedRecordOrNull(pollSchema);
 
-const pollsOf = listReader(pollSchema, 'polls');
-
-/** The active polls of a list answer, in its order. */
-export const readActivePolls = (answer: unknown): Poll[] =>
-  pollsOf(answer).filter((poll) => poll.isActive === true && poll.id !== '');
-
-/** The comments of a poll answer, or undefined when it lists none, whatever else it holds. */
-export const readPollComments = (answer: unknown): PollComment[] | undefined =>
-  recordOrNull(v.object({ comments: pollComments }))(answer)?.comments;
+/** An estate's polls, active or not, in the backend's order. */
+export const readPolls = listReader(pollSchema, 'polls');
 
 export const pollVoteSchema = v.object({ option: maybeRecord(v.object({ text: onlyText })) });
 
@@ -154,3 +144,6 @@ export type DirectoryEntry = v.InferOutput<typeof directoryEntrySchema>;
 
 /** An estate directory, artisans or nearby places; an answer that is not a list is a failure. */
 export const readDirectory = listReader(directoryEntrySchema, 'directory');
+
+/** One entry of a directory. */
+export const readDirectoryEntry = recordReader(directoryEntrySchema, 'directory entry');

@@ -1,5 +1,12 @@
-import { api, bodyOf } from './client';
+import { api, bodyOf, completed } from './client';
 import { path } from './path';
+import {
+  readPaymentLinkResponse,
+  readSubscription,
+  readSubscriptions,
+  type PaymentLinkResponse,
+  type Subscription,
+} from './subscription-records';
 
 export type SubscriptionDuration = 'ONE_MONTH' | 'THREE_MONTHS' | 'SIX_MONTHS' | 'NINE_MONTHS' | 'TWELVE_MONTHS';
 
@@ -16,19 +23,25 @@ export type SubscriptionCreate = {
   email: string;
 };
 
+// The billing history, the payments and their verification have no record in the app: no
+// screen reads them, so they hand nothing on, like the writes.
 export const subscriptionApi = {
-  createSubscription: async (subscription: SubscriptionCreate) => bodyOf(api.post('/subscriptions', subscription)),
+  createSubscription: async (subscription: SubscriptionCreate): Promise<PaymentLinkResponse> =>
+    readPaymentLinkResponse(await bodyOf(api.post('/subscriptions', subscription))),
   createApartmentSubscription: async (record: unknown) =>
-    bodyOf(api.post('/subscriptions/apartment-subscription', record)),
-  createApartmentPayment: async (record: unknown) => bodyOf(api.post('/subscriptions/apartment-payment', record)),
-  getEstateSubscriptions: async (estateId: string) => bodyOf(api.get(path`/subscriptions/estate/${estateId}`)),
-  getSubscription: async (subscriptionId: string) => bodyOf(api.get(path`/subscriptions/${subscriptionId}`)),
-  getApartmentSubscriptions: async (apartmentId: string) =>
-    bodyOf(api.get(path`/subscriptions/apartment/${apartmentId}`)),
+    completed(api.post('/subscriptions/apartment-subscription', record)),
+  createApartmentPayment: async (record: unknown) => completed(api.post('/subscriptions/apartment-payment', record)),
+  getEstateSubscriptions: async (estateId: string): Promise<Subscription[]> =>
+    readSubscriptions(await bodyOf(api.get(path`/subscriptions/estate/${estateId}`))),
+  getSubscription: async (subscriptionId: string): Promise<Subscription> =>
+    readSubscription(await bodyOf(api.get(path`/subscriptions/${subscriptionId}`))),
+  getApartmentSubscriptions: async (apartmentId: string): Promise<Subscription[]> =>
+    readSubscriptions(await bodyOf(api.get(path`/subscriptions/apartment/${apartmentId}`))),
   updatePayment: async (paymentId: string, record: unknown) =>
-    bodyOf(api.patch(path`/subscriptions/payment/${paymentId}`, record)),
-  getEstateBillingHistory: async (estateId: string) => bodyOf(api.get(path`/subscriptions/estate/${estateId}/billing`)),
+    completed(api.patch(path`/subscriptions/payment/${paymentId}`, record)),
+  getEstateBillingHistory: async (estateId: string) =>
+    completed(api.get(path`/subscriptions/estate/${estateId}/billing`)),
   getSubscriptionPayments: async (subscriptionId: string) =>
-    bodyOf(api.get(path`/subscriptions/${subscriptionId}/payments`)),
-  verifyPayment: async (id: string) => bodyOf(api.get(path`/subscriptions/verify/${id}`)),
+    completed(api.get(path`/subscriptions/${subscriptionId}/payments`)),
+  verifyPayment: async (id: string) => completed(api.get(path`/subscriptions/verify/${id}`)),
 };

@@ -1,6 +1,6 @@
 import * as v from '@/core/api/valibot';
 
-import { flag, isRecord, onlyText, raw, recordsIn, text } from './read';
+import { flag, isRecord, listReader, onlyText, raw, recordReader, text } from './read';
 
 // The dates and the price stay as sent: the dues screen tells a missing date from an unreadable
 // one, and reads a price its own way.
@@ -16,10 +16,13 @@ export const subscriptionSchema = v.object({
 
 export type Subscription = v.InferOutput<typeof subscriptionSchema>;
 
-/** The subscriptions of a list answer; entries that are not records are dropped. */
-export const readSubscriptions = (entries: unknown[]): Subscription[] => recordsIn(subscriptionSchema, entries);
+export const readSubscription = recordReader(subscriptionSchema, 'subscription');
+export const readSubscriptions = listReader(subscriptionSchema, 'subscriptions');
 
-/** The `paymentLink` of a payment answer, whatever shape the answer has; checked where it is opened. */
-export function readPaymentLink(answer: unknown): unknown {
-  return isRecord(answer) ? answer.paymentLink : undefined;
+/** The answer to a payment: its `paymentLink` as sent, whatever its kind; checked where it is opened. */
+export type PaymentLinkResponse = { paymentLink?: unknown };
+
+/** A payment answer that is no record carries no link. */
+export function readPaymentLinkResponse(answer: unknown): PaymentLinkResponse {
+  return { paymentLink: isRecord(answer) ? answer.paymentLink : undefined };
 }

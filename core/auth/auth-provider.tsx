@@ -2,16 +2,15 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useRef, use
 
 import { serverMessageOf } from '@/core/api/api-error';
 import { authApi, type LoginRequest, type SignupRequest } from '@/core/api/auth-api';
-import { readAuthResponse } from '@/core/api/auth-records';
 import { profileApi } from '@/core/api/profile-api';
-import { readUser, type User } from '@/core/api/profile-records';
-import { isRecord } from '@/core/api/read';
+import type { User } from '@/core/api/profile-records';
 import { onSessionRefused } from '@/core/api/session-refusal';
 import { tokenStorage } from '@/core/api/token-storage';
 import { ADMITTED_ROLES } from '@/core/api/user';
+import { userStorage } from '@/core/api/user-storage';
 
 import { secureStorage } from './secure-storage';
-import { PENDING_VERIFICATION_KEY, TOKEN_KEY, USER_KEY } from './storage-keys';
+import { PENDING_VERIFICATION_KEY, TOKEN_KEY } from './storage-keys';
 
 export const VERIFICATION_REQUIRED = 'VERIFICATION_REQUIRED';
 export const ROLE_REFUSED = 'Incorrect email or password';
@@ -46,8 +45,8 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     mounted.current = true;
     (async () => {
       try {
-        const stored = await secureStorage.getItem(USER_KEY);
-        if (stored && mounted.current) setUser(readUser(JSON.parse(stored)));
+        const stored = await userStorage.getUser();
+        if (stored && mounted.current) setUser(stored);
       } catch (error) {
         console.error('Failed to load user from storage', error);
       } finally {
@@ -63,15 +62,13 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     setIsLoading(true);
     try {
       const body: LoginRequest = byPhone ? { phoneNumber: identifier, password } : { email: identifier, password };
-      const answer = await authApi.login(body);
-      const { token, user: signedIn } = readAuthResponse(answer);
+      const { token, user: signedIn, sentUser } = await authApi.login(body);
       if (!signedIn || !ADMITTED_ROLES.includes(signedIn.role)) {
         await secureStorage.deleteItem(TOKEN_KEY);
         throw new Error(ROLE_REFUSED);
       }
       if (token) await tokenStorage.setToken(token);
-      // The device keeps the record as the backend sent it; it is read again at the next start.
-      await secureStorage.setItem(USER_KEY, JSON.stringify(isRecord(answer) ? answer.user : signedIn));
+      await userStorage.setUser(sentUser ?? signedIn);
       setUser(signedIn);
     } catch (error) {
       console.error('Login failed:', error);
@@ -92,7 +89,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   const register = useCallback(async (body: SignupRequest) => {
     setIsLoading(true);
     try {
-      return readAuthResponse(await authApi.signup(body)).user?.email;
+      return (await authApi.signup(body)).user?.email;
     } catch (error) {
       console.error('Registration failed:', error);
       throw error;
@@ -106,7 +103,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     // a sign-out.
     (async () => {
       try {
-        await secureStorage.deleteItem(USER_KEY);
+        await userStorage.removeUser();
       } catch (error) {
         console.error('Failed to logout', error);
       }
@@ -136,11 +133,10 @@ export function AuthProvider({ children }: { children: ReactNode }) {
 
   const refreshUser = useCallback(async () => {
     try {
-      const answer = await profileApi.getProfile();
-      const fresh = readUser(answer);
-      if (!fresh) throw new Error('The server sent no profile');
-      await secureStorage.setItem(USER_KEY, JSON.stringify(answer));
-      setUser(fresh);
+      const profile = await profileApi.getProfile();
+      if (!profile) throw new Error('The server sent no profile');
+      await userStorage.setUser(profile.sentUser);
+      setUser(profile.user);
     } catch (error) {
       console.error('Failed to refresh user data:', error);
       throw error;

@@ -3,7 +3,6 @@ import { useEffect, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { profileApi } from '@/core/api/profile-api';
-import { readCompanySettings } from '@/core/api/profile-records';
 import { useAuth } from '@/core/auth/auth-provider';
 import { fonts } from '@/core/theme/fonts';
 import { useTheme, useThemedStyles, type Theme } from '@/core/theme/theme-provider';
@@ -60,7 +59,7 @@ export function AccountScreen({ area = 'resident' }: { area?: AccountArea }) {
   // Nothing is asked for until the first opening; each later opening reloads over what is shown,
   // so a failed reload keeps the details it had.
   const [contactWanted, setContactWanted] = useState(false);
-  const contact = useLoad(async () => readCompanySettings(await profileApi.getCompanySettings()), [], {
+  const contact = useLoad(() => profileApi.getCompanySettings(), [], {
     enabled: contactWanted,
   });
   useLoadFailure(

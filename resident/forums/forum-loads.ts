@@ -1,9 +1,8 @@
 import { moderationApi } from '@/core/api/moderation-api';
-import { readBlockedUsers } from '@/core/api/moderation-records';
 import { loggedLoad } from '@/core/ui/logged-load';
 
 /** The ids of the authors the signed-in resident blocked. */
 export const fetchBlockedAuthors = () =>
   loggedLoad('Error fetching blocked users:', async () =>
-    readBlockedUsers(await moderationApi.getBlockedUsers()).map((entry) => entry.blockedUserId),
+    (await moderationApi.getBlockedUsers()).map((entry) => entry.blockedUserId),
   );

@@ -26,7 +26,6 @@ import { fieldLook } from '@/core/ui/text-field';
 
 import { fieldsOf, NO_FIELDS, passCreateBody, passExpiry, type GuestFields } from './guest-bodies';
 import { GUEST_FIELD_COUNT, GuestFieldInputs, type GuestFieldTexts } from './guest-field-inputs';
-import { fetchVisitors } from './guest-loads';
 import { PlaceFields, usePlaceChoice } from './place-choice';
 import { VisitorDropdown } from './visitor-dropdown';
 
@@ -59,9 +58,13 @@ export function InviteScreen() {
   const [visitorListOpen, setVisitorListOpen] = useState(false);
   const [visitorSearch, setVisitorSearch] = useState('');
 
-  const visitorsLoad = useLoad(() => loggedLoad('Error fetching visitors:', () => fetchVisitors(userId)), [userId], {
-    enabled: userId !== '',
-  });
+  const visitorsLoad = useLoad(
+    () => loggedLoad('Error fetching visitors:', () => passApi.getVisitors(userId)),
+    [userId],
+    {
+      enabled: userId !== '',
+    },
+  );
   const visitors = visitorsLoad.data ?? [];
 
   const handleVisitorSelect = useCallback((visitor: Visitor) => {

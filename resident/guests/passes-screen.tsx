@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { passApi } from '@/core/api/pass-api';
-import { readPasses, type Pass } from '@/core/api/pass-records';
+import type { Pass } from '@/core/api/pass-records';
 import { useAuth } from '@/core/auth/auth-provider';
 import { fonts } from '@/core/theme/fonts';
 import { useTheme, useThemedStyles, type Theme } from '@/core/theme/theme-provider';
@@ -25,7 +25,6 @@ import { useRefresh } from '@/core/ui/use-refresh';
 
 import { CappedList } from './capped-list';
 import { EmptyState } from './empty-state';
-import { fetchVisitors } from './guest-loads';
 import { passMatches, shownPage, visitorMatches } from './guest-search';
 import { PassCard } from './pass-card';
 import { PassDetailsModal } from './pass-details-modal';
@@ -74,7 +73,7 @@ export function PassesScreen() {
       return { passes: [], seen };
     }
     try {
-      return { passes: readPasses(await passApi.getUserPasses(userId)), seen };
+      return { passes: await passApi.getUserPasses(userId), seen };
     } catch (error) {
       const shown = shownRef.current;
       if (!afterChange || !shown) throw error;
@@ -88,7 +87,7 @@ export function PassesScreen() {
   }, [passesLoad.data]);
 
   const visitorsLoad = useLoad(
-    () => emptyOnFailure('Error fetching visitors:', () => fetchVisitors(userId)),
+    () => emptyOnFailure('Error fetching visitors:', () => passApi.getVisitors(userId)),
     [userId],
     { enabled: userId !== '' },
   );

@@ -2,7 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { estateApi } from '@/core/api/estate-api';
-import { readApartments, readEstates, type Apartment, type Estate } from '@/core/api/estate-records';
+import type { Apartment, Estate } from '@/core/api/estate-records';
 import { useTheme, useThemedStyles, type Theme } from '@/core/theme/theme-provider';
 import type { AlertProps } from '@/core/ui/alert';
 import { apartmentLabel } from '@/core/ui/apartment-label';
@@ -25,10 +25,7 @@ export function usePlaceChoice(userId: string) {
   const [picking, setPicking] = useState<Picking | null>(null);
 
   const estatesLoad = useLoad(
-    () =>
-      loggedLoad('Error fetching user estates:', async () =>
-        readEstates(await estateApi.getUserResidentEstates(userId)),
-      ),
+    () => loggedLoad('Error fetching user estates:', () => estateApi.getUserResidentEstates(userId)),
     [userId],
     { enabled: userId !== '' },
   );
@@ -48,7 +45,7 @@ export function usePlaceChoice(userId: string) {
   const apartmentsLoad = useLoad(
     () =>
       loggedLoad('Error fetching apartments:', async () =>
-        ownApartments(readApartments(await estateApi.getApartments(estateId)), userId),
+        ownApartments(await estateApi.getApartments(estateId), userId),
       ),
     [apartmentsFor],
     { enabled: apartmentsFor !== '' },

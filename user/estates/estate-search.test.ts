@@ -1,5 +1,5 @@
 import { ApiError } from '@/core/api/api-error';
-import { readApartments } from '@/core/api/estate-records';
+import { readAllEstates, readApartments } from '@/core/api/estate-records';
 
 import {
   apartmentDetail,
@@ -28,27 +28,21 @@ describe('which estates a search shows', () => {
       estate('unsaid', { isActive: true }),
       estate('open-2', { isActive: true, isPublic: true }),
     ];
-    expect(joinableEstates([...list, 'not an estate']).map((e) => e.id)).toEqual(['open', 'open-2']);
-  });
-
-  it.each([
-    ['an object', { data: [] }],
-    ['nothing', undefined],
-    ['a text', '[]'],
-  ])('an answer that is %s fails with the answer-format text', (_case, answer) => {
-    expect(() => joinableEstates(answer)).toThrow(new Error('Invalid response format from estateApi.getAllEstates'));
+    expect(joinableEstates(readAllEstates([...list, 'not an estate'])).map((e) => e.id)).toEqual(['open', 'open-2']);
   });
 
   const list = joinableEstates(
-    [
-      estate('a', { name: 'green court' }),
-      estate('b', { name: 'Palm Springs', address: '4 Court Lane' }),
-      estate('c', { name: 'Hill View', city: 'Lagos' }),
-      estate('d', { name: 'Court Villas', city: 'Ibadan' }),
-      // Fields the backend left out count as empty text.
-      { id: 'e', name: 'Lagoon Gate' },
-      { id: 'f', city: ['Lagos'] },
-    ].map((entry) => ({ ...entry, isActive: true, isPublic: true })),
+    readAllEstates(
+      [
+        estate('a', { name: 'green court' }),
+        estate('b', { name: 'Palm Springs', address: '4 Court Lane' }),
+        estate('c', { name: 'Hill View', city: 'Lagos' }),
+        estate('d', { name: 'Court Villas', city: 'Ibadan' }),
+        // Fields the backend left out count as empty text.
+        { id: 'e', name: 'Lagoon Gate' },
+        { id: 'f', city: ['Lagos'] },
+      ].map((entry) => ({ ...entry, isActive: true, isPublic: true })),
+    ),
   );
 
   it.each([

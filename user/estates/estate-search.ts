@@ -1,17 +1,12 @@
 import { serverMessageOf } from '@/core/api/api-error';
-import { readEstates, type Apartment, type Estate } from '@/core/api/estate-records';
-
-const INVALID_ESTATES_ANSWER = 'Invalid response format from estateApi.getAllEstates';
+import type { Apartment, Estate } from '@/core/api/estate-records';
 
 /**
  * The estates a user may ask to join, in the server's order. The backend lists every estate,
- * closed and private ones too; only a sent boolean `true` opens one to the search. An answer that
- * is not a list fails the search.
+ * closed and private ones too; only a sent boolean `true` opens one to the search.
  */
-export function joinableEstates(answer: unknown): Estate[] {
-  if (!Array.isArray(answer)) throw new Error(INVALID_ESTATES_ANSWER);
-  return readEstates(answer).filter((estate) => estate.isActive === true && estate.isPublic === true);
-}
+export const joinableEstates = (estates: readonly Estate[]): Estate[] =>
+  estates.filter((estate) => estate.isActive === true && estate.isPublic === true);
 
 // The query is matched as typed: blanks around it are part of what must be contained.
 const contains = (field: string, query: string) => field.toLowerCase().includes(query.toLowerCase());

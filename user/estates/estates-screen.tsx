@@ -3,7 +3,7 @@ import { RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { serverMessageOf } from '@/core/api/api-error';
 import { estateApi } from '@/core/api/estate-api';
-import { readApartments, type Apartment, type Estate } from '@/core/api/estate-records';
+import type { Apartment, Estate } from '@/core/api/estate-records';
 import { useAuth } from '@/core/auth/auth-provider';
 import { fonts } from '@/core/theme/fonts';
 import { useTheme, useThemedStyles, type Theme } from '@/core/theme/theme-provider';
@@ -30,10 +30,9 @@ type Opened = { estate: Estate; opening: number };
 // While a load runs its spinner stands in place of the results, the earlier ones included.
 const NONE: Estate[] = [];
 
-const fetchApartments = async (estateId: string): Promise<Apartment[]> => {
-  const answer = await estateApi.getApartments(estateId);
-  return answer === undefined || answer === null ? [] : readApartments(answer);
-};
+// An answer without a body lists no apartments.
+const fetchApartments = async (estateId: string): Promise<Apartment[]> =>
+  (await estateApi.getApartments(estateId)) ?? [];
 
 /** The user area's search of public estates, and the request to join one for an apartment. */
 export function EstatesScreen() {

@@ -4,7 +4,7 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-na
 
 import { serverMessageOf } from '@/core/api/api-error';
 import { forumApi } from '@/core/api/forum-api';
-import { readForum, type Forum, type ForumWrite } from '@/core/api/forum-records';
+import type { Forum, ForumWrite } from '@/core/api/forum-records';
 import { useAuth } from '@/core/auth/auth-provider';
 import { Alert } from '@/core/ui/alert';
 import { BackTitleRow, useLeaveScreen } from '@/core/ui/back-title-row';
@@ -34,7 +34,7 @@ const FORUMS_ROUTE = '/(app)/(tabs)/resident/forums';
 
 /** Loads a post to edit; another resident's post is refused like one that cannot be read. */
 async function fetchOwnPost(forumId: string, userId: string) {
-  const post = readForum(await forumApi.getForum(forumId));
+  const post = await forumApi.getForum(forumId);
   if (userId === '' || post.userId !== userId) throw new Error('The post belongs to another resident');
   return post;
 }

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 
 import { estateApi } from '@/core/api/estate-api';
-import { readApartments, readEstates, type Apartment, type Estate } from '@/core/api/estate-records';
+import type { Apartment, Estate } from '@/core/api/estate-records';
 import type { Forum } from '@/core/api/forum-records';
 import { useLoad } from '@/core/ui/use-load';
 import { useLoadFailure } from '@/core/ui/use-load-failure';
@@ -14,9 +14,7 @@ type ApartmentPick = { apartment: Apartment; estateId: string };
  * own pick first, then the edited post's estate and apartment, then the first of each list.
  */
 export function usePostPlace(userId: string, post: Forum | undefined, showError: (message: string) => void) {
-  const estatesLoad = useLoad(async () => readEstates(await estateApi.getUserResidentEstates(userId)), [userId], {
-    enabled: userId !== '',
-  });
+  const estatesLoad = useLoad(() => estateApi.getUserResidentEstates(userId), [userId], { enabled: userId !== '' });
   useLoadFailure(estatesLoad, { log: 'Error fetching estates:', banner: 'Failed to load estates' }, showError);
   const estates = estatesLoad.data ?? [];
 
@@ -25,10 +23,16 @@ export function usePostPlace(userId: string, post: Forum | undefined, showError:
   const estateId = estate?.id ?? '';
 
   // Keyed by the estate: a list still on its way for an estate no longer chosen is dropped, so
-  // the picker only ever offers the chosen estate's apartments.
-  const apartmentsLoad = useLoad(async () => readApartments(await estateApi.getApartments(estateId)), [estateId], {
-    enabled: estateId !== '',
-  });
+  // the picker only ever offers the chosen estate's apartments. An answer without a body fails.
+  const apartmentsLoad = useLoad(
+    async () => {
+      const listed = await estateApi.getApartments(estateId);
+      if (!listed) throw new Error('The apartments answer is not a list');
+      return listed;
+    },
+    [estateId],
+    { enabled: estateId !== '' },
+  );
   useLoadFailure(apartmentsLoad, { log: 'Error fetching apartments:', banner: 'Failed to load apartments' }, showError);
   const apartments = apartmentsLoad.data ?? [];
 

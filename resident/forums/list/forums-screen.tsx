@@ -2,10 +2,10 @@ import { useFocusEffect, useIsFocused, useLocalSearchParams, useRouter } from 'e
 import { useCallback, useState } from 'react';
 import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import { readEstates, type Estate } from '@/core/api/estate-records';
+import type { Estate } from '@/core/api/estate-records';
 import { estateApi } from '@/core/api/estate-api';
 import { forumApi } from '@/core/api/forum-api';
-import { readForums, type Forum } from '@/core/api/forum-records';
+import type { Forum } from '@/core/api/forum-records';
 import type { ReportReason } from '@/core/api/moderation-records';
 import { useAuth } from '@/core/auth/auth-provider';
 import { fonts } from '@/core/theme/fonts';
@@ -54,12 +54,10 @@ const TAB_CHOICES = FORUM_TABS.map((entry) => ({
 }));
 
 const fetchEstates = (userId: string) =>
-  loggedLoad('Error fetching estates:', async () => readEstates(await estateApi.getUserResidentEstates(userId)));
+  loggedLoad('Error fetching estates:', () => estateApi.getUserResidentEstates(userId));
 
 const fetchForums = (estateId: string) =>
-  loggedLoad('Error fetching forums:', async () =>
-    publicPostsOf(readForums(await forumApi.getForums(estateId)), estateId),
-  );
+  loggedLoad('Error fetching forums:', async () => publicPostsOf(await forumApi.getForums(estateId), estateId));
 
 export type ForumsScreenProps = {
   /** The source of General's order; a test pins it. */

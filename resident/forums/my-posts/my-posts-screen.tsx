@@ -4,7 +4,7 @@ import { RefreshControl } from 'react-native';
 
 import { serverMessageOf } from '@/core/api/api-error';
 import { forumApi } from '@/core/api/forum-api';
-import { readForums, type Forum } from '@/core/api/forum-records';
+import type { Forum } from '@/core/api/forum-records';
 import { useAuth } from '@/core/auth/auth-provider';
 import { useTheme } from '@/core/theme/theme-provider';
 import { Alert } from '@/core/ui/alert';
@@ -37,7 +37,7 @@ export function MyPostsScreen() {
   const { colors } = useTheme().theme;
   const { showSuccess, showError, alertProps } = useBanner();
 
-  const postsLoad = useLoad(async () => readForums(await forumApi.getUserForums(userId)), [userId]);
+  const postsLoad = useLoad(() => forumApi.getUserForums(userId), [userId]);
   const failure = serverMessageOf(postsLoad.error) ?? 'Failed to load your posts';
   useLoadFailure(postsLoad, { log: 'Error fetching user forums:', banner: failure }, showError);
   const { refreshing, onRefresh } = useRefresh(postsLoad.reload);

@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { serverMessageOf } from '@/core/api/api-error';
 import { forumApi } from '@/core/api/forum-api';
-import { readForum, type Forum, type ForumComment } from '@/core/api/forum-records';
+import type { Forum, ForumComment } from '@/core/api/forum-records';
 import type { Report } from '@/core/api/moderation-records';
 import { useAuth } from '@/core/auth/auth-provider';
 import { fonts } from '@/core/theme/fonts';
@@ -41,7 +41,7 @@ export function ViewForumScreen() {
   const forum = useLoad(
     async () => {
       try {
-        return readForum(await forumApi.getForum(id));
+        return await forumApi.getForum(id);
       } catch (error) {
         console.error('Error fetching forum:', error);
         if (held.current) showError(serverMessageOf(error) ?? 'Failed to load forum');

@@ -1,9 +1,7 @@
 import { advertsApi } from '@/core/api/adverts-api';
-import { readAdverts, type Advert } from '@/core/api/adverts-records';
+import type { Advert } from '@/core/api/adverts-records';
 import { forumApi } from '@/core/api/forum-api';
-import { readForums } from '@/core/api/forum-records';
 import { passApi } from '@/core/api/pass-api';
-import { readPasses } from '@/core/api/pass-records';
 import { emptyOnFailure, loggedLoad } from '@/core/ui/logged-load';
 import { fetchNotifications } from '@/resident/home/notifications/notification-loads';
 
@@ -11,14 +9,14 @@ import { fetchNotifications } from '@/resident/home/notifications/notification-l
 // pass or post load keeps the list shown; a failed advert load hides the banner.
 
 export const fetchPasses = (userId: string) =>
-  loggedLoad('Error fetching passes:', async () => readPasses(await passApi.getUserPasses(userId)));
+  loggedLoad('Error fetching passes:', () => passApi.getUserPasses(userId));
 
 export const fetchUserForums = (userId: string) =>
-  loggedLoad('Error fetching user forums:', async () => readForums(await forumApi.getUserForums(userId)));
+  loggedLoad('Error fetching user forums:', () => forumApi.getUserForums(userId));
 
 export const fetchAdverts = (): Promise<Advert[]> =>
   emptyOnFailure('Error fetching adverts:', async () =>
-    readAdverts(await advertsApi.getAdverts()).filter((advert) => advert.status === 'ACTIVE'),
+    (await advertsApi.getAdverts()).filter((advert) => advert.status === 'ACTIVE'),
   );
 
 /** The resident's notifications this device has not marked read; 0 when they cannot be fetched. */

@@ -1,5 +1,5 @@
 import { AdminService } from '@/core/api/notices-api';
-import { readNotifications, type Notification } from '@/core/api/notices-records';
+import type { Notification } from '@/core/api/notices-records';
 import { notificationStorage } from '@/resident/home/notification-storage';
 import { residentNotifications } from '@/resident/home/resident-notifications';
 
@@ -8,7 +8,7 @@ export type ListedNotification = Notification & { isRead: boolean };
 
 /** The resident's notifications in the backend's order, each with its read state on this device. */
 export async function fetchNotifications(): Promise<ListedNotification[]> {
-  const notifications = residentNotifications(readNotifications(await AdminService.getNotifications()));
+  const notifications = residentNotifications(await AdminService.getNotifications());
   const readIds = new Set(await notificationStorage.getReadNotifications());
   return notifications.map((notification) => ({ ...notification, isRead: readIds.has(notification.id) }));
 }

@@ -1,5 +1,4 @@
 import { estateApi } from '@/core/api/estate-api';
-import { readEmergencyContacts, readSecurityIncidents } from '@/core/api/estate-records';
 import { useAuth } from '@/core/auth/auth-provider';
 import { useLoad } from '@/core/ui/use-load';
 import { useRefresh } from '@/core/ui/use-refresh';
@@ -18,18 +17,14 @@ export function useSecurityLists(showError: (message: string) => void) {
   const { user } = useAuth();
 
   // The estate is chosen afresh by each load; without one nothing is sent.
-  async function loadList<T>(
-    fetch: (estateId: string) => Promise<unknown>,
-    read: (answer: unknown) => T[],
-    failure: Failure,
-  ): Promise<T[]> {
+  async function loadList<T>(fetch: (estateId: string) => Promise<T[]>, failure: Failure): Promise<T[]> {
     const estateId = securityEstateOf(user);
     if (estateId === null) {
       showError(NO_ESTATE);
       throw new Error(NO_ESTATE);
     }
     try {
-      return read(await fetch(estateId));
+      return await fetch(estateId);
     } catch (error) {
       console.error(failure.log, error);
       showError(failure.banner);
@@ -39,7 +34,7 @@ export function useSecurityLists(showError: (message: string) => void) {
 
   const contacts = useLoad(
     () =>
-      loadList(estateApi.getEmergencies, readEmergencyContacts, {
+      loadList(estateApi.getEmergencies, {
         log: 'Error fetching emergencies:',
         banner: 'Failed to load emergency contacts',
       }),
@@ -47,7 +42,7 @@ export function useSecurityLists(showError: (message: string) => void) {
   );
   const incidents = useLoad(
     () =>
-      loadList(estateApi.getSecurityIncidents, readSecurityIncidents, {
+      loadList(estateApi.getSecurityIncidents, {
         log: 'Error fetching incidents:',
         banner: 'Failed to load security incidents',
       }),

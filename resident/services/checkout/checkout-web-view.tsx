@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { readPaymentLink } from '@/core/api/subscription-records';
+import type { PaymentLinkResponse } from '@/core/api/subscription-records';
 import { useTheme } from '@/core/theme/theme-provider';
 import { ModalLayer } from '@/core/ui/modal-layer';
 
@@ -16,8 +16,8 @@ export function useCheckout(showError: (message: string) => void, dismissError: 
   const [address, setAddress] = useState('');
   const [visible, setVisible] = useState(false);
   /** Opens the answer's payment link; false, with a banner, when it holds none to open. */
-  const openFor = (answer: unknown) => {
-    const link = checkoutAddressOf(readPaymentLink(answer));
+  const openFor = (answer: PaymentLinkResponse) => {
+    const link = checkoutAddressOf(answer.paymentLink);
     if (!link) {
       showError('Failed to generate payment link');
       return false;

@@ -1,5 +1,5 @@
 import { servicesApi } from '@/core/api/services-api';
-import { readDirectory, type DirectoryEntry } from '@/core/api/services-records';
+import type { DirectoryEntry } from '@/core/api/services-records';
 
 import { filterEntries } from './directory-entries';
 
@@ -22,12 +22,8 @@ export type DirectoryConfig = {
   failureLog: string;
 };
 
-export const fetchArtisans = async (estateId: string) => readDirectory(await servicesApi.getArtisans(estateId));
-
 export const filterArtisans = (entries: readonly DirectoryEntry[], search: string) =>
   filterEntries(entries, search, ['category', 'name']);
-
-export const fetchNearbys = async (estateId: string) => readDirectory(await servicesApi.getNearbys(estateId));
 
 export const filterNearbys = (entries: readonly DirectoryEntry[], search: string) =>
   filterEntries(entries, search, ['name', 'location']);
@@ -36,7 +32,7 @@ export const ARTISANS: DirectoryConfig = {
   kind: 'artisans',
   title: 'Artisans',
   placeholder: 'Search artisans...',
-  fetch: fetchArtisans,
+  fetch: servicesApi.getArtisans,
   filter: filterArtisans,
   detailField: 'category',
   confirmTitle: 'Call Artisan',
@@ -53,7 +49,7 @@ export const NEARBY: DirectoryConfig = {
   kind: 'nearby',
   title: 'Nearby Places',
   placeholder: 'Search by name or location...',
-  fetch: fetchNearbys,
+  fetch: servicesApi.getNearbys,
   filter: filterNearbys,
   detailField: 'location',
   confirmTitle: 'Call',

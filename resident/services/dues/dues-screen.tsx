@@ -4,11 +4,10 @@ import { Pressable, RefreshControl, SectionList, StyleSheet, Text, View } from '
 
 import { paramText } from '@/core/ui/route-param';
 import { transportTextOf } from '@/core/api/api-error';
-import { listOf } from '@/core/api/read';
 import { servicesApi } from '@/core/api/services-api';
-import { readService, type Service, type ServicePlan } from '@/core/api/services-records';
+import type { Service, ServicePlan } from '@/core/api/services-records';
 import { subscriptionApi, type SubscriptionCreate, type SubscriptionDuration } from '@/core/api/subscription-api';
-import { readSubscriptions, type Subscription } from '@/core/api/subscription-records';
+import type { Subscription } from '@/core/api/subscription-records';
 import { useAuth } from '@/core/auth/auth-provider';
 import { accent, statusColors } from '@/core/theme/fixed-colors';
 import { fonts } from '@/core/theme/fonts';
@@ -47,8 +46,9 @@ type ApartmentSubscriptions = { list: Subscription[]; current: boolean };
 // again for a month already paid. Whether one of the listed subscriptions is current is judged
 // as the answer arrives.
 async function loadSubscriptions(apartmentId: string, serviceId: string): Promise<ApartmentSubscriptions> {
-  const answer = listOf(await subscriptionApi.getApartmentSubscriptions(apartmentId), 'subscriptions');
-  const list = readSubscriptions(answer).filter((entry) => entry.serviceId !== '' && entry.serviceId === serviceId);
+  const list = (await subscriptionApi.getApartmentSubscriptions(apartmentId)).filter(
+    (entry) => entry.serviceId !== '' && entry.serviceId === serviceId,
+  );
   const now = Date.now();
   return { list, current: list.some((subscription) => isCurrentSubscription(subscription, now)) };
 }
@@ -82,9 +82,7 @@ export function DuesScreen() {
   const { showSuccess, showError, dismissError, alertProps } = useBanner();
   const styles = useThemedStyles(makeStyles);
 
-  const service = useLoad(async () => readService(await servicesApi.getService(serviceId)), [serviceId, estateId], {
-    enabled: ready,
-  });
+  const service = useLoad(() => servicesApi.getService(serviceId), [serviceId, estateId], { enabled: ready });
   const { entries, selected, selectedId, select } = useApartmentChoice(user, ready ? estateId : '');
   // Keyed by the apartment: only the selected apartment's answer is ever listed.
   const subscriptions = useLoad(() => loadSubscriptions(selectedId, serviceId), [selectedId, serviceId], {

@@ -1,14 +1,13 @@
-import { listOf } from '@/core/api/read';
 import { servicesApi } from '@/core/api/services-api';
-import { readElectricityTransactions } from '@/core/api/services-records';
+import type { ElectricityTransaction } from '@/core/api/services-records';
 import { usePagedLoad } from '@/core/ui/use-paged-load';
 
 export const HISTORY_PAGE_SIZE = 20;
 
 /** One page of the whole list, pages counted from 1. */
-export function historyPage(list: readonly unknown[], page: number) {
+export function historyPage(list: readonly ElectricityTransaction[], page: number) {
   return {
-    entries: readElectricityTransactions(list.slice((page - 1) * HISTORY_PAGE_SIZE, page * HISTORY_PAGE_SIZE)),
+    entries: list.slice((page - 1) * HISTORY_PAGE_SIZE, page * HISTORY_PAGE_SIZE),
     hasMore: page * HISTORY_PAGE_SIZE < list.length,
   };
 }
@@ -19,8 +18,7 @@ export function historyPage(list: readonly unknown[], page: number) {
  */
 export function useElectricityHistory(serviceId: string, userId: string) {
   return usePagedLoad(
-    async (page) =>
-      historyPage(listOf(await servicesApi.getElectricity(serviceId, userId), 'electricity history'), page),
+    async (page) => historyPage(await servicesApi.getElectricity(serviceId, userId), page),
     [serviceId, userId],
     // The list can change between pages (a new purchase lands at its top): an entry already
     // shown is not shown twice.

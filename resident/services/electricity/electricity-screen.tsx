@@ -5,9 +5,8 @@ import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } f
 import { paramText } from '@/core/ui/route-param';
 import { serverMessageOf, transportTextOf } from '@/core/api/api-error';
 import { estateApi } from '@/core/api/estate-api';
-import { readEstate } from '@/core/api/estate-records';
 import { servicesApi, type ElectricityPurchase } from '@/core/api/services-api';
-import { readMeterRecord, readService, type ElectricityTransaction } from '@/core/api/services-records';
+import type { ElectricityTransaction } from '@/core/api/services-records';
 import { useAuth } from '@/core/auth/auth-provider';
 import { fonts } from '@/core/theme/fonts';
 import { tint } from '@/core/theme/palettes';
@@ -45,7 +44,7 @@ const PAID = 'Payment completed successfully!';
 // its apartment so that nothing of another apartment is ever shown or bought with.
 async function loadMeter(apartmentId: string) {
   try {
-    return { apartmentId, record: readMeterRecord(await servicesApi.getMomas(apartmentId)) };
+    return { apartmentId, record: await servicesApi.getMomas(apartmentId) };
   } catch {
     return { apartmentId, record: null };
   }
@@ -71,12 +70,8 @@ export function ElectricityScreen() {
   // The service is checked against the estate of the address, so without either there is no
   // screen to fill: nothing is asked for.
   const ready = serviceId !== '' && estateId !== '';
-  const service = useLoad(async () => readService(await servicesApi.getService(serviceId)), [serviceId], {
-    enabled: ready,
-  });
-  const estate = useLoad(async () => readEstate(await estateApi.getEstate(estateId)), [estateId], {
-    enabled: ready,
-  });
+  const service = useLoad(() => servicesApi.getService(serviceId), [serviceId], { enabled: ready });
+  const estate = useLoad(() => estateApi.getEstate(estateId), [estateId], { enabled: ready });
   const { entries, selected, selectedId, select } = useApartmentChoice(user, ready ? estateId : '');
   const meter = useLoad(() => loadMeter(selectedId), [selectedId], { enabled: selectedId !== '' });
   const meterKnown = meter.data !== undefined && meter.data.apartmentId === selectedId;

@@ -3,9 +3,9 @@ import { useCallback, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { estateApi } from '@/core/api/estate-api';
-import { readEstates, type Estate } from '@/core/api/estate-records';
+import type { Estate } from '@/core/api/estate-records';
 import { servicesApi } from '@/core/api/services-api';
-import { readServices, type Service } from '@/core/api/services-records';
+import type { Service } from '@/core/api/services-records';
 import { useAuth } from '@/core/auth/auth-provider';
 import { fonts } from '@/core/theme/fonts';
 import { tint } from '@/core/theme/palettes';
@@ -26,15 +26,11 @@ import { Icon } from '@/core/ui/icon';
 import { hubFrequencyText, plansOf, serviceKindOf } from './service-types';
 import { takeNoticeForHub } from './payment-notice';
 
-async function loadEstates(userId: string): Promise<Estate[]> {
-  return readEstates(await estateApi.getUserResidentEstates(userId));
-}
-
 // While a load runs its spinner stands in place of the cards.
 const NONE: Service[] = [];
 
 async function loadActiveServices(estateId: string): Promise<Service[]> {
-  return readServices(await servicesApi.getServices(estateId)).filter((service) => service.isActive === true);
+  return (await servicesApi.getServices(estateId)).filter((service) => service.isActive === true);
 }
 
 export function ServicesScreen() {
@@ -44,7 +40,7 @@ export function ServicesScreen() {
   const styles = useThemedStyles(makeStyles);
   const userId = user?.id ?? '';
 
-  const estates = useLoad(() => loadEstates(userId), [userId], { enabled: userId !== '' });
+  const estates = useLoad(() => estateApi.getUserResidentEstates(userId), [userId], { enabled: userId !== '' });
   const estateList = estates.data ?? [];
   const [picked, setPicked] = useState<Estate | null>(null);
   const selected = picked ?? estateList[0] ?? null;

@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { servicesApi } from '@/core/api/services-api';
-import { readPollComment, readPollComments, type Poll, type PollComment } from '@/core/api/services-records';
+import type { Poll, PollComment } from '@/core/api/services-records';
 import type { User } from '@/core/api/profile-records';
 import { accent, statusColors } from '@/core/theme/fixed-colors';
 import { fonts } from '@/core/theme/fonts';
@@ -39,7 +39,7 @@ export function usePollComments({
 
   const refreshComments = async (pollId: string) => {
     try {
-      const fresh = readPollComments(await servicesApi.getPoll(pollId));
+      const fresh = (await servicesApi.getPoll(pollId))?.comments;
       if (fresh) setComments(fresh);
     } catch (error) {
       console.error('Error refreshing comments:', error);
@@ -49,15 +49,14 @@ export function usePollComments({
   const { run: handleAddComment, busy: posting } = useSubmit(async () => {
     const text = draft.trim();
     if (!poll || text === '') return;
-    let answer: unknown;
+    let added: PollComment | null;
     try {
-      answer = await servicesApi.addPollComment(poll.id, text, user?.id ?? '');
+      added = await servicesApi.addPollComment(poll.id, text, user?.id ?? '');
     } catch {
       showError('Failed to add comment');
       return;
     }
     setDraft('');
-    const added = readPollComment(answer);
     // Without an id the new comment could be neither keyed nor edited: read the list instead.
     if (added) setComments((list) => [added, ...list]);
     else await refreshComments(poll.id);

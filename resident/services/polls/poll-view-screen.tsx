@@ -3,14 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, RefreshControl, SectionList, StyleSheet, Text, View } from 'react-native';
 
 import { servicesApi } from '@/core/api/services-api';
-import {
-  readPoll,
-  readPollVotes,
-  type Poll,
-  type PollComment,
-  type PollOption,
-  type PollVote,
-} from '@/core/api/services-records';
+import type { Poll, PollComment, PollOption, PollVote } from '@/core/api/services-records';
 import { useAuth } from '@/core/auth/auth-provider';
 import { accent } from '@/core/theme/fixed-colors';
 import { fonts } from '@/core/theme/fonts';
@@ -90,7 +83,7 @@ export function PollViewScreen() {
   const checkUserVotes = async (pollId: string): Promise<PollVote[] | null | undefined> => {
     if (!userId) return undefined;
     try {
-      return readPollVotes(await servicesApi.getPollVote(pollId, userId));
+      return await servicesApi.getPollVote(pollId, userId);
     } catch (error) {
       console.error('Error checking user votes:', error);
       return null;
@@ -102,7 +95,7 @@ export function PollViewScreen() {
       const { seen, afterChange } = casts.mark();
       let poll: Poll | null;
       try {
-        poll = readPoll(await servicesApi.getPoll(id));
+        poll = await servicesApi.getPoll(id);
       } catch (error) {
         console.error(POLL_FAILED_LOG, error);
         // The reload after a counted vote keeps the poll shown without a failure banner, so

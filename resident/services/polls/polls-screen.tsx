@@ -2,7 +2,7 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { servicesApi } from '@/core/api/services-api';
-import { readActivePolls, type Poll } from '@/core/api/services-records';
+import type { Poll } from '@/core/api/services-records';
 import { fonts } from '@/core/theme/fonts';
 import { tint } from '@/core/theme/palettes';
 import { useTheme, useThemedStyles, type Theme } from '@/core/theme/theme-provider';
@@ -24,7 +24,9 @@ import { PollFact } from './poll-fact';
 import { countOf } from './poll-results';
 import { getPollStatus } from './poll-status';
 
-const fetchPolls = async (estateId: string): Promise<Poll[]> => readActivePolls(await servicesApi.getPolls(estateId));
+// The active polls that can be opened, in the backend's order.
+const fetchPolls = async (estateId: string): Promise<Poll[]> =>
+  (await servicesApi.getPolls(estateId)).filter((poll) => poll.isActive === true && poll.id !== '');
 
 export function PollsScreen() {
   const router = useRouter();
