@@ -9,18 +9,15 @@ import { servicesApi, type ElectricityPurchase } from '@/core/api/services-api';
 import type { ElectricityTransaction } from '@/core/api/services-records';
 import { useAuth } from '@/core/auth/auth-provider';
 import { fonts } from '@/core/theme/fonts';
-import { tint } from '@/core/theme/palettes';
 import { useThemedStyles, type Theme } from '@/core/theme/theme-provider';
 import { Alert } from '@/core/ui/alert';
 import { CentredSpinner } from '@/core/ui/loading-view';
 import { BackTitleRow, useLeaveScreen } from '@/core/ui/back-title-row';
-import { PrimaryButton } from '@/core/ui/primary-button';
 import { ScreenBackground } from '@/core/ui/screen-background';
 import { useBanner } from '@/core/ui/use-banner';
 import { useLoad } from '@/core/ui/use-load';
 import { useSubmit } from '@/core/ui/use-submit';
 import { ApartmentSelector, useApartmentChoice } from '@/resident/services/apartment-selector';
-import { serviceCard } from '@/resident/services/card-style';
 import { ELECTRICITY_SUCCESS_MARKERS } from '@/resident/services/checkout/checkout-session';
 import { CheckoutWebView, useCheckout } from '@/resident/services/checkout/checkout-web-view';
 import { leaveNoticeForHub } from '@/resident/services/hub/payment-notice';
@@ -28,15 +25,17 @@ import { isServiceFor, SERVICES_HUB } from '@/resident/services/hub/service-type
 import { useLoadFailure } from '@/core/ui/use-load-failure';
 import { useRefresh } from '@/core/ui/use-refresh';
 import { NotFoundView } from '@/resident/services/not-found-view';
-import { Icon, type IconName } from '@/core/ui/icon';
 
 import { useElectricityHistory } from './electricity-history';
 import { apartmentLine, calculateCharges, parseAmount, purchaseAddress } from './electricity-purchase';
 import { ActivateMeterDialog, ActivationSubmittedDialog, CompleteActivationDialog } from './meter-dialogs';
-import { meterStateOf, type MeterState } from './meter-state';
-import { BuyElectricityDialog, TransactionDetailsDialog, TransactionRow } from './purchase-dialogs';
+import { MeterActionButton, type MeterDialog } from './meter-action-button';
+import { NoTransactions } from './no-transactions';
+import { BuyElectricityDialog, TransactionDetailsDialog } from './purchase-dialogs';
+import { ServiceCard } from './service-card';
+import { TransactionRow } from './transaction-row';
 
-type Dialog = 'none' | 'activate' | 'submitted' | 'complete' | 'buy' | 'details';
+type Dialog = 'none' | MeterDialog | 'submitted' | 'details';
 
 const PAID = 'Payment completed successfully!';
 
@@ -49,13 +48,6 @@ async function loadMeter(apartmentId: string) {
     return { apartmentId, record: null };
   }
 }
-
-const METER_BUTTONS: Record<MeterState, { label: string; icon: IconName; opens?: Dialog }> = {
-  none: { label: 'Activate Electricity', icon: 'flash', opens: 'activate' },
-  pending: { label: 'Pending Activation', icon: 'time-outline' },
-  active: { label: 'Buy Electricity', icon: 'add', opens: 'buy' },
-  'awaiting-completion': { label: 'Complete Activation', icon: 'checkmark-circle-outline', opens: 'complete' },
-};
 
 export function ElectricityScreen() {
   const params = useLocalSearchParams<{ serviceId?: string | string[]; estateId?: string | string[] }>();
@@ -195,43 +187,13 @@ export function ElectricityScreen() {
   // A typed or notified address can name another kind of service, or another estate's.
   if (!isServiceFor(service.data, 'ELECTRICITY', estateId)) return notFound;
 
-  const meterButton = () => {
-    if (!selected) return null;
-    if (!meterKnown) return <ActivityIndicator testID="meter-loading" color={styles.accent.color} />;
-    const state = meterStateOf(record);
-    const button = METER_BUTTONS[state];
-    const opens = button.opens;
-    return (
-      <PrimaryButton
-        testID="meter-action"
-        label={button.label}
-        icon={button.icon}
-        disabled={!opens}
-        fill={opens ? undefined : styles.pendingButton.backgroundColor}
-        textColor={opens ? undefined : styles.pendingButton.color}
-        onPress={() => {
-          if (opens) setDialog(opens);
-        }}
-      />
-    );
-  };
-
   const header = (
     <View style={styles.header}>
       <BackTitleRow title="Electricity" fallbackHref={SERVICES_HUB} style={styles.backRow} />
       <ApartmentSelector entries={entries} selectedId={selectedId} onSelect={select} banner={alertProps} />
-      <View style={styles.card}>
-        <View style={styles.cardRow}>
-          <View style={styles.badge}>
-            <Icon name="flash" size={26} color={styles.accent.color} />
-          </View>
-          <View style={styles.cardTexts}>
-            <Text style={styles.serviceName}>{service.data.name}</Text>
-            <Text style={styles.caption}>Electricity Service</Text>
-          </View>
-        </View>
-        {meterButton()}
-      </View>
+      <ServiceCard name={service.data.name}>
+        {selected ? <MeterActionButton known={meterKnown} record={record} onOpen={setDialog} /> : null}
+      </ServiceCard>
       <Text style={styles.sectionTitle}>Transaction History</Text>
     </View>
   );
@@ -254,14 +216,7 @@ export function ElectricityScreen() {
         )}
         ListHeaderComponent={header}
         ListEmptyComponent={
-          history.status === 'loading' ? (
-            <CentredSpinner testID="history-loading" />
-          ) : (
-            <View style={styles.empty}>
-              <Text style={styles.emptyTitle}>No electricity transactions</Text>
-              <Text style={styles.emptyText}>Your electricity purchase history will appear here.</Text>
-            </View>
-          )
+          history.status === 'loading' ? <CentredSpinner testID="history-loading" /> : <NoTransactions />
         }
         ListFooterComponent={
           history.loadingMore ? <ActivityIndicator testID="history-more" color={styles.accent.color} /> : null
@@ -329,23 +284,6 @@ function makeStyles({ colors }: Theme) {
     content: { paddingHorizontal: 20, paddingBottom: 32 },
     backRow: { paddingHorizontal: 0 },
     header: { gap: 16, marginBottom: 12 },
-    card: { ...serviceCard(colors), gap: 16 },
-    cardRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-    badge: {
-      width: 52,
-      height: 52,
-      borderRadius: 26,
-      alignItems: 'center',
-      justifyContent: 'center',
-      backgroundColor: tint(colors.activeTab, '20'),
-    },
-    cardTexts: { flex: 1 },
-    serviceName: { fontFamily: fonts.semiBold, fontSize: 17, color: colors.textPrimary },
-    caption: { fontFamily: fonts.regular, fontSize: 13, color: colors.textSecondary },
-    pendingButton: { backgroundColor: colors.secondary, color: colors.textPrimary },
     sectionTitle: { fontFamily: fonts.bold, fontSize: 18, color: colors.textPrimary, marginTop: 8 },
-    empty: { alignItems: 'center', paddingVertical: 32, gap: 6 },
-    emptyTitle: { fontFamily: fonts.semiBold, fontSize: 16, color: colors.textPrimary },
-    emptyText: { fontFamily: fonts.regular, fontSize: 14, color: colors.textSecondary, textAlign: 'center' },
   });
 }
