@@ -1,18 +1,15 @@
 import { useLocalSearchParams } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, RefreshControl, SectionList, StyleSheet, Text, View } from 'react-native';
+import { RefreshControl, SectionList, StyleSheet, Text, View } from 'react-native';
 
 import { servicesApi } from '@/core/api/services-api';
 import type { Poll, PollComment, PollOption, PollVote } from '@/core/api/services-records';
 import { useAuth } from '@/core/auth/auth-provider';
-import { accent } from '@/core/theme/fixed-colors';
 import { fonts } from '@/core/theme/fonts';
-import { tint } from '@/core/theme/palettes';
 import { useThemedStyles, type Theme } from '@/core/theme/theme-provider';
 import { Alert } from '@/core/ui/alert';
 import { BackTitleRow } from '@/core/ui/back-title-row';
 import { LoadingView } from '@/core/ui/loading-view';
-import { PrimaryButton } from '@/core/ui/primary-button';
 import { ScreenBackground } from '@/core/ui/screen-background';
 import { useBanner } from '@/core/ui/use-banner';
 import { useLoad } from '@/core/ui/use-load';
@@ -24,11 +21,14 @@ import { SERVICES_HUB } from '@/resident/services/hub/service-types';
 import { NotFoundView } from '@/resident/services/not-found-view';
 
 import { PollCommentCard, PollCommentsHead, usePollComments } from './poll-comments';
-import { pollDateRange } from './poll-dates';
-import { PollFact } from './poll-fact';
+import { PollHeader } from './poll-header';
+import { PollOptionRow } from './poll-option-row';
 import { PollResultsModal } from './poll-results-modal';
+import { PollSectionHead } from './poll-section-head';
 import { getPollViewStatus, pollSection, type PollSection } from './poll-status';
 import { voteText } from './poll-texts';
+import { PollVoteFoot } from './poll-vote-foot';
+import { PollVoteLine } from './poll-vote-line';
 
 // The screen is one list, so that a poll's options, the resident's votes and the comments,
 // however many the backend sends, are drawn as they scroll into view.
@@ -198,60 +198,15 @@ export function PollViewScreen() {
   const renderRow = ({ item: row }: { item: PollViewRow }) => {
     if (row.kind === 'option') {
       return (
-        <OptionRow
+        <PollOptionRow
           option={row.option}
           chosen={chosen.includes(row.option.id)}
           onPress={() => handleOptionToggle(row.option.id)}
         />
       );
     }
-    if (row.kind === 'vote') return <Text style={[styles.voteLine, styles.spaced]}>{`• ${row.text}`}</Text>;
+    if (row.kind === 'vote') return <PollVoteLine text={row.text} />;
     return <PollCommentCard comment={row.comment} state={commentState} />;
-  };
-
-  const sectionHead = (key: PollViewSection['key']) => {
-    switch (key) {
-      case 'vote':
-        return (
-          <View style={styles.section}>
-            <Text style={styles.sectionTitle}>Cast Your Vote</Text>
-          </View>
-        );
-      case 'voted':
-        return (
-          <View style={styles.section}>
-            <Text style={styles.sectionTitle}>You Have Voted</Text>
-            <Text style={styles.muted}>You have already voted on this poll. Thank you for participating!</Text>
-            <Text style={styles.label}>You voted for:</Text>
-          </View>
-        );
-      case 'results':
-        return (
-          <View style={styles.section}>
-            <Text style={styles.sectionTitle}>Poll Results</Text>
-            <PrimaryButton
-              testID="poll-view-results"
-              label="View Results"
-              icon="bar-chart"
-              fill={accent.green}
-              onPress={showResultsModal}
-            />
-          </View>
-        );
-      case 'info':
-        return (
-          <View style={styles.section}>
-            <Text style={styles.sectionTitle}>Poll Information</Text>
-            <Text style={styles.muted}>
-              {poll.isActive === true
-                ? 'This poll is currently active but voting is not available at this time.'
-                : 'This poll is currently inactive.'}
-            </Text>
-          </View>
-        );
-      case 'comments':
-        return <PollCommentsHead state={commentState} />;
-    }
   };
 
   return (
@@ -262,21 +217,21 @@ export function PollViewScreen() {
         sections={sections}
         keyExtractor={rowKey}
         renderItem={renderRow}
-        renderSectionHeader={({ section: { key } }) => sectionHead(key)}
+        renderSectionHeader={({ section: { key } }) =>
+          key === 'comments' ? (
+            <PollCommentsHead state={commentState} />
+          ) : (
+            <PollSectionHead section={key} poll={poll} onShowResults={showResultsModal} />
+          )
+        }
         renderSectionFooter={({ section: { key } }) =>
           key === 'vote' ? (
-            <View style={[styles.spaced, styles.footer]}>
-              {poll.options?.length ? null : <Text style={styles.muted}>No voting options available</Text>}
-              <PrimaryButton
-                testID="poll-submit-vote"
-                label="Submit Vote"
-                fill={accent.green}
-                busy={voting}
-                disabled={chosen.length === 0}
-                onPress={() => void handleVote()}
-                style={[styles.submit, { opacity: voting ? 0.5 : 1 }]}
-              />
-            </View>
+            <PollVoteFoot
+              hasOptions={Boolean(poll.options?.length)}
+              voting={voting}
+              chosen={chosen.length > 0}
+              onVote={() => void handleVote()}
+            />
           ) : null
         }
         ListHeaderComponent={
@@ -296,92 +251,10 @@ export function PollViewScreen() {
   );
 }
 
-function PollHeader({ poll, statusWord, statusColor }: { poll: Poll; statusWord: string; statusColor: string }) {
-  const styles = useThemedStyles(makeStyles);
-  return (
-    <View style={styles.header}>
-      <View style={styles.titleRow}>
-        <Text style={styles.title}>{poll.title}</Text>
-        <View testID="poll-status" style={[styles.badge, { backgroundColor: statusColor }]}>
-          <Text style={styles.badgeText}>{statusWord}</Text>
-        </View>
-      </View>
-      {poll.description ? <Text style={styles.description}>{poll.description}</Text> : null}
-      <PollFact icon="calendar-outline" text={pollDateRange(poll)} />
-      <PollFact
-        icon="checkmark-circle-outline"
-        text={poll.isMultipleChoice === true ? 'Multiple Choice' : 'Single Choice'}
-      />
-    </View>
-  );
-}
-
-function OptionRow({ option, chosen, onPress }: { option: PollOption; chosen: boolean; onPress: () => void }) {
-  const styles = useThemedStyles(makeStyles);
-  return (
-    <Pressable
-      testID={`poll-option-${option.id}`}
-      role="radio"
-      aria-checked={chosen}
-      onPress={onPress}
-      style={[styles.option, styles.spaced, chosen && styles.optionChosen]}
-    >
-      <View style={[styles.marker, chosen && styles.markerChosen]}>
-        {chosen ? <View style={styles.markerDot} /> : null}
-      </View>
-      <Text style={styles.optionText}>{option.text}</Text>
-    </Pressable>
-  );
-}
-
-const makeStyles = ({ colors, isDark }: Theme) =>
+const makeStyles = ({ colors }: Theme) =>
   StyleSheet.create({
     center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
     notFound: { fontFamily: fonts.medium, fontSize: 16, color: colors.textPrimary },
     content: { paddingHorizontal: 20, paddingBottom: 40 },
     backRow: { paddingHorizontal: 0 },
-    spaced: { marginTop: 12 },
-    footer: { gap: 12 },
-    header: {
-      backgroundColor: colors.card,
-      borderRadius: 16,
-      padding: 16,
-      gap: 8,
-      borderWidth: isDark ? 0 : 1,
-      borderColor: colors.border,
-    },
-    titleRow: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between', gap: 12 },
-    title: { flex: 1, fontFamily: fonts.bold, fontSize: 20, color: colors.textPrimary },
-    badge: { borderRadius: 12, paddingHorizontal: 10, paddingVertical: 4 },
-    badgeText: { fontFamily: fonts.semiBold, fontSize: 12, color: colors.buttonText },
-    description: { fontFamily: fonts.regular, fontSize: 14, color: colors.textSecondary },
-    section: { marginTop: 24, gap: 12 },
-    sectionTitle: { fontFamily: fonts.semiBold, fontSize: 18, color: colors.textPrimary },
-    muted: { fontFamily: fonts.regular, fontSize: 14, color: colors.textSecondary },
-    label: { fontFamily: fonts.medium, fontSize: 14, color: colors.textPrimary },
-    voteLine: { fontFamily: fonts.regular, fontSize: 14, color: colors.textPrimary },
-    option: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      gap: 12,
-      padding: 14,
-      borderRadius: 12,
-      borderWidth: 1,
-      borderColor: colors.border,
-      backgroundColor: colors.card,
-    },
-    optionChosen: { borderColor: accent.green, backgroundColor: tint(accent.green, '20') },
-    marker: {
-      width: 22,
-      height: 22,
-      borderRadius: 11,
-      borderWidth: 2,
-      borderColor: colors.textTertiary,
-      alignItems: 'center',
-      justifyContent: 'center',
-    },
-    markerChosen: { borderColor: accent.green },
-    markerDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.button },
-    optionText: { flex: 1, fontFamily: fonts.regular, fontSize: 15, color: colors.textPrimary },
-    submit: { marginTop: 4 },
   });
