@@ -31,8 +31,8 @@ const bundlePaths = [
 const iconPatterns = [{ group: ['@expo/vector-icons/*'], message: "Draw icons with Icon from '@/core/ui/icon'." }];
 
 // date-fns' formatters bring its whole formatting machinery and locale; the app's dates are written
-// by core/ui/date-text.ts (tests still compare with them).
-const dateMessage = "Write dates with '@/core/ui/date-text' or the helpers of '@/core/ui/backend-time'.";
+// by core/format/date-text.ts (tests still compare with them).
+const dateMessage = "Write dates with '@/core/format/date-text' or the helpers of '@/core/format/backend-time'.";
 const datePaths = ['date-fns/format', 'date-fns/formatDistance', 'date-fns/formatDistanceToNow'].map((name) => ({
   name,
   message: dateMessage,
@@ -43,7 +43,7 @@ const datePatterns = [{ group: ['date-fns/locale', 'date-fns/locale/*'], message
 const valibotPath = { name: 'valibot', message: "Import valibot's functions from '@/core/api/valibot'." };
 
 // The browser's own parser, which the markup tests hold ours to; it is a dev dependency only.
-const testOnlyPaths = [{ name: 'parse5', message: 'parse5 is for tests only: posts are parsed by core/ui/html.' }];
+const testOnlyPaths = [{ name: 'parse5', message: 'parse5 is for tests only: posts are parsed by core/rich-text.' }];
 
 // axe-core is a browser-test tool, a devDependency: nothing but e2e/ may load it, so it never
 // reaches a bundle.

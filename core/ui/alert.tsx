@@ -5,8 +5,7 @@ import { bannerShadow } from '@/core/theme/fixed-colors';
 import { fonts } from '@/core/theme/fonts';
 import { useTheme } from '@/core/theme/theme-provider';
 import { Icon, type IconName } from '@/core/ui/icon';
-
-import { useLatest } from './use-latest';
+import { useLatest } from '@/core/screen-state/use-latest';
 
 export type AlertType = 'success' | 'error' | 'info' | (string & {});
 

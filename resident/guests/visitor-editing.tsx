@@ -5,9 +5,9 @@ import { passApi } from '@/core/api/pass-api';
 import type { Visitor } from '@/core/api/pass-records';
 import type { AlertProps } from '@/core/ui/alert';
 import { DeleteSheet } from '@/core/ui/delete-sheet';
-import { drawnName } from '@/core/ui/person-name';
-import type { useBanner } from '@/core/ui/use-banner';
-import { useSubmit } from '@/core/ui/use-submit';
+import { drawnName } from '@/core/format/person-name';
+import type { useBanner } from '@/core/screen-state/use-banner';
+import { useSubmit } from '@/core/screen-state/use-submit';
 
 import { fieldsOf, NO_FIELDS, visitorWriteBody, type GuestFields } from './guest-bodies';
 import { VisitorFormModal } from './visitor-form-modal';

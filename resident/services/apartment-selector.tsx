@@ -5,7 +5,7 @@ import { fonts } from '@/core/theme/fonts';
 import { useThemedStyles } from '@/core/theme/theme-provider';
 import type { User } from '@/core/api/profile-records';
 import type { AlertProps } from '@/core/ui/alert';
-import { blockAndUnit, compactApartmentLabel } from '@/core/ui/apartment-label';
+import { blockAndUnit, compactApartmentLabel } from '@/core/format/apartment-label';
 import { ChoiceSheet } from '@/core/ui/choice-sheet';
 import { Icon } from '@/core/ui/icon';
 

@@ -5,7 +5,7 @@ import { fonts } from '@/core/theme/fonts';
 import { tint } from '@/core/theme/palettes';
 import { useTheme, useThemedStyles, type Theme } from '@/core/theme/theme-provider';
 import type { AlertProps } from '@/core/ui/alert';
-import { blockAndUnit } from '@/core/ui/apartment-label';
+import { blockAndUnit } from '@/core/format/apartment-label';
 import { PrimaryButton } from '@/core/ui/primary-button';
 import { SearchField } from '@/core/ui/search-field';
 import { Sheet } from '@/core/ui/sheet';

@@ -10,8 +10,8 @@ import { useTheme, useThemedStyles, type Theme } from '@/core/theme/theme-provid
 import type { AlertProps } from '@/core/ui/alert';
 import { useDialog } from '@/core/ui/dialog';
 import { Sheet } from '@/core/ui/sheet';
-import { useLatest } from '@/core/ui/use-latest';
-import { useSubmit } from '@/core/ui/use-submit';
+import { useLatest } from '@/core/screen-state/use-latest';
+import { useSubmit } from '@/core/screen-state/use-submit';
 import { Icon } from '@/core/ui/icon';
 
 import { DialogFooter } from './dialog-footer';

@@ -7,7 +7,7 @@ import { tint } from '@/core/theme/palettes';
 import { useTheme, useThemedStyles, type Theme } from '@/core/theme/theme-provider';
 import { PostBadge } from '@/resident/forums/post-badges';
 import { Icon } from '@/core/ui/icon';
-import { drawnName } from '@/core/ui/person-name';
+import { drawnName } from '@/core/format/person-name';
 
 import { createdText, postStatusColor } from './dashboard-activity';
 

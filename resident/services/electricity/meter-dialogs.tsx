@@ -6,7 +6,7 @@ import { useThemedStyles, type Theme } from '@/core/theme/theme-provider';
 import type { AlertProps } from '@/core/ui/alert';
 import { PrimaryButton, type PrimaryButtonProps } from '@/core/ui/primary-button';
 import { Sheet } from '@/core/ui/sheet';
-import { useSubmitKeys } from '@/core/ui/submit-keys';
+import { useSubmitKeys } from '@/core/screen-state/submit-keys';
 import { TextField } from '@/core/ui/text-field';
 import { DetailRow } from '@/resident/services/detail-row';
 import { Icon } from '@/core/ui/icon';

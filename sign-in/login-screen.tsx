@@ -7,14 +7,14 @@ import { useAuth, VERIFICATION_REQUIRED } from '@/core/auth/auth-provider';
 import { fonts } from '@/core/theme/fonts';
 import { useTheme } from '@/core/theme/theme-provider';
 import { PrimaryButton } from '@/core/ui/primary-button';
-import { useSubmitKeys } from '@/core/ui/submit-keys';
-import { useSubmit } from '@/core/ui/use-submit';
+import { useSubmitKeys } from '@/core/screen-state/submit-keys';
+import { useSubmit } from '@/core/screen-state/use-submit';
+import { PasswordField, usePasswordVisibility } from '@/core/ui/password-field';
 
 import { AuthFooterLink } from './auth-footer-link';
 import { AuthFormFrame } from './auth-form-frame';
 import { AuthHeader, ErrorBox } from './auth-header';
 import { IdentifierField, type IdentifierMode } from './identifier-field';
-import { PasswordField, usePasswordVisibility } from './password-field';
 
 export function LoginScreen() {
   const router = useRouter();

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import type { LoadState } from '@/core/ui/use-load';
+import type { LoadState } from '@/core/screen-state/use-load';
 
 /** Logs a failed load and shows its banner, again at each new failure. */
 export function useLoadFailure(

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import { useLeaveScreen } from '@/core/ui/back-title-row';
-import { useLeaveAfterSuccess } from '@/core/ui/use-leave-after-success';
+import { useLeaveAfterSuccess } from '@/core/navigation/use-leave-after-success';
 
 const BACK_AFTER_MS = 1500;
 

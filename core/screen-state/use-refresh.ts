@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import { useLatest } from '@/core/ui/use-latest';
+import { useLatest } from '@/core/screen-state/use-latest';
 
 /** A pull-to-refresh: `refreshing` holds while `action` runs, whether it succeeds or fails. */
 export function useRefresh(action: () => Promise<unknown>) {

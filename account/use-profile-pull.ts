@@ -1,5 +1,5 @@
 import { profileApi } from '@/core/api/profile-api';
-import { useRefresh } from '@/core/ui/use-refresh';
+import { useRefresh } from '@/core/screen-state/use-refresh';
 
 // The answer is not shown: the account screens draw the sign-in state's user, which only
 // refreshUser changes. A failure says nothing.

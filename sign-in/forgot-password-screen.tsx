@@ -8,10 +8,10 @@ import { secureStorage } from '@/core/auth/secure-storage';
 import { PENDING_RESET_KEY } from '@/core/auth/storage-keys';
 import { Alert } from '@/core/ui/alert';
 import { PrimaryButton } from '@/core/ui/primary-button';
-import { useSubmitKeys } from '@/core/ui/submit-keys';
-import { useBanner } from '@/core/ui/use-banner';
-import { useSubmit } from '@/core/ui/use-submit';
-import { useLeaveAfterSuccess } from '@/core/ui/use-leave-after-success';
+import { useSubmitKeys } from '@/core/screen-state/submit-keys';
+import { useBanner } from '@/core/screen-state/use-banner';
+import { useSubmit } from '@/core/screen-state/use-submit';
+import { useLeaveAfterSuccess } from '@/core/navigation/use-leave-after-success';
 
 import { AuthFooterLink } from './auth-footer-link';
 import { AuthFormFrame } from './auth-form-frame';

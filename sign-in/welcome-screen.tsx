@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
 import { useAuth } from '@/core/auth/auth-provider';
-import { useBanner } from '@/core/ui/use-banner';
+import { useBanner } from '@/core/screen-state/use-banner';
 
 import { WelcomePage } from './welcome-page';
 

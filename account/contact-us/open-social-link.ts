@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { isSafeExternalLink, openExternalLink } from '@/core/ui/external-link';
+import { isSafeExternalLink, openExternalLink } from '@/core/links/external-link';
 
 /**
  * Opens an operator's social profile. The address comes from the backend, and the can-open test

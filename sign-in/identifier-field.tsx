@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { SegmentedTabs } from '@/core/ui/segmented-tabs';
-import type { SubmitKeyProps } from '@/core/ui/submit-keys';
+import type { SubmitKeyProps } from '@/core/screen-state/submit-keys';
 import { TextField } from '@/core/ui/text-field';
 
 export type IdentifierMode = 'email' | 'phone';

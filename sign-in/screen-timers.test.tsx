@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { useScreenTimers } from '@/core/ui/use-screen-timers';
+import { useScreenTimers } from '@/core/screen-state/use-screen-timers';
 
 import { useCountdown } from './use-countdown';
 

@@ -9,16 +9,16 @@ import { useTheme, useThemedStyles, type Theme } from '@/core/theme/theme-provid
 import { Alert } from '@/core/ui/alert';
 import { useDialog } from '@/core/ui/dialog';
 import { ScreenBackground } from '@/core/ui/screen-background';
-import { useBanner } from '@/core/ui/use-banner';
-import { useLoad } from '@/core/ui/use-load';
-import { useLoadFailure } from '@/core/ui/use-load-failure';
-import { useSubmit } from '@/core/ui/use-submit';
+import { useBanner } from '@/core/screen-state/use-banner';
+import { useLoad } from '@/core/screen-state/use-load';
+import { useLoadFailure } from '@/core/screen-state/use-load-failure';
+import { useSubmit } from '@/core/screen-state/use-submit';
+import { ContactUsSheet } from '@/account/contact-us/contact-us-sheet';
+import { openSocialLink } from '@/account/contact-us/open-social-link';
 
 import { ACCOUNT_ROUTES, type AccountArea } from './account-area';
 import { fullName, spacedInitials } from './account-names';
 import { accountCard } from './account-styles';
-import { ContactUsSheet } from './contact-us/contact-us-sheet';
-import { openSocialLink } from './contact-us/open-social-link';
 import { InitialsAvatar } from './initials-avatar';
 import { SettingsRow } from './settings-row';
 import { useProfilePull } from './use-profile-pull';

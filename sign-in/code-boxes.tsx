@@ -5,7 +5,7 @@ import { signInColors } from '@/core/theme/fixed-colors';
 import { fonts } from '@/core/theme/fonts';
 import { useTheme } from '@/core/theme/theme-provider';
 import { TapArea } from '@/core/ui/tap-area';
-import { useScreenTimers } from '@/core/ui/use-screen-timers';
+import { useScreenTimers } from '@/core/screen-state/use-screen-timers';
 
 export const CODE_LENGTH = 6;
 const REFOCUS_MS = 50;

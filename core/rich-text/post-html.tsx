@@ -3,11 +3,11 @@ import { useWindowDimensions, View } from 'react-native';
 
 import { fonts } from '@/core/theme/fonts';
 import { useTheme } from '@/core/theme/theme-provider';
+import { openExternalLink } from '@/core/links/external-link';
 
-import { openExternalLink } from './external-link';
-import { splitBlockStyle, tagStylesFor, type HtmlStyle, type HtmlTagStyles } from './html/html-styles';
-import { parseHtml } from './html/parse-html';
-import { renderHtml } from './html/render-html';
+import { splitBlockStyle, tagStylesFor, type HtmlStyle, type HtmlTagStyles } from './html-styles';
+import { parseHtml } from './parse-html';
+import { renderHtml } from './render-html';
 
 type TextColor = 'textPrimary' | 'textSecondary' | 'textTertiary';
 

@@ -2,10 +2,10 @@ import { useState } from 'react';
 
 import { profileApi } from '@/core/api/profile-api';
 import { useAuth } from '@/core/auth/auth-provider';
-import { useSubmitKeys } from '@/core/ui/submit-keys';
+import { useSubmitKeys } from '@/core/screen-state/submit-keys';
 import { TextField } from '@/core/ui/text-field';
-import { useBanner } from '@/core/ui/use-banner';
-import { useSubmit } from '@/core/ui/use-submit';
+import { useBanner } from '@/core/screen-state/use-banner';
+import { useSubmit } from '@/core/screen-state/use-submit';
 
 import { AccountFormFrame } from './account-form-frame';
 import { profileFormOf, profileFormPasses, type ProfileForm } from './profile-form';

@@ -4,15 +4,15 @@ import { useState } from 'react';
 import { serverMessageOf } from '@/core/api/api-error';
 import { useAuth } from '@/core/auth/auth-provider';
 import { PrimaryButton } from '@/core/ui/primary-button';
-import { useSubmitKeys } from '@/core/ui/submit-keys';
+import { useSubmitKeys } from '@/core/screen-state/submit-keys';
 import { TextField } from '@/core/ui/text-field';
-import { useSubmit } from '@/core/ui/use-submit';
+import { useSubmit } from '@/core/screen-state/use-submit';
+import { PasswordField, usePasswordVisibility } from '@/core/ui/password-field';
 
 import { AuthFooterLink } from './auth-footer-link';
 import { AuthFormFrame } from './auth-form-frame';
 import { AuthHeader, ErrorBox } from './auth-header';
 import { isValidEmail } from './identifier-checks';
-import { PasswordField, usePasswordVisibility } from './password-field';
 
 const PHONE_LENGTH = 11;
 

@@ -1,4 +1,4 @@
-import { drawnName } from '@/core/ui/person-name';
+import { drawnName } from '@/core/format/person-name';
 
 type Names = { firstName?: string; lastName?: string } | null | undefined;
 

@@ -11,10 +11,10 @@ import { fonts } from '@/core/theme/fonts';
 import { useTheme } from '@/core/theme/theme-provider';
 import { Alert } from '@/core/ui/alert';
 import { PrimaryButton } from '@/core/ui/primary-button';
-import { useBanner } from '@/core/ui/use-banner';
-import { useSubmit } from '@/core/ui/use-submit';
-import { paramText } from '@/core/ui/route-param';
-import { useLeaveAfterSuccess } from '@/core/ui/use-leave-after-success';
+import { useBanner } from '@/core/screen-state/use-banner';
+import { useSubmit } from '@/core/screen-state/use-submit';
+import { paramText } from '@/core/navigation/route-param';
+import { useLeaveAfterSuccess } from '@/core/navigation/use-leave-after-success';
 import { Icon } from '@/core/ui/icon';
 
 import { AuthFooterLink } from './auth-footer-link';

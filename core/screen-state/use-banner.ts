@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useState } from 'react';
 
-import type { AlertProps, AlertType } from './alert';
+import type { AlertProps, AlertType } from '@/core/ui/alert';
 
 type BannerState = { visible: boolean; type: AlertType; message: string; reportId: number };
 

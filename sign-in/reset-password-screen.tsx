@@ -10,18 +10,18 @@ import { fonts } from '@/core/theme/fonts';
 import { tint } from '@/core/theme/palettes';
 import { useTheme } from '@/core/theme/theme-provider';
 import { PrimaryButton } from '@/core/ui/primary-button';
-import { useSubmitKeys } from '@/core/ui/submit-keys';
+import { useSubmitKeys } from '@/core/screen-state/submit-keys';
 import { TextField } from '@/core/ui/text-field';
-import { useSubmit } from '@/core/ui/use-submit';
-import { paramText } from '@/core/ui/route-param';
-import { useScreenTimers } from '@/core/ui/use-screen-timers';
+import { useSubmit } from '@/core/screen-state/use-submit';
+import { paramText } from '@/core/navigation/route-param';
+import { useScreenTimers } from '@/core/screen-state/use-screen-timers';
 import { Icon } from '@/core/ui/icon';
+import { PasswordField, usePasswordVisibility } from '@/core/ui/password-field';
 
 import { AuthFooterLink } from './auth-footer-link';
 import { AuthFormFrame } from './auth-form-frame';
 import { AuthHeader, ErrorBox } from './auth-header';
 import { hasTenDigits, isValidEmail, looksLikePhone } from './identifier-checks';
-import { PasswordField, usePasswordVisibility } from './password-field';
 import { ResendLine } from './resend-line';
 import { RESEND_WAIT_SECONDS, useCountdown } from './use-countdown';
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { isDrawableImage } from '@/core/ui/in-app-address';
+import { isDrawableImage } from '@/core/links/in-app-address';
 
 import { BLOCK_TAGS, IGNORED_TAGS, PREFORMATTED_TAGS } from './html-tags';
 import { splitBlockStyle, type HtmlTagStyles } from './html-styles';

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 
 import { profileApi } from '@/core/api/profile-api';
-import { useSubmitKeys } from '@/core/ui/submit-keys';
-import { useBanner } from '@/core/ui/use-banner';
-import { useSubmit } from '@/core/ui/use-submit';
-import { PasswordField, usePasswordVisibility } from '@/shell/sign-in/password-field';
+import { useSubmitKeys } from '@/core/screen-state/submit-keys';
+import { useBanner } from '@/core/screen-state/use-banner';
+import { useSubmit } from '@/core/screen-state/use-submit';
+import { PasswordField, usePasswordVisibility } from '@/core/ui/password-field';
 
 import { AccountFormFrame } from './account-form-frame';
 import { NO_PASSWORDS, passwordFormProblem, type PasswordForm } from './password-checks';
