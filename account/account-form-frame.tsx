@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
 
 import { useTheme } from '@/core/theme/theme-provider';
-import { Alert, type AlertProps } from '@/core/ui/alert';
+import type { AlertProps } from '@/core/screen-state/use-banner';
+import { Alert } from '@/core/ui/alert';
 import { BackTitleRow } from '@/core/ui/back-title-row';
 import { PrimaryButton, type PrimaryButtonProps } from '@/core/ui/primary-button';
 import { ScreenBackground } from '@/core/ui/screen-background';

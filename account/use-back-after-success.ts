@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { useLeaveScreen } from '@/core/ui/back-title-row';
+import { useLeaveScreen } from '@/core/navigation/use-leave-screen';
 import { useLeaveAfterSuccess } from '@/core/navigation/use-leave-after-success';
 
 const BACK_AFTER_MS = 1500;

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { signInColors } from '@/core/theme/fixed-colors';
 import { fonts } from '@/core/theme/fonts';
 import { useTheme } from '@/core/theme/theme-provider';
-import { useLeaveScreen } from '@/core/ui/back-title-row';
+import { useLeaveScreen } from '@/core/navigation/use-leave-screen';
 import { Icon } from '@/core/ui/icon';
 
 /** The back arrow and centred heading of the sign-in screens. */

@@ -4,7 +4,8 @@ import { useRouter } from 'expo-router';
 import { OPERATOR_NAME } from '@/core/config';
 import { fonts } from '@/core/theme/fonts';
 import { useTheme } from '@/core/theme/theme-provider';
-import { Alert, type AlertProps } from '@/core/ui/alert';
+import type { AlertProps } from '@/core/screen-state/use-banner';
+import { Alert } from '@/core/ui/alert';
 import { PrimaryButton } from '@/core/ui/primary-button';
 import { ScreenBackground } from '@/core/ui/screen-background';
 

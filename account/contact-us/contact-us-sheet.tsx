@@ -4,7 +4,7 @@ import type { CompanySettings } from '@/core/api/profile-records';
 import { fonts } from '@/core/theme/fonts';
 import { tint } from '@/core/theme/palettes';
 import { useTheme, useThemedStyles, type Theme } from '@/core/theme/theme-provider';
-import type { AlertProps } from '@/core/ui/alert';
+import type { AlertProps } from '@/core/screen-state/use-banner';
 import { CentredSpinner } from '@/core/ui/loading-view';
 import { Sheet } from '@/core/ui/sheet';
 import { Icon } from '@/core/ui/icon';

@@ -1,6 +1,23 @@
 import { useCallback, useMemo, useState } from 'react';
 
-import type { AlertProps, AlertType } from '@/core/ui/alert';
+export type AlertType = 'success' | 'error' | 'info' | (string & {});
+
+export type AlertProps = {
+  type: AlertType;
+  message: string;
+  visible: boolean;
+  onClose: () => void;
+  duration?: number;
+  /** Changes with every report, so a report made while the banner slides out is not lost. */
+  reportId?: number;
+  /**
+   * True while a sheet draws this banner: the screen's own copy then draws nothing, since it
+   * would sit dimmed under the sheet's backdrop where it cannot be closed.
+   */
+  covered?: boolean;
+  /** Called by a sheet that draws this banner while the sheet is open; what it returns ends that. */
+  cover?: () => () => void;
+};
 
 type BannerState = { visible: boolean; type: AlertType; message: string; reportId: number };
 

@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { estateApi } from '@/core/api/estate-api';
 import type { Apartment, Estate } from '@/core/api/estate-records';
 import { useTheme, useThemedStyles, type Theme } from '@/core/theme/theme-provider';
-import type { AlertProps } from '@/core/ui/alert';
+import type { AlertProps } from '@/core/screen-state/use-banner';
 import { apartmentLabel } from '@/core/format/apartment-label';
 import { ChoiceField } from '@/core/ui/choice-field';
 import { ChoiceSheet } from '@/core/ui/choice-sheet';

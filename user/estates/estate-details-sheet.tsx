@@ -4,7 +4,7 @@ import type { Apartment, Estate } from '@/core/api/estate-records';
 import { fonts } from '@/core/theme/fonts';
 import { tint } from '@/core/theme/palettes';
 import { useTheme, useThemedStyles, type Theme } from '@/core/theme/theme-provider';
-import type { AlertProps } from '@/core/ui/alert';
+import type { AlertProps } from '@/core/screen-state/use-banner';
 import { blockAndUnit } from '@/core/format/apartment-label';
 import { PrimaryButton } from '@/core/ui/primary-button';
 import { SearchField } from '@/core/ui/search-field';

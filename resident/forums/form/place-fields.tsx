@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import type { AlertProps } from '@/core/ui/alert';
+import type { AlertProps } from '@/core/screen-state/use-banner';
 import { dashedApartmentLabel } from '@/core/format/apartment-label';
 import { ChoiceField } from '@/core/ui/choice-field';
 import { ChoiceSheet, type ChoiceRow } from '@/core/ui/choice-sheet';

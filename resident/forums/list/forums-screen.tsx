@@ -12,7 +12,7 @@ import { fonts } from '@/core/theme/fonts';
 import { useTheme, useThemedStyles, type Theme } from '@/core/theme/theme-provider';
 import { Alert } from '@/core/ui/alert';
 import { CentredSpinner } from '@/core/ui/loading-view';
-import { useLeaveScreen } from '@/core/ui/back-title-row';
+import { useLeaveScreen } from '@/core/navigation/use-leave-screen';
 import { paramText } from '@/core/navigation/route-param';
 import { ScreenBackground } from '@/core/ui/screen-background';
 import { useBanner } from '@/core/screen-state/use-banner';
