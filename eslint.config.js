@@ -69,6 +69,24 @@ const readerMessage = "Take records from the operation of '@/core/api': its read
 const readerPaths = [{ name: '@/core/api/read', message: readerMessage }];
 const readerPatterns = [{ group: ['@/core/api/*'], importNamePattern: '^read[A-Z]', message: readerMessage }];
 
+// The layers: an area (a folder of screens) imports core/ and itself, never another area nor the
+// shell, which mounts the areas; core/ imports no area nor the shell. What two areas share goes
+// down into core/. Each tab of resident/ is an area of its own. Tests stand outside the layers.
+const TOP_AREAS = ['sign-in', 'account', 'user'];
+const RESIDENT_TABS = ['guests', 'services', 'home', 'forums'];
+const areaMessage = 'An area imports only core/ and itself: move what areas share down into a package of core/.';
+const coreMessage = 'core/ imports no area and not the shell: it is what they stand on.';
+const outside = (...own) =>
+  ['shell', ...TOP_AREAS, 'resident'].filter((folder) => !own.includes(folder)).map((folder) => `./${folder}`);
+const layerZones = [
+  ...TOP_AREAS.map((area) => ({ target: `./${area}`, from: outside(area), message: areaMessage })),
+  ...RESIDENT_TABS.flatMap((tab) => [
+    { target: `./resident/${tab}`, from: outside('resident'), message: areaMessage },
+    { target: `./resident/${tab}`, from: './resident', except: [`./${tab}`], message: areaMessage },
+  ]),
+  { target: './core', from: outside(), message: coreMessage },
+];
+
 // A hand-made modal covers the screen's banner, and Alert.alert does nothing on web.
 const uiOnlyPath = {
   name: 'react-native',
@@ -156,6 +174,11 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'import/no-restricted-paths': ['error', { basePath: __dirname, zones: layerZones }] },
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

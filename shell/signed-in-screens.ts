@@ -5,6 +5,8 @@ export { AccountScreen as ResidentAccountScreen } from '@/account/account-screen
 export { ChangePasswordScreen } from '@/account/change-password-screen';
 export { EditProfileScreen } from '@/account/edit-profile-screen';
 export { ProfileScreen as ResidentProfileScreen } from '@/account/profile-screen';
+export { UserAccountScreen } from '@/account/user-account-screen';
+export { UserProfileScreen } from '@/account/user-profile-screen';
 export { ForumFormScreen } from '@/resident/forums/form/forum-form-screen';
 export { ForumsScreen } from '@/resident/forums/list/forums-screen';
 export { MyPostsScreen } from '@/resident/forums/my-posts/my-posts-screen';
@@ -21,7 +23,5 @@ export { ElectricityScreen } from '@/resident/services/electricity/electricity-s
 export { ServicesScreen } from '@/resident/services/hub/services-screen';
 export { PollViewScreen } from '@/resident/services/polls/poll-view-screen';
 export { PollsScreen } from '@/resident/services/polls/polls-screen';
-export { AccountScreen as UserAccountScreen } from '@/account/user-account-screen';
 export { EstatesScreen } from '@/user/estates/estates-screen';
 export { HomeScreen as UserHomeScreen } from '@/user/home-screen';
-export { ProfileScreen as UserProfileScreen } from '@/account/user-profile-screen';
