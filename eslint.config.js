@@ -31,8 +31,8 @@ const bundlePaths = [
 const iconPatterns = [{ group: ['@expo/vector-icons/*'], message: "Draw icons with Icon from '@/core/ui/icon'." }];
 
 // date-fns' formatters bring its whole formatting machinery and locale; the app's dates are written
-// by core/ui/date-text.ts (tests still compare with them).
-const dateMessage = "Write dates with '@/core/ui/date-text' or the helpers of '@/core/ui/backend-time'.";
+// by core/format/date-text.ts (tests still compare with them).
+const dateMessage = "Write dates with '@/core/format/date-text' or the helpers of '@/core/format/backend-time'.";
 const datePaths = ['date-fns/format', 'date-fns/formatDistance', 'date-fns/formatDistanceToNow'].map((name) => ({
   name,
   message: dateMessage,
@@ -43,7 +43,7 @@ const datePatterns = [{ group: ['date-fns/locale', 'date-fns/locale/*'], message
 const valibotPath = { name: 'valibot', message: "Import valibot's functions from '@/core/api/valibot'." };
 
 // The browser's own parser, which the markup tests hold ours to; it is a dev dependency only.
-const testOnlyPaths = [{ name: 'parse5', message: 'parse5 is for tests only: posts are parsed by core/ui/html.' }];
+const testOnlyPaths = [{ name: 'parse5', message: 'parse5 is for tests only: posts are parsed by core/rich-text.' }];
 
 // axe-core is a browser-test tool, a devDependency: nothing but e2e/ may load it, so it never
 // reaches a bundle.
@@ -68,6 +68,24 @@ const colourLiterals = [
 const readerMessage = "Take records from the operation of '@/core/api': its readers stay inside core/api.";
 const readerPaths = [{ name: '@/core/api/read', message: readerMessage }];
 const readerPatterns = [{ group: ['@/core/api/*'], importNamePattern: '^read[A-Z]', message: readerMessage }];
+
+// The layers: an area (a folder of screens) imports core/ and itself, never another area nor the
+// shell, which mounts the areas; core/ imports no area nor the shell. What two areas share goes
+// down into core/. Each tab of resident/ is an area of its own. Tests stand outside the layers.
+const TOP_AREAS = ['sign-in', 'account', 'user'];
+const RESIDENT_TABS = ['guests', 'services', 'home', 'forums'];
+const areaMessage = 'An area imports only core/ and itself: move what areas share down into a package of core/.';
+const coreMessage = 'core/ imports no area and not the shell: it is what they stand on.';
+const outside = (...own) =>
+  ['shell', ...TOP_AREAS, 'resident'].filter((folder) => !own.includes(folder)).map((folder) => `./${folder}`);
+const layerZones = [
+  ...TOP_AREAS.map((area) => ({ target: `./${area}`, from: outside(area), message: areaMessage })),
+  ...RESIDENT_TABS.flatMap((tab) => [
+    { target: `./resident/${tab}`, from: outside('resident'), message: areaMessage },
+    { target: `./resident/${tab}`, from: './resident', except: [`./${tab}`], message: areaMessage },
+  ]),
+  { target: './core', from: outside(), message: coreMessage },
+];
 
 // A hand-made modal covers the screen's banner, and Alert.alert does nothing on web.
 const uiOnlyPath = {
@@ -156,6 +174,11 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'import/no-restricted-paths': ['error', { basePath: __dirname, zones: layerZones }] },
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

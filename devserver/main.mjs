@@ -1,5 +1,6 @@
-// Usage: node devserver/main.mjs [--dist DIR] [--test]
-//   PORT (default 8080) sets the port; --test or DEVSERVER_TEST=1 turns on the /__control/ routes.
+// Usage: node devserver/main.mjs [--dist DIR | --metro URL] [--test]
+//   PORT (default 8080) sets the port; --test or DEVSERVER_TEST=1 turns on the /__control/ routes;
+//   --metro serves the page and its bundles from the Metro dev server at URL (npx expo start --web).
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
@@ -13,9 +14,12 @@ function parseArgs(argv) {
     if (arg === '--test') options.testControls = true;
     else if (arg === '--dist') options.distDir = argv[++i];
     else if (arg.startsWith('--dist=')) options.distDir = arg.slice('--dist='.length);
-    else throw new Error(`Unknown argument ${arg}; usage: node devserver/main.mjs [--dist DIR] [--test]`);
+    else if (arg === '--metro') options.metroUrl = argv[++i] ?? '';
+    else if (arg.startsWith('--metro=')) options.metroUrl = arg.slice('--metro='.length);
+    else throw new Error(`Unknown argument ${arg}; usage: node devserver/main.mjs [--dist DIR | --metro URL] [--test]`);
   }
   if (!options.distDir) throw new Error('--dist needs a folder');
+  if (options.metroUrl === '') throw new Error('--metro needs the address of the Metro dev server');
   return options;
 }
 
@@ -26,7 +30,9 @@ if (!Number.isInteger(port) || port < 0 || port > 65535)
 
 const server = await createDevServer({ port, ...options });
 console.log(`Velmora devserver at ${server.url}`);
-if (!existsSync(path.join(options.distDir, 'index.html'))) {
+if (options.metroUrl) {
+  console.log(`  the page and its bundles come from Metro at ${options.metroUrl}`);
+} else if (!existsSync(path.join(options.distDir, 'index.html'))) {
   console.log(`  no web export in ${options.distDir}/ yet: run npm run export:web (the API works without it)`);
 }
 if (options.testControls) console.log('  test controls on: /__control/fail, /requests, /clear-requests, /reset');

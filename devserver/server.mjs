@@ -13,6 +13,7 @@ import {
   readUploadForm,
   uploadSummary,
 } from './image-host.mjs';
+import { createMetroProxy } from './metro-proxy.mjs';
 import { createRouter } from './router.mjs';
 import { seed } from './seed.mjs';
 import { serveStatic } from './static.mjs';
@@ -52,15 +53,18 @@ async function runRoute(router, req, res, ctx) {
  * Starts the stand-in backend and web server on 127.0.0.1. `state` is the live in-memory data,
  * replaced by a fresh seed on every reset. `meterCodesAfterMs` is how long after a meter
  * registration the power company issues its codes; with test controls on it never does by
- * itself, so that tests issue them when they mean to.
+ * itself, so that tests issue them when they mean to. With `metroUrl` the page and its bundles
+ * come from that Metro dev server instead of `distDir`.
  */
 export async function createDevServer({
   port = 0,
   distDir = 'dist-web',
   testControls = false,
   meterCodesAfterMs = testControls ? null : 10_000,
+  metroUrl,
 } = {}) {
   const rootDir = path.resolve(distDir);
+  const metro = metroUrl ? createMetroProxy(metroUrl) : null;
   let state = seed();
   const timers = new Set();
   const later = (fn, ms) => {
@@ -186,6 +190,7 @@ export async function createDevServer({
     if (url.pathname.startsWith('/checkout/')) {
       return sendAnswer(req, res, checkoutPage(state, { method: req.method, pathname: url.pathname }));
     }
+    if (metro) return metro.forward(req, res);
     return serveStatic(req, res, rootDir, url.pathname);
   }
 
@@ -199,6 +204,8 @@ export async function createDevServer({
       else sendText(res, error instanceof HttpError ? error.status : 500);
     });
   });
+
+  if (metro) server.on('upgrade', metro.upgrade);
 
   await new Promise((resolve, reject) => {
     server.once('error', reject);
@@ -219,6 +226,7 @@ export async function createDevServer({
       new Promise((resolve) => {
         for (const timer of timers) clearTimeout(timer);
         timers.clear();
+        metro?.close();
         server.close(() => resolve());
         // Browsers keep idle connections open; without this, close waits for them to time out.
         server.closeAllConnections();

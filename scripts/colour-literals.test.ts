@@ -20,7 +20,7 @@ describe('colour literals outside the theme', () => {
     ['a six-digit hex in a screen', SCREEN, "export const s = { color: '#2ecc71' };"],
     ['a three-digit hex', SCREEN, "export const s = { shadowColor: '#000' };"],
     ['a hex with alpha', 'core/push/some-platform.ts', "export const light = '#FF231F7C';"],
-    ['an rgba', 'shell/sign-in/some-box.tsx', "export const s = { backgroundColor: 'rgba(0, 0, 0, 0.6)' };"],
+    ['an rgba', 'sign-in/some-box.tsx', "export const s = { backgroundColor: 'rgba(0, 0, 0, 0.6)' };"],
     ['an rgb', 'core/ui/some-widget.tsx', "export const s = { color: 'rgb(1, 2, 3)' };"],
     [
       'a hex in a JSX attribute',

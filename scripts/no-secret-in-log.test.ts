@@ -14,7 +14,7 @@ async function secretsReported(code: string, filePath: string) {
 }
 
 const SCREEN = 'resident/guests/some-screen.tsx';
-const SIGN_IN = 'shell/sign-in/some-screen.tsx';
+const SIGN_IN = 'sign-in/some-screen.tsx';
 
 describe('no secret in a console call', () => {
   it.each([

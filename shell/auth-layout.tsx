@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 
 import { landingRouteFor } from '@/core/api/user';
 import { useAuth } from '@/core/auth/auth-provider';
-import { HeaderlessStack } from '@/core/ui/headerless-stack';
+import { HeaderlessStack } from '@/core/navigation/headerless-stack';
 
 import { preloadSignedInScreens } from './signed-in-screen';
 

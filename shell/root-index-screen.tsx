@@ -6,7 +6,7 @@ import type { Profile, User } from '@/core/api/profile-records';
 import { landingRouteFor } from '@/core/api/user';
 import { userStorage } from '@/core/api/user-storage';
 import { useAuth } from '@/core/auth/auth-provider';
-import { WelcomePage } from '@/shell/sign-in/welcome-page';
+import { WelcomePage } from '@/sign-in/welcome-page';
 
 /**
  * The root index: the welcome page while the backend says who the token belongs to, then the

@@ -1,7 +1,7 @@
 import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
-import { SESSION_ENDED } from '@/shell/sign-in/welcome-screen';
+import { SESSION_ENDED } from '@/sign-in/welcome-screen';
 import { plainUser, resident } from '@/test/fixtures';
 import { backend, deferred, ok, signedOut, signInAs, type Answer, type Routes } from '@/test/harness';
 import { quietConsole } from '@/test/quiet-console';

@@ -1,10 +1,12 @@
 // Every screen of the signed-in areas, each under one name. The routes of app/(app)/ take their
 // screens from here through signedInScreen, so that on web these screens, and what only they use,
 // load after the welcome and sign-in pages have shown (see shell/signed-in-screen.web.tsx).
-export { AccountScreen as ResidentAccountScreen } from '@/resident/account/account-screen';
-export { ChangePasswordScreen } from '@/resident/account/change-password-screen';
-export { EditProfileScreen } from '@/resident/account/edit-profile-screen';
-export { ProfileScreen as ResidentProfileScreen } from '@/resident/account/profile-screen';
+export { AccountScreen as ResidentAccountScreen } from '@/account/account-screen';
+export { ChangePasswordScreen } from '@/account/change-password-screen';
+export { EditProfileScreen } from '@/account/edit-profile-screen';
+export { ProfileScreen as ResidentProfileScreen } from '@/account/profile-screen';
+export { UserAccountScreen } from '@/account/user-account-screen';
+export { UserProfileScreen } from '@/account/user-profile-screen';
 export { ForumFormScreen } from '@/resident/forums/form/forum-form-screen';
 export { ForumsScreen } from '@/resident/forums/list/forums-screen';
 export { MyPostsScreen } from '@/resident/forums/my-posts/my-posts-screen';
@@ -21,7 +23,5 @@ export { ElectricityScreen } from '@/resident/services/electricity/electricity-s
 export { ServicesScreen } from '@/resident/services/hub/services-screen';
 export { PollViewScreen } from '@/resident/services/polls/poll-view-screen';
 export { PollsScreen } from '@/resident/services/polls/polls-screen';
-export { AccountScreen as UserAccountScreen } from '@/user/account-screen';
 export { EstatesScreen } from '@/user/estates/estates-screen';
 export { HomeScreen as UserHomeScreen } from '@/user/home-screen';
-export { ProfileScreen as UserProfileScreen } from '@/user/profile-screen';

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { fonts } from '@/core/theme/fonts';
 import { ICON_FONT_FAMILY } from '@/core/ui/icon-glyphs';
-import { WelcomePage } from '@/shell/sign-in/welcome-page';
+import { WelcomePage } from '@/sign-in/welcome-page';
 import { renderWithProviders, screen } from '@/test/test-utils';
 
 // Jest resolves '@/core/theme/fonts' to the native names; the web ones are named by their file.

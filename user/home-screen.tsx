@@ -12,8 +12,8 @@ import { Alert } from '@/core/ui/alert';
 import { GreetingHeader } from '@/core/ui/greeting-header';
 import { RoundIconButton } from '@/core/ui/round-icon-button';
 import { ScreenBackground } from '@/core/ui/screen-background';
-import { useBanner } from '@/core/ui/use-banner';
-import { useSubmit } from '@/core/ui/use-submit';
+import { useBanner } from '@/core/screen-state/use-banner';
+import { useSubmit } from '@/core/screen-state/use-submit';
 import { Icon, type IconName } from '@/core/ui/icon';
 
 import { EstateCreatedNotice } from './registration/estate-created-notice';

@@ -1,1 +1,1 @@
-export { ForgotPasswordScreen as default } from '@/shell/sign-in/forgot-password-screen';
+export { ForgotPasswordScreen as default } from '@/sign-in/forgot-password-screen';

@@ -1,1 +1,1 @@
-export { WelcomeScreen as default } from '@/shell/sign-in/welcome-screen';
+export { WelcomeScreen as default } from '@/sign-in/welcome-screen';

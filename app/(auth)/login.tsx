@@ -1,1 +1,1 @@
-export { LoginScreen as default } from '@/shell/sign-in/login-screen';
+export { LoginScreen as default } from '@/sign-in/login-screen';

@@ -1,1 +1,1 @@
-export { RegisterScreen as default } from '@/shell/sign-in/register-screen';
+export { RegisterScreen as default } from '@/sign-in/register-screen';

@@ -1,1 +1,1 @@
-export { ResetPasswordScreen as default } from '@/shell/sign-in/reset-password-screen';
+export { ResetPasswordScreen as default } from '@/sign-in/reset-password-screen';

@@ -1,1 +1,1 @@
-export { VerifyEmailScreen as default } from '@/shell/sign-in/verify-email-screen';
+export { VerifyEmailScreen as default } from '@/sign-in/verify-email-screen';

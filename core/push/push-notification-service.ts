@@ -1,7 +1,7 @@
 import { router } from 'expo-router';
 
 import { PUSH_PROJECT_ID } from '@/core/config';
-import { linkKind } from '@/core/ui/external-link';
+import { linkKind } from '@/core/links/external-link';
 
 import { pushPlatform, type PushNotification, type PushResponse, type PushSubscription } from './push-platform';
 

@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { ThemeProvider } from '@/core/theme/theme-provider';
+import { useBanner } from '@/core/screen-state/use-banner';
 
 import { Alert } from './alert';
-import { useBanner } from './use-banner';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

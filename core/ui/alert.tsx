@@ -4,28 +4,9 @@ import { Animated, Platform, Pressable, StyleSheet, Text } from 'react-native';
 import { bannerShadow } from '@/core/theme/fixed-colors';
 import { fonts } from '@/core/theme/fonts';
 import { useTheme } from '@/core/theme/theme-provider';
+import { useLatest } from '@/core/screen-state/use-latest';
+import type { AlertProps, AlertType } from '@/core/screen-state/use-banner';
 import { Icon, type IconName } from '@/core/ui/icon';
-
-import { useLatest } from './use-latest';
-
-export type AlertType = 'success' | 'error' | 'info' | (string & {});
-
-export type AlertProps = {
-  type: AlertType;
-  message: string;
-  visible: boolean;
-  onClose: () => void;
-  duration?: number;
-  /** Changes with every report, so a report made while the banner slides out is not lost. */
-  reportId?: number;
-  /**
-   * True while a sheet draws this banner: the screen's own copy then draws nothing, since it
-   * would sit dimmed under the sheet's backdrop where it cannot be closed.
-   */
-  covered?: boolean;
-  /** Called by a sheet that draws this banner while the sheet is open; what it returns ends that. */
-  cover?: () => () => void;
-};
 
 const ICONS: Partial<Record<AlertType, IconName>> = {
   success: 'checkmark-circle-outline',

@@ -1,24 +1,12 @@
-import { useRouter, type Href } from 'expo-router';
+import type { Href } from 'expo-router';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useLeaveScreen } from '@/core/navigation/use-leave-screen';
 import { fonts } from '@/core/theme/fonts';
 import { useTheme } from '@/core/theme/theme-provider';
 import { Icon } from '@/core/ui/icon';
 import { TapArea } from '@/core/ui/tap-area';
-
-/**
- * Goes back in the navigator. A screen opened straight from an address (a tapped notification)
- * has nothing beneath it: it then replaces itself with `fallbackHref`, or, without one, stays,
- * since going back would only log a navigation error.
- */
-export function useLeaveScreen(fallbackHref?: Href) {
-  const router = useRouter();
-  return () => {
-    if (router.canGoBack()) router.back();
-    else if (fallbackHref !== undefined) router.replace(fallbackHref);
-  };
-}
 
 export type BackTitleRowProps = {
   title: string;

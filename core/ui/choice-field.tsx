@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useThemedStyles, type Theme } from '@/core/theme/theme-provider';
 import { Icon, type IconName } from '@/core/ui/icon';
-import { pickerName } from '@/core/ui/picker-name';
+import { pickerName } from '@/core/format/picker-name';
 import { fieldLook } from '@/core/ui/text-field';
 
 export type ChoiceFieldProps = {

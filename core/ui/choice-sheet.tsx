@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { fonts } from '@/core/theme/fonts';
 import { tint } from '@/core/theme/palettes';
 import { useThemedStyles, type Theme } from '@/core/theme/theme-provider';
+import type { AlertProps } from '@/core/screen-state/use-banner';
 
-import type { AlertProps } from './alert';
 import { Sheet, type SheetProps } from './sheet';
 import { SheetList } from './sheet-list';
 

@@ -2,8 +2,8 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 
 
 import { fonts } from '@/core/theme/fonts';
 import { useTheme, useThemedStyles, type Theme } from '@/core/theme/theme-provider';
+import { sendKey } from '@/core/screen-state/submit-keys';
 
-import { sendKey } from './submit-keys';
 import { fieldLook } from './text-field';
 
 /**

@@ -2,8 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { fonts } from '@/core/theme/fonts';
 import { useTheme } from '@/core/theme/theme-provider';
+import type { AlertProps } from '@/core/screen-state/use-banner';
 
-import type { AlertProps } from './alert';
 import { PrimaryButton } from './primary-button';
 import { Sheet } from './sheet';
 

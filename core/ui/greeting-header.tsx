@@ -3,8 +3,7 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 
 import { fonts } from '@/core/theme/fonts';
 import { useThemedStyles, type Theme } from '@/core/theme/theme-provider';
-
-import { drawnName } from './person-name';
+import { drawnName } from '@/core/format/person-name';
 
 export type GreetingHeaderProps = {
   firstName: string;

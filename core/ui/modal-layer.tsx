@@ -1,7 +1,9 @@
 import { useLayoutEffect, type ReactNode } from 'react';
 import { Modal, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Alert, type AlertProps } from './alert';
+import type { AlertProps } from '@/core/screen-state/use-banner';
+
+import { Alert } from './alert';
 
 export type ModalLayerProps = {
   visible: boolean;

@@ -3,10 +3,10 @@ import { useState } from 'react';
 import { Text } from 'react-native';
 
 import { ThemeProvider } from '@/core/theme/theme-provider';
+import { useBanner } from '@/core/screen-state/use-banner';
 
 import { Alert } from './alert';
 import { Sheet } from './sheet';
-import { useBanner } from './use-banner';
 
 let banner!: ReturnType<typeof useBanner>;
 let setOpen!: (open: boolean) => void;

@@ -5,8 +5,8 @@ import { darkSheet } from '@/core/theme/fixed-colors';
 import { fonts } from '@/core/theme/fonts';
 import { useTheme } from '@/core/theme/theme-provider';
 import { Icon } from '@/core/ui/icon';
+import type { AlertProps } from '@/core/screen-state/use-banner';
 
-import type { AlertProps } from './alert';
 import { ModalLayer } from './modal-layer';
 
 export type SheetProps = {

@@ -2,7 +2,7 @@ import { Linking } from 'react-native';
 
 import { api } from '@/core/api/client';
 import { APP_VERSION, PLAY_STORE_URL } from '@/core/config';
-import { isSafeExternalLink, linkKind } from '@/core/ui/external-link';
+import { isSafeExternalLink, linkKind } from '@/core/links/external-link';
 
 /** The body of GET /app/version, flat, as the backend sends it. */
 export type AppVersionInfo = {

@@ -6,7 +6,7 @@ import { banner, bodiesSentTo, byTestId, openForums, pressEscape, signInAsReside
 const GATE = 'f-gate-repairs';
 // The cases the native decoder's unit test reads too: both platforms must read a post alike.
 const references = JSON.parse(
-  readFileSync(new URL('../../core/ui/html/character-reference-cases.json', import.meta.url), 'utf8'),
+  readFileSync(new URL('../../core/rich-text/character-reference-cases.json', import.meta.url), 'utf8'),
 );
 const REPORT_SENT = 'Report submitted successfully. Our moderation team will review it within 24 hours.';
 

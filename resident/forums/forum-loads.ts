@@ -1,5 +1,5 @@
 import { moderationApi } from '@/core/api/moderation-api';
-import { loggedLoad } from '@/core/ui/logged-load';
+import { loggedLoad } from '@/core/screen-state/logged-load';
 
 /** The ids of the authors the signed-in resident blocked. */
 export const fetchBlockedAuthors = () =>

@@ -1,5 +1,5 @@
-import { agoText, validDate } from '@/core/ui/backend-time';
-import { drawnName } from '@/core/ui/person-name';
+import { agoText, validDate } from '@/core/format/backend-time';
+import { drawnName } from '@/core/format/person-name';
 
 type Person = { firstName?: unknown; lastName?: unknown };
 

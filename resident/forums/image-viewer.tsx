@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { darkSheet } from '@/core/theme/fixed-colors';
-import type { AlertProps } from '@/core/ui/alert';
+import type { AlertProps } from '@/core/screen-state/use-banner';
 import { Sheet } from '@/core/ui/sheet';
 import { Icon } from '@/core/ui/icon';
 

@@ -1,9 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { fonts } from '@/core/theme/fonts';
 import { statusColors } from '@/core/theme/fixed-colors';
-import { tint } from '@/core/theme/palettes';
-import { useThemedStyles, type Theme } from '@/core/theme/theme-provider';
+import { Badge } from '@/core/ui/badge';
 
 // Fixed colours: a post's status and category read the same in both colour modes and on
 // every forum screen.
@@ -31,40 +29,14 @@ export const getStatusColor = (status: unknown): string => colorIn(STATUS_COLORS
 /** The colour of a post's `category`; an unknown or missing category is grey. */
 export const getCategoryColor = (category: unknown): string => colorIn(CATEGORY_COLORS, category);
 
-/** A record's raw value in its colour, on a fill of that colour. */
-export function PostBadge({ value, color, testID }: { value: unknown; color: string; testID?: string }) {
-  const styles = useThemedStyles(makeStyles);
-  return (
-    <View testID={testID} style={[styles.badge, { backgroundColor: tint(color, '20') }]}>
-      <Text style={[styles.text, { color }]}>{typeof value === 'string' ? value : ''}</Text>
-    </View>
-  );
-}
-
 /** A post's status badge and then its category badge. */
 export function PostBadges({ post, testID }: { post: { status?: unknown; category?: unknown }; testID?: string }) {
-  const styles = useThemedStyles(makeStyles);
   return (
     <View testID={testID} style={styles.row}>
-      <PostBadge testID={testID && `${testID}-status`} value={post.status} color={getStatusColor(post.status)} />
-      <PostBadge
-        testID={testID && `${testID}-category`}
-        value={post.category}
-        color={getCategoryColor(post.category)}
-      />
+      <Badge testID={testID && `${testID}-status`} value={post.status} color={getStatusColor(post.status)} />
+      <Badge testID={testID && `${testID}-category`} value={post.category} color={getCategoryColor(post.category)} />
     </View>
   );
 }
 
-const makeStyles = ({ colors, isDark }: Theme) =>
-  StyleSheet.create({
-    row: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
-    badge: {
-      borderRadius: 12,
-      paddingHorizontal: 8,
-      paddingVertical: 3,
-      borderWidth: isDark ? 0 : 1,
-      borderColor: colors.border,
-    },
-    text: { fontFamily: fonts.semiBold, fontSize: 11 },
-  });
+const styles = StyleSheet.create({ row: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 } });

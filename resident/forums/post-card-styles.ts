@@ -2,7 +2,7 @@ import type { TextStyle, ViewStyle } from 'react-native';
 
 import { fonts } from '@/core/theme/fonts';
 import type { Theme } from '@/core/theme/theme-provider';
-import type { PostHtmlLook } from '@/core/ui/post-html';
+import type { PostHtmlLook } from '@/core/rich-text/post-html';
 
 // The looks every post card of the forum shares, the list's and My Posts'; each card spreads them
 // into its own sheet and adds its parts.

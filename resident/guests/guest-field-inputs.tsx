@@ -2,7 +2,7 @@ import type { Dispatch, SetStateAction } from 'react';
 import type { KeyboardTypeOptions } from 'react-native';
 
 import type { IconName } from '@/core/ui/icon';
-import type { SubmitKeys } from '@/core/ui/submit-keys';
+import type { SubmitKeys } from '@/core/screen-state/submit-keys';
 import { TextField } from '@/core/ui/text-field';
 
 import type { GuestFields } from './guest-bodies';

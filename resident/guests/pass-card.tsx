@@ -5,7 +5,7 @@ import { codeFont } from '@/core/theme/code-font';
 import { fonts } from '@/core/theme/fonts';
 import { tint } from '@/core/theme/palettes';
 import { useThemedStyles, type Theme } from '@/core/theme/theme-provider';
-import { drawnName } from '@/core/ui/person-name';
+import { drawnName } from '@/core/format/person-name';
 
 import { cardBox } from './guest-styles';
 import { displayStatus, expiryLine, getStatusColor, isOpenable } from './pass-status';

@@ -5,7 +5,7 @@ import { codeFont } from '@/core/theme/code-font';
 import { qrColors } from '@/core/theme/fixed-colors';
 import { fonts } from '@/core/theme/fonts';
 import { useTheme, useThemedStyles, type Theme } from '@/core/theme/theme-provider';
-import type { AlertProps } from '@/core/ui/alert';
+import type { AlertProps } from '@/core/screen-state/use-banner';
 import { PrimaryButton } from '@/core/ui/primary-button';
 import { QrCode } from '@/core/ui/qr-code';
 import { Sheet } from '@/core/ui/sheet';

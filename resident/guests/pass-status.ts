@@ -1,6 +1,6 @@
 import type { Pass } from '@/core/api/pass-records';
 import { statusColors } from '@/core/theme/fixed-colors';
-import { momentOf, relativeAge } from '@/core/ui/backend-time';
+import { momentOf, relativeAge } from '@/core/format/backend-time';
 
 // Fixed status colours: they mark a pass the same way in both colour modes.
 export const STATUS_ALERT_COLOR = statusColors.red;

@@ -1,7 +1,7 @@
 import { OPERATOR_WEB_ADDRESS } from '@/core/config';
 import type { Pass } from '@/core/api/pass-records';
-import { momentOf, relativeAge } from '@/core/ui/backend-time';
-import { drawnName } from '@/core/ui/person-name';
+import { momentOf, relativeAge } from '@/core/format/backend-time';
+import { drawnName } from '@/core/format/person-name';
 
 const joined = (parts: string[], separator: string) => parts.filter((part) => part !== '').join(separator);
 const labelled = (label: string, value: string) => (value === '' ? '' : `${label} ${value}`);

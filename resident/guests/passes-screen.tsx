@@ -10,18 +10,18 @@ import { useTheme, useThemedStyles, type Theme } from '@/core/theme/theme-provid
 import { Alert } from '@/core/ui/alert';
 import { Icon } from '@/core/ui/icon';
 import { CentredSpinner } from '@/core/ui/loading-view';
-import { emptyOnFailure } from '@/core/ui/logged-load';
+import { emptyOnFailure } from '@/core/screen-state/logged-load';
 import { PrimaryButton } from '@/core/ui/primary-button';
-import { paramText } from '@/core/ui/route-param';
+import { paramText } from '@/core/navigation/route-param';
 import { ScreenBackground } from '@/core/ui/screen-background';
 import { SearchField } from '@/core/ui/search-field';
 import { SegmentedTabs, type SegmentedTab } from '@/core/ui/segmented-tabs';
-import { useBanner } from '@/core/ui/use-banner';
-import { useLatest } from '@/core/ui/use-latest';
-import { useLoad } from '@/core/ui/use-load';
-import { useLoadFailure } from '@/core/ui/use-load-failure';
-import { useOwnChanges } from '@/core/ui/use-own-changes';
-import { useRefresh } from '@/core/ui/use-refresh';
+import { useBanner } from '@/core/screen-state/use-banner';
+import { useLatest } from '@/core/screen-state/use-latest';
+import { useLoad } from '@/core/screen-state/use-load';
+import { useLoadFailure } from '@/core/screen-state/use-load-failure';
+import { useOwnChanges } from '@/core/screen-state/use-own-changes';
+import { useRefresh } from '@/core/screen-state/use-refresh';
 
 import { CappedList } from './capped-list';
 import { EmptyState } from './empty-state';

@@ -4,14 +4,14 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { estateApi } from '@/core/api/estate-api';
 import type { Apartment, Estate } from '@/core/api/estate-records';
 import { useTheme, useThemedStyles, type Theme } from '@/core/theme/theme-provider';
-import type { AlertProps } from '@/core/ui/alert';
-import { apartmentLabel } from '@/core/ui/apartment-label';
+import type { AlertProps } from '@/core/screen-state/use-banner';
+import { apartmentLabel } from '@/core/format/apartment-label';
 import { ChoiceField } from '@/core/ui/choice-field';
 import { ChoiceSheet } from '@/core/ui/choice-sheet';
 import { useDialog } from '@/core/ui/dialog';
-import { loggedLoad } from '@/core/ui/logged-load';
+import { loggedLoad } from '@/core/screen-state/logged-load';
 import { fieldLook } from '@/core/ui/text-field';
-import { useLoad } from '@/core/ui/use-load';
+import { useLoad } from '@/core/screen-state/use-load';
 
 import { ownApartments } from './apartment-choice';
 

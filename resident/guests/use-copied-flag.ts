@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import { useScreenTimers } from '@/core/ui/use-screen-timers';
+import { useScreenTimers } from '@/core/screen-state/use-screen-timers';
 
 export const COPIED_MS = 2000;
 

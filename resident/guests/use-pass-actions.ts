@@ -3,9 +3,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { serverMessageOf } from '@/core/api/api-error';
 import { passApi } from '@/core/api/pass-api';
 import type { Pass } from '@/core/api/pass-records';
-import type { useBanner } from '@/core/ui/use-banner';
-import { useLatest } from '@/core/ui/use-latest';
-import { useSubmit } from '@/core/ui/use-submit';
+import type { useBanner } from '@/core/screen-state/use-banner';
+import { useLatest } from '@/core/screen-state/use-latest';
+import { useSubmit } from '@/core/screen-state/use-submit';
 
 import { copyText } from './clipboard';
 import { invitationText, shareText } from './pass-texts';

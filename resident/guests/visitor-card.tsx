@@ -5,7 +5,7 @@ import { fonts } from '@/core/theme/fonts';
 import { tint } from '@/core/theme/palettes';
 import { useTheme, useThemedStyles, type Theme } from '@/core/theme/theme-provider';
 import { Icon } from '@/core/ui/icon';
-import { drawnName } from '@/core/ui/person-name';
+import { drawnName } from '@/core/format/person-name';
 
 import { cardBox } from './guest-styles';
 

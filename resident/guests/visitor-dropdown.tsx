@@ -4,8 +4,8 @@ import type { Visitor } from '@/core/api/pass-records';
 import { fonts } from '@/core/theme/fonts';
 import { useTheme, useThemedStyles, type Theme } from '@/core/theme/theme-provider';
 import { Icon } from '@/core/ui/icon';
-import { drawnName } from '@/core/ui/person-name';
-import { pickerName } from '@/core/ui/picker-name';
+import { drawnName } from '@/core/format/person-name';
+import { pickerName } from '@/core/format/picker-name';
 import { SearchField } from '@/core/ui/search-field';
 import { fieldLook } from '@/core/ui/text-field';
 

@@ -3,11 +3,10 @@ import { useCallback, useRef, useState } from 'react';
 import { serverMessageOf } from '@/core/api/api-error';
 import { passApi } from '@/core/api/pass-api';
 import type { Visitor } from '@/core/api/pass-records';
-import type { AlertProps } from '@/core/ui/alert';
+import type { AlertProps, useBanner } from '@/core/screen-state/use-banner';
 import { DeleteSheet } from '@/core/ui/delete-sheet';
-import { drawnName } from '@/core/ui/person-name';
-import type { useBanner } from '@/core/ui/use-banner';
-import { useSubmit } from '@/core/ui/use-submit';
+import { drawnName } from '@/core/format/person-name';
+import { useSubmit } from '@/core/screen-state/use-submit';
 
 import { fieldsOf, NO_FIELDS, visitorWriteBody, type GuestFields } from './guest-bodies';
 import { VisitorFormModal } from './visitor-form-modal';

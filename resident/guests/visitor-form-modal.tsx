@@ -1,10 +1,10 @@
 import type { Dispatch, SetStateAction } from 'react';
 
 import { useTheme } from '@/core/theme/theme-provider';
-import type { AlertProps } from '@/core/ui/alert';
+import type { AlertProps } from '@/core/screen-state/use-banner';
 import { PrimaryButton } from '@/core/ui/primary-button';
 import { Sheet } from '@/core/ui/sheet';
-import { useSubmitKeys } from '@/core/ui/submit-keys';
+import { useSubmitKeys } from '@/core/screen-state/submit-keys';
 
 import type { GuestFields } from './guest-bodies';
 import { GUEST_FIELD_COUNT, GuestFieldInputs, type GuestFieldTexts } from './guest-field-inputs';

@@ -1,4 +1,4 @@
-import { agoText, dayTimeText, validDate } from '@/core/ui/backend-time';
+import { agoText, dayTimeText, validDate } from '@/core/format/backend-time';
 
 // The backend does not always send its times, nor always readable ones; such a record is shown as
 // recent rather than as a crash or a date of 1970.

@@ -1,4 +1,4 @@
-import { HeaderlessStack } from '@/core/ui/headerless-stack';
+import { HeaderlessStack } from '@/core/navigation/headerless-stack';
 
 const SCREENS = ['index', 'electricity', 'polls', 'dues'] as const;
 

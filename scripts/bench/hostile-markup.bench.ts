@@ -3,7 +3,7 @@
 // $BENCH_OUT and checks nothing; speed is never a test.
 import { writeFileSync } from 'node:fs';
 
-import { parseHtml } from '@/core/ui/html/parse-html';
+import { parseHtml } from '@/core/rich-text/parse-html';
 import { previewHtml } from '@/resident/forums/list/forum-tabs';
 import { myPostPreview } from '@/resident/forums/my-posts/post-preview';
 

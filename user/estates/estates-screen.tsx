@@ -12,11 +12,11 @@ import { CentredSpinner } from '@/core/ui/loading-view';
 import { PrimaryButton } from '@/core/ui/primary-button';
 import { ScreenBackground } from '@/core/ui/screen-background';
 import { SearchField } from '@/core/ui/search-field';
-import { useBanner } from '@/core/ui/use-banner';
-import { useLatest } from '@/core/ui/use-latest';
-import { useLoad } from '@/core/ui/use-load';
-import { useRefresh } from '@/core/ui/use-refresh';
-import { useSubmit } from '@/core/ui/use-submit';
+import { useBanner } from '@/core/screen-state/use-banner';
+import { useLatest } from '@/core/screen-state/use-latest';
+import { useLoad } from '@/core/screen-state/use-load';
+import { useRefresh } from '@/core/screen-state/use-refresh';
+import { useSubmit } from '@/core/screen-state/use-submit';
 import { Icon } from '@/core/ui/icon';
 
 import { EstateDetailsSheet } from './estate-details-sheet';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useLatest } from '@/core/ui/use-latest';
+import { useLatest } from '@/core/screen-state/use-latest';
 
 const SEARCH_DELAY_MS = 500;
 

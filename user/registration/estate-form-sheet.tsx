@@ -1,10 +1,10 @@
 import { StyleSheet } from 'react-native';
 
 import { useTheme, useThemedStyles } from '@/core/theme/theme-provider';
-import type { AlertProps } from '@/core/ui/alert';
+import type { AlertProps } from '@/core/screen-state/use-banner';
 import { PrimaryButton } from '@/core/ui/primary-button';
 import { Sheet } from '@/core/ui/sheet';
-import { useSubmitKeys } from '@/core/ui/submit-keys';
+import { useSubmitKeys } from '@/core/screen-state/submit-keys';
 import { TextField } from '@/core/ui/text-field';
 
 import { ESTATE_FIELDS, type EstateForm } from './estate-form';

@@ -1,5 +1,5 @@
 import { IMAGE_HOST_CLOUD_NAME, IMAGE_HOST_UPLOAD_PRESET, IMAGE_HOST_URL } from '@/core/config';
-import { isDrawableImage } from '@/core/ui/in-app-address';
+import { isDrawableImage } from '@/core/links/in-app-address';
 
 import { imageFilePart } from './image-file-part';
 

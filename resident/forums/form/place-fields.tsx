@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
-import type { AlertProps } from '@/core/ui/alert';
-import { dashedApartmentLabel } from '@/core/ui/apartment-label';
+import type { AlertProps } from '@/core/screen-state/use-banner';
+import { dashedApartmentLabel } from '@/core/format/apartment-label';
 import { ChoiceField } from '@/core/ui/choice-field';
 import { ChoiceSheet, type ChoiceRow } from '@/core/ui/choice-sheet';
 import { estateRow } from '@/core/ui/estate-row';

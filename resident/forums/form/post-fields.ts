@@ -1,6 +1,6 @@
 import type { Apartment, Estate } from '@/core/api/estate-records';
 import type { Forum, ForumCategory, ForumWrite } from '@/core/api/forum-records';
-import { isDrawableImage } from '@/core/ui/in-app-address';
+import { isDrawableImage } from '@/core/links/in-app-address';
 import { ContentFilter } from '@/resident/forums/content-filter';
 
 export const MAX_IMAGES = 10;

@@ -1,7 +1,7 @@
 import * as ImagePicker from 'expo-image-picker';
 import { useCallback, useRef, useState } from 'react';
 
-import { useLatest } from '@/core/ui/use-latest';
+import { useLatest } from '@/core/screen-state/use-latest';
 
 import { isTooLargeToUpload, uploadImage, type PickedPicture } from './image-upload';
 import { MAX_IMAGES, type PostImage } from './post-fields';

@@ -3,8 +3,8 @@ import { useCallback, useState } from 'react';
 import { estateApi } from '@/core/api/estate-api';
 import type { Apartment, Estate } from '@/core/api/estate-records';
 import type { Forum } from '@/core/api/forum-records';
-import { useLoad } from '@/core/ui/use-load';
-import { useLoadFailure } from '@/core/ui/use-load-failure';
+import { useLoad } from '@/core/screen-state/use-load';
+import { useLoadFailure } from '@/core/screen-state/use-load-failure';
 
 type ApartmentPick = { apartment: Apartment; estateId: string };
 

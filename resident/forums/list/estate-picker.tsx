@@ -1,5 +1,5 @@
 import type { Estate } from '@/core/api/estate-records';
-import type { AlertProps } from '@/core/ui/alert';
+import type { AlertProps } from '@/core/screen-state/use-banner';
 import { ChoiceSheet } from '@/core/ui/choice-sheet';
 import { estateRow } from '@/core/ui/estate-row';
 

@@ -12,13 +12,13 @@ import { fonts } from '@/core/theme/fonts';
 import { useTheme, useThemedStyles, type Theme } from '@/core/theme/theme-provider';
 import { Alert } from '@/core/ui/alert';
 import { CentredSpinner } from '@/core/ui/loading-view';
-import { useLeaveScreen } from '@/core/ui/back-title-row';
-import { paramText } from '@/core/ui/route-param';
+import { useLeaveScreen } from '@/core/navigation/use-leave-screen';
+import { paramText } from '@/core/navigation/route-param';
 import { ScreenBackground } from '@/core/ui/screen-background';
-import { useBanner } from '@/core/ui/use-banner';
-import { useLatest } from '@/core/ui/use-latest';
-import { useLoad } from '@/core/ui/use-load';
-import { useRefresh } from '@/core/ui/use-refresh';
+import { useBanner } from '@/core/screen-state/use-banner';
+import { useLatest } from '@/core/screen-state/use-latest';
+import { useLoad } from '@/core/screen-state/use-load';
+import { useRefresh } from '@/core/screen-state/use-refresh';
 import { fetchBlockedAuthors } from '@/resident/forums/forum-loads';
 import { authorNameOf } from '@/resident/forums/forum-texts';
 import { ModerationInfo } from '@/resident/forums/moderation/moderation-info';
@@ -29,7 +29,7 @@ import { TermsOfServiceModal } from '@/resident/forums/moderation/terms-of-servi
 import { PostList } from '@/resident/forums/post-list';
 import { PostsEmptyState } from '@/resident/forums/posts-empty-state';
 import { Icon } from '@/core/ui/icon';
-import { loggedLoad } from '@/core/ui/logged-load';
+import { loggedLoad } from '@/core/screen-state/logged-load';
 import { SegmentedTabs } from '@/core/ui/segmented-tabs';
 
 import { EstatePicker } from './estate-picker';

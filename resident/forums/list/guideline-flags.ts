@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { secureStorage } from '@/core/auth/secure-storage';
-import { useLatest } from '@/core/ui/use-latest';
+import { useLatest } from '@/core/screen-state/use-latest';
 
 // Both flags belong to the device, not to an account: every resident signed in on it shares them.
 export const TERMS_ACCEPTED_KEY = 'forum_terms_accepted';

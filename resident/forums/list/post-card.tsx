@@ -5,7 +5,7 @@ import type { Forum } from '@/core/api/forum-records';
 import { fonts } from '@/core/theme/fonts';
 import { tint } from '@/core/theme/palettes';
 import { useTheme, useThemedStyles, type Theme } from '@/core/theme/theme-provider';
-import { PostHtml } from '@/core/ui/post-html';
+import { PostHtml } from '@/core/rich-text/post-html';
 import { TapArea } from '@/core/ui/tap-area';
 import { FlagButton } from '@/resident/forums/flag-button';
 import { ageOf, byLine } from '@/resident/forums/forum-texts';

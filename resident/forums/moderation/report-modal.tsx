@@ -7,11 +7,11 @@ import { useAuth } from '@/core/auth/auth-provider';
 import { fonts } from '@/core/theme/fonts';
 import { tint } from '@/core/theme/palettes';
 import { useTheme, useThemedStyles, type Theme } from '@/core/theme/theme-provider';
-import type { AlertProps } from '@/core/ui/alert';
+import type { AlertProps } from '@/core/screen-state/use-banner';
 import { useDialog } from '@/core/ui/dialog';
 import { Sheet } from '@/core/ui/sheet';
-import { useLatest } from '@/core/ui/use-latest';
-import { useSubmit } from '@/core/ui/use-submit';
+import { useLatest } from '@/core/screen-state/use-latest';
+import { useSubmit } from '@/core/screen-state/use-submit';
 import { Icon } from '@/core/ui/icon';
 
 import { DialogFooter } from './dialog-footer';

@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import type { Forum } from '@/core/api/forum-records';
 import { fonts } from '@/core/theme/fonts';
 import { useTheme, useThemedStyles, type Theme } from '@/core/theme/theme-provider';
-import { PostHtml } from '@/core/ui/post-html';
+import { PostHtml } from '@/core/rich-text/post-html';
 import { ageOf } from '@/resident/forums/forum-texts';
 import { PostBadges } from '@/resident/forums/post-badges';
 import { postCardStyles, PREVIEW_LOOK } from '@/resident/forums/post-card-styles';

@@ -4,7 +4,7 @@ import type { ForumComment } from '@/core/api/forum-records';
 import { fonts } from '@/core/theme/fonts';
 import { useTheme, useThemedStyles, type Theme } from '@/core/theme/theme-provider';
 import { CommentEditor, commentStyles } from '@/core/ui/comment-editor';
-import { sendKey } from '@/core/ui/submit-keys';
+import { sendKey } from '@/core/screen-state/submit-keys';
 import { ContentFilter } from '@/resident/forums/content-filter';
 import { FlagButton } from '@/resident/forums/flag-button';
 import { ageOf, authorNameOf } from '@/resident/forums/forum-texts';

@@ -3,7 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import { serverMessageOf } from '@/core/api/api-error';
 import { forumApi } from '@/core/api/forum-api';
 import type { ForumComment } from '@/core/api/forum-records';
-import { useSubmit } from '@/core/ui/use-submit';
+import { useSubmit } from '@/core/screen-state/use-submit';
 import { ContentFilter } from '@/resident/forums/content-filter';
 
 type Options = {

@@ -5,9 +5,9 @@ import type { Pass } from '@/core/api/pass-records';
 import { fonts } from '@/core/theme/fonts';
 import { tint } from '@/core/theme/palettes';
 import { useTheme, useThemedStyles, type Theme } from '@/core/theme/theme-provider';
-import { PostBadge } from '@/resident/forums/post-badges';
+import { Badge } from '@/core/ui/badge';
 import { Icon } from '@/core/ui/icon';
-import { drawnName } from '@/core/ui/person-name';
+import { drawnName } from '@/core/format/person-name';
 
 import { createdText, postStatusColor } from './dashboard-activity';
 
@@ -42,7 +42,7 @@ export function PostActivityCard({ post, now, onPress }: { post: Forum; now: num
         <Text style={styles.line}>{createdText(post.createdAt, now)}</Text>
         <Text style={styles.category}>{post.category}</Text>
       </View>
-      <PostBadge testID="home-post-status" value={post.status} color={postStatusColor(post.status, colors)} />
+      <Badge testID="home-post-status" value={post.status} color={postStatusColor(post.status, colors)} />
     </Pressable>
   );
 }

@@ -1,5 +1,5 @@
 import type { Palette } from '@/core/theme/palettes';
-import { momentOf, relativeAge } from '@/core/ui/backend-time';
+import { momentOf, relativeAge } from '@/core/format/backend-time';
 
 /** How many passes and posts the dashboard lists before pointing to the full list. */
 export const RECENT_COUNT = 5;

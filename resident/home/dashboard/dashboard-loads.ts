@@ -2,7 +2,7 @@ import { advertsApi } from '@/core/api/adverts-api';
 import type { Advert } from '@/core/api/adverts-records';
 import { forumApi } from '@/core/api/forum-api';
 import { passApi } from '@/core/api/pass-api';
-import { emptyOnFailure, loggedLoad } from '@/core/ui/logged-load';
+import { emptyOnFailure, loggedLoad } from '@/core/screen-state/logged-load';
 import { fetchNotifications } from '@/resident/home/notifications/notification-loads';
 
 // Nothing on the dashboard reports a failure to the resident: each load logs its own. A failed

@@ -6,11 +6,11 @@ import type { Advert } from '@/core/api/adverts-records';
 import { useAuth } from '@/core/auth/auth-provider';
 import { fonts } from '@/core/theme/fonts';
 import { useTheme, useThemedStyles, type Theme } from '@/core/theme/theme-provider';
-import { linkKind, openExternalLink } from '@/core/ui/external-link';
+import { linkKind, openExternalLink } from '@/core/links/external-link';
 import { ScreenBackground } from '@/core/ui/screen-background';
 import { SegmentedTabs, type SegmentedTab } from '@/core/ui/segmented-tabs';
-import { useLoad } from '@/core/ui/use-load';
-import { useRefresh } from '@/core/ui/use-refresh';
+import { useLoad } from '@/core/screen-state/use-load';
+import { useRefresh } from '@/core/screen-state/use-refresh';
 import { notificationStorage } from '@/resident/home/notification-storage';
 import { Icon, type IconName } from '@/core/ui/icon';
 

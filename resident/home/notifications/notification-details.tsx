@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Notification } from '@/core/api/notices-records';
 import { fonts } from '@/core/theme/fonts';
 import { useTheme, useThemedStyles, type Theme } from '@/core/theme/theme-provider';
-import type { AlertProps } from '@/core/ui/alert';
+import type { AlertProps } from '@/core/screen-state/use-banner';
 import { PrimaryButton } from '@/core/ui/primary-button';
 import { Sheet } from '@/core/ui/sheet';
 import { stampText } from '@/resident/home/event-times';

@@ -5,13 +5,13 @@ import { fonts } from '@/core/theme/fonts';
 import { useTheme, useThemedStyles, type Theme } from '@/core/theme/theme-provider';
 import { Alert } from '@/core/ui/alert';
 import { BackTitleRow } from '@/core/ui/back-title-row';
-import { linkKind, openExternalLink } from '@/core/ui/external-link';
+import { linkKind, openExternalLink } from '@/core/links/external-link';
 import { CentredSpinner } from '@/core/ui/loading-view';
 import { ScreenBackground } from '@/core/ui/screen-background';
-import { useBanner } from '@/core/ui/use-banner';
-import { useLoad } from '@/core/ui/use-load';
-import { useLoadFailure } from '@/core/ui/use-load-failure';
-import { useRefresh } from '@/core/ui/use-refresh';
+import { useBanner } from '@/core/screen-state/use-banner';
+import { useLoad } from '@/core/screen-state/use-load';
+import { useLoadFailure } from '@/core/screen-state/use-load-failure';
+import { useRefresh } from '@/core/screen-state/use-refresh';
 import { notificationStorage } from '@/resident/home/notification-storage';
 import { Icon } from '@/core/ui/icon';
 

@@ -9,8 +9,8 @@ import { BackTitleRow } from '@/core/ui/back-title-row';
 import { CentredSpinner } from '@/core/ui/loading-view';
 import { ScreenBackground } from '@/core/ui/screen-background';
 import { SegmentedTabs, type SegmentedTab } from '@/core/ui/segmented-tabs';
-import { useBanner } from '@/core/ui/use-banner';
-import { useSubmit } from '@/core/ui/use-submit';
+import { useBanner } from '@/core/screen-state/use-banner';
+import { useSubmit } from '@/core/screen-state/use-submit';
 
 import { IncidentDetails } from './incident-details';
 import { IncidentFormSheet } from './incident-form';

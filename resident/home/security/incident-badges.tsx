@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { SecurityIncident } from '@/core/api/estate-records';
-import { PostBadge } from '@/resident/forums/post-badges';
+import { Badge } from '@/core/ui/badge';
 
 import { getSeverityColor, getStatusColor } from './incident-report';
 
@@ -9,8 +9,8 @@ import { getSeverityColor, getStatusColor } from './incident-report';
 export function IncidentBadges({ incident, testID }: { incident: SecurityIncident; testID: string }) {
   return (
     <View style={styles.row}>
-      <PostBadge testID={`${testID}-priority`} value={incident.priority} color={getSeverityColor(incident.priority)} />
-      <PostBadge testID={`${testID}-status`} value={incident.status} color={getStatusColor(incident.status)} />
+      <Badge testID={`${testID}-priority`} value={incident.priority} color={getSeverityColor(incident.priority)} />
+      <Badge testID={`${testID}-status`} value={incident.status} color={getStatusColor(incident.status)} />
     </View>
   );
 }

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { SecurityIncident } from '@/core/api/estate-records';
 import { fonts } from '@/core/theme/fonts';
 import { useTheme, useThemedStyles, type Theme } from '@/core/theme/theme-provider';
-import type { AlertProps } from '@/core/ui/alert';
+import type { AlertProps } from '@/core/screen-state/use-banner';
 import { Sheet } from '@/core/ui/sheet';
 import { stampText } from '@/resident/home/event-times';
 import { Icon } from '@/core/ui/icon';

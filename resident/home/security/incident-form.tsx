@@ -3,10 +3,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { accent } from '@/core/theme/fixed-colors';
 import { fonts } from '@/core/theme/fonts';
 import { useThemedStyles, type Theme } from '@/core/theme/theme-provider';
-import type { AlertProps } from '@/core/ui/alert';
+import type { AlertProps } from '@/core/screen-state/use-banner';
 import { PrimaryButton } from '@/core/ui/primary-button';
 import { Sheet } from '@/core/ui/sheet';
-import { useSubmitKeys } from '@/core/ui/submit-keys';
+import { useSubmitKeys } from '@/core/screen-state/submit-keys';
 import { TextField } from '@/core/ui/text-field';
 
 import { getSeverityColor, PRIORITIES, type IncidentForm } from './incident-report';

@@ -1,7 +1,7 @@
 import { estateApi } from '@/core/api/estate-api';
 import { useAuth } from '@/core/auth/auth-provider';
-import { useLoad } from '@/core/ui/use-load';
-import { useRefresh } from '@/core/ui/use-refresh';
+import { useLoad } from '@/core/screen-state/use-load';
+import { useRefresh } from '@/core/screen-state/use-refresh';
 
 import { securityEstateOf } from './incident-report';
 

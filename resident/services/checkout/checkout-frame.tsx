@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-import { linkKind } from '@/core/ui/external-link';
+import { linkKind } from '@/core/links/external-link';
 
 /** What a failed load tells of itself, for a log line: never the address, which names the payment. */
 export type CheckoutLoadError = { code: number; description: string };

@@ -1,4 +1,4 @@
-import { isInAppAddress, originOf } from '@/core/ui/in-app-address';
+import { isInAppAddress, originOf } from '@/core/links/in-app-address';
 
 export const DUES_SUCCESS_MARKERS = ['success', 'completed'] as const;
 export const ELECTRICITY_SUCCESS_MARKERS = ['success', 'callback'] as const;

@@ -12,11 +12,11 @@ import { BackTitleRow } from '@/core/ui/back-title-row';
 import { useDialog } from '@/core/ui/dialog';
 import { ScreenBackground } from '@/core/ui/screen-background';
 import { SearchField } from '@/core/ui/search-field';
-import { useBanner } from '@/core/ui/use-banner';
-import { useLoad } from '@/core/ui/use-load';
-import { useLoadFailure } from '@/core/ui/use-load-failure';
-import { paramText } from '@/core/ui/route-param';
-import { useRefresh } from '@/core/ui/use-refresh';
+import { useBanner } from '@/core/screen-state/use-banner';
+import { useLoad } from '@/core/screen-state/use-load';
+import { useLoadFailure } from '@/core/screen-state/use-load-failure';
+import { paramText } from '@/core/navigation/route-param';
+import { useRefresh } from '@/core/screen-state/use-refresh';
 import { Icon } from '@/core/ui/icon';
 
 import type { DirectoryConfig } from './directory-configs';

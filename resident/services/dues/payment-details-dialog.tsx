@@ -6,7 +6,7 @@ import type { SubscriptionDuration } from '@/core/api/subscription-api';
 import { accent, statusColors } from '@/core/theme/fixed-colors';
 import { fonts } from '@/core/theme/fonts';
 import { useThemedStyles, type Theme } from '@/core/theme/theme-provider';
-import type { AlertProps } from '@/core/ui/alert';
+import type { AlertProps } from '@/core/screen-state/use-banner';
 import { ChoiceSheet } from '@/core/ui/choice-sheet';
 import { useDialog } from '@/core/ui/dialog';
 import { PrimaryButton } from '@/core/ui/primary-button';

@@ -1,6 +1,6 @@
 import type { Subscription } from '@/core/api/subscription-records';
 import { statusColors } from '@/core/theme/fixed-colors';
-import { dayText, momentOf } from '@/core/ui/backend-time';
+import { dayText, momentOf } from '@/core/format/backend-time';
 
 export type SubscriptionStatus = 'Unknown' | 'Inactive' | 'Expired' | 'Expiring Soon' | 'Active';
 

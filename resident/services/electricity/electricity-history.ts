@@ -1,6 +1,6 @@
 import { servicesApi } from '@/core/api/services-api';
 import type { ElectricityTransaction } from '@/core/api/services-records';
-import { usePagedLoad } from '@/core/ui/use-paged-load';
+import { usePagedLoad } from '@/core/screen-state/use-paged-load';
 
 export const HISTORY_PAGE_SIZE = 20;
 

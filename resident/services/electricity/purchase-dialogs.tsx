@@ -2,9 +2,9 @@ import { StyleSheet, View } from 'react-native';
 
 import type { ElectricityTransaction } from '@/core/api/services-records';
 import { Sheet } from '@/core/ui/sheet';
-import { useSubmitKeys } from '@/core/ui/submit-keys';
+import { useSubmitKeys } from '@/core/screen-state/submit-keys';
 import { TextField } from '@/core/ui/text-field';
-import { dayTimeText, momentOf } from '@/core/ui/backend-time';
+import { dayTimeText, momentOf } from '@/core/format/backend-time';
 import { formatCurrency } from '@/resident/services/format-currency';
 import { DetailRow } from '@/resident/services/detail-row';
 import { Icon } from '@/core/ui/icon';

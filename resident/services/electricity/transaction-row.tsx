@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ElectricityTransaction } from '@/core/api/services-records';
 import { fonts } from '@/core/theme/fonts';
 import { useThemedStyles, type Theme } from '@/core/theme/theme-provider';
-import { agoText, momentOf } from '@/core/ui/backend-time';
+import { agoText, momentOf } from '@/core/format/backend-time';
 import { formatCurrency } from '@/resident/services/format-currency';
 import { Icon } from '@/core/ui/icon';
 

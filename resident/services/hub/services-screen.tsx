@@ -15,12 +15,12 @@ import { ChoiceSheet } from '@/core/ui/choice-sheet';
 import { estateRow } from '@/core/ui/estate-row';
 import { CentredSpinner } from '@/core/ui/loading-view';
 import { ScreenBackground } from '@/core/ui/screen-background';
-import { useBanner } from '@/core/ui/use-banner';
-import { useLoad } from '@/core/ui/use-load';
+import { useBanner } from '@/core/screen-state/use-banner';
+import { useLoad } from '@/core/screen-state/use-load';
 import { serviceCard } from '@/resident/services/card-style';
 import { formatCurrency } from '@/resident/services/format-currency';
-import { useLoadFailure } from '@/core/ui/use-load-failure';
-import { useRefresh } from '@/core/ui/use-refresh';
+import { useLoadFailure } from '@/core/screen-state/use-load-failure';
+import { useRefresh } from '@/core/screen-state/use-refresh';
 import { Icon } from '@/core/ui/icon';
 
 import { hubFrequencyText, plansOf, serviceKindOf } from './service-types';

@@ -8,9 +8,9 @@ import { accent, statusColors } from '@/core/theme/fixed-colors';
 import { fonts } from '@/core/theme/fonts';
 import { useTheme, useThemedStyles, type Theme } from '@/core/theme/theme-provider';
 import { CommentEditor, commentStyles } from '@/core/ui/comment-editor';
-import { sendKey } from '@/core/ui/submit-keys';
+import { sendKey } from '@/core/screen-state/submit-keys';
 import { useDialog } from '@/core/ui/dialog';
-import { useSubmit } from '@/core/ui/use-submit';
+import { useSubmit } from '@/core/screen-state/use-submit';
 import { Icon } from '@/core/ui/icon';
 
 import { formatCommentDate } from './poll-dates';

@@ -1,4 +1,4 @@
-import { dayText, validDate } from '@/core/ui/backend-time';
+import { dayText, validDate } from '@/core/format/backend-time';
 
 const formatPollDate = (value: unknown) => dayText(validDate(value), 'Not set');
 

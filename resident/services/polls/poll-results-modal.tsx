@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { Poll } from '@/core/api/services-records';
 import { accent, darkSheet } from '@/core/theme/fixed-colors';
 import { fonts } from '@/core/theme/fonts';
-import type { AlertProps } from '@/core/ui/alert';
+import type { AlertProps } from '@/core/screen-state/use-banner';
 import { Sheet } from '@/core/ui/sheet';
 import { SheetList } from '@/core/ui/sheet-list';
 

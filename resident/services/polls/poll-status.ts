@@ -1,6 +1,6 @@
 import type { Poll } from '@/core/api/services-records';
 import { statusColors } from '@/core/theme/fixed-colors';
-import { validDate } from '@/core/ui/backend-time';
+import { validDate } from '@/core/format/backend-time';
 
 export type PollStatusWord = 'Upcoming' | 'Ended' | 'Active' | 'Inactive';
 

@@ -1,5 +1,5 @@
 import type { PollComment, PollVote } from '@/core/api/services-records';
-import { drawnName } from '@/core/ui/person-name';
+import { drawnName } from '@/core/format/person-name';
 
 /** The chosen option's wording of a vote, empty when the vote names none. */
 export function voteText(vote: PollVote): string {

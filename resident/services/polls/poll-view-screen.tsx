@@ -11,12 +11,12 @@ import { Alert } from '@/core/ui/alert';
 import { BackTitleRow } from '@/core/ui/back-title-row';
 import { LoadingView } from '@/core/ui/loading-view';
 import { ScreenBackground } from '@/core/ui/screen-background';
-import { useBanner } from '@/core/ui/use-banner';
-import { useLoad } from '@/core/ui/use-load';
-import { useOwnChanges } from '@/core/ui/use-own-changes';
-import { useRefresh } from '@/core/ui/use-refresh';
-import { useSubmit } from '@/core/ui/use-submit';
-import { paramText } from '@/core/ui/route-param';
+import { useBanner } from '@/core/screen-state/use-banner';
+import { useLoad } from '@/core/screen-state/use-load';
+import { useOwnChanges } from '@/core/screen-state/use-own-changes';
+import { useRefresh } from '@/core/screen-state/use-refresh';
+import { useSubmit } from '@/core/screen-state/use-submit';
+import { paramText } from '@/core/navigation/route-param';
 import { SERVICES_HUB } from '@/resident/services/hub/service-types';
 import { NotFoundView } from '@/resident/services/not-found-view';
 

@@ -1,1 +1,1 @@
-export { AccountLayout as default } from '@/resident/account/account-layout';
+export { AccountLayout as default } from '@/account/account-layout';

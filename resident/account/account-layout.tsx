@@ -1,7 +1,0 @@
-import { HeaderlessStack } from '@/core/ui/headerless-stack';
-
-const SCREENS = ['index', 'profile', 'edit-profile', 'change-password'] as const;
-
-export function AccountLayout() {
-  return <HeaderlessStack screens={SCREENS} />;
-}

@@ -1,6 +1,0 @@
-import { AccountScreen as SharedAccountScreen } from '@/resident/account/account-screen';
-
-/** The user area's mounting of the account settings: it pushes the "/user/account/..." paths. */
-export function AccountScreen() {
-  return <SharedAccountScreen area="user" />;
-}
