@@ -1,17 +1,6 @@
-import { ESLint } from 'eslint';
-import path from 'node:path';
+import { lintMessages } from '@/test/lint';
 
-// Linted through the project's own config, so which files the rule spares is checked too.
-const eslint = new ESLint({
-  cwd: path.join(__dirname, '..'),
-  overrideConfigFile: true,
-  overrideConfig: require('../eslint.config.js') as ESLint.Options['overrideConfig'],
-});
-
-async function refusals(code: string, filePath: string) {
-  const [result] = await eslint.lintText(code, { filePath: path.join(__dirname, '..', filePath) });
-  return result.messages.filter((message) => message.ruleId === 'no-restricted-syntax').map((m) => m.message);
-}
+const refusals = (code: string, filePath: string) => lintMessages('no-restricted-syntax', code, filePath);
 
 const SCREEN = 'resident/guests/some-screen.tsx';
 

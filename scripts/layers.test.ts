@@ -1,18 +1,6 @@
-import { ESLint } from 'eslint';
-import path from 'node:path';
+import { lintMessages } from '@/test/lint';
 
-// Linted through the project's own config: the rule works on resolved files, so a case only
-// refuses when the alias and the relative path resolve as the bundler resolves them.
-const eslint = new ESLint({
-  cwd: path.join(__dirname, '..'),
-  overrideConfigFile: true,
-  overrideConfig: require('../eslint.config.js') as ESLint.Options['overrideConfig'],
-});
-
-async function refusals(code: string, filePath: string) {
-  const [result] = await eslint.lintText(code, { filePath: path.join(__dirname, '..', filePath) });
-  return result.messages.filter((message) => message.ruleId === 'import/no-restricted-paths').map((m) => m.message);
-}
+const refusals = (code: string, filePath: string) => lintMessages('import/no-restricted-paths', code, filePath);
 
 const area = expect.stringContaining('An area imports only core/ and itself');
 

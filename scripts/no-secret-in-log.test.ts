@@ -1,17 +1,7 @@
-import { ESLint } from 'eslint';
-import path from 'node:path';
+import { lintMessages } from '@/test/lint';
 
-// Linted through the project's own config, so the file scoping of the rule is checked too.
-const eslint = new ESLint({
-  cwd: path.join(__dirname, '..'),
-  overrideConfigFile: true,
-  overrideConfig: require('../eslint.config.js') as ESLint.Options['overrideConfig'],
-});
-
-async function secretsReported(code: string, filePath: string) {
-  const [result] = await eslint.lintText(code, { filePath: path.join(__dirname, '..', filePath) });
-  return result.messages.filter((message) => message.ruleId === 'velmora/no-secret-in-log').length;
-}
+const secretsReported = async (code: string, filePath: string) =>
+  (await lintMessages('velmora/no-secret-in-log', code, filePath)).length;
 
 const SCREEN = 'resident/guests/some-screen.tsx';
 const SIGN_IN = 'sign-in/some-screen.tsx';
