@@ -94,6 +94,27 @@ const uiOnlyPath = {
   message: "Use Sheet ('@/core/ui/sheet'), the top banner ('@/core/ui/alert') or useDialog ('@/core/ui/dialog').",
 };
 
+// Every block refuses all of these but what it names as its own: a block lists its exemptions, so
+// a new refusal reaches every file at once.
+const restrictions = {
+  bundle: { paths: bundlePaths },
+  icons: { patterns: iconPatterns },
+  dates: { paths: datePaths, patterns: datePatterns },
+  valibot: { paths: [valibotPath] },
+  modal: { paths: [uiOnlyPath] },
+  testOnly: { paths: testOnlyPaths },
+  axe: { paths: axePaths, patterns: axePatterns },
+  readers: { paths: readerPaths, patterns: readerPatterns },
+};
+const restrictedImports = (...allowed) => {
+  const kept = Object.entries(restrictions)
+    .filter(([name]) => !allowed.includes(name))
+    .map(([, refused]) => refused);
+  return ['error', { paths: kept.flatMap((r) => r.paths ?? []), patterns: kept.flatMap((r) => r.patterns ?? []) }];
+};
+// What a test may import that the app may not.
+const testImports = ['dates', 'valibot', 'modal', 'testOnly', 'readers'];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -103,13 +124,7 @@ module.exports = defineConfig([
     plugins: { velmora },
     rules: {
       'velmora/no-secret-in-log': 'error',
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [...bundlePaths, ...datePaths, valibotPath, uiOnlyPath, ...testOnlyPaths, ...axePaths, ...readerPaths],
-          patterns: [...iconPatterns, ...datePatterns, ...axePatterns, ...readerPatterns],
-        },
-      ],
+      'no-restricted-imports': restrictedImports(),
       'no-restricted-syntax': ['error', axeLoads, ...colourLiterals],
     },
   },
@@ -117,13 +132,7 @@ module.exports = defineConfig([
     // The readers' own home, and the fixtures and benches that build records as a test does.
     files: ['core/api/**', '**/*-test-fixtures.ts', 'scripts/bench/**'],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [...bundlePaths, ...datePaths, valibotPath, uiOnlyPath, ...testOnlyPaths, ...axePaths],
-          patterns: [...iconPatterns, ...datePatterns, ...axePatterns],
-        },
-      ],
+      'no-restricted-imports': restrictedImports('readers'),
       'no-restricted-syntax': ['error', axeLoads, ...colourLiterals],
     },
   },
@@ -135,45 +144,29 @@ module.exports = defineConfig([
     // The sheet, the dialog helper and the banner are built here on the platform's modal.
     files: ['core/ui/**'],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [...bundlePaths, ...datePaths, valibotPath, ...testOnlyPaths, ...axePaths, ...readerPaths],
-          patterns: [...iconPatterns, ...datePatterns, ...axePatterns, ...readerPatterns],
-        },
-      ],
+      'no-restricted-imports': restrictedImports('modal'),
     },
   },
   {
     files: ['core/api/valibot.ts'],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        { paths: [...bundlePaths, ...testOnlyPaths, ...axePaths], patterns: [...iconPatterns, ...axePatterns] },
-      ],
+      'no-restricted-imports': restrictedImports('valibot', 'readers'),
     },
   },
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'test/**'],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        { paths: [...bundlePaths, ...axePaths], patterns: [...iconPatterns, ...axePatterns] },
-      ],
+      'no-restricted-imports': restrictedImports(...testImports),
     },
   },
   {
     // The app's icon set is built here, and its test holds it against the whole Ionicons map.
-    files: ['core/ui/icon.tsx', 'core/ui/icon.test.tsx'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [...bundlePaths, ...testOnlyPaths, ...axePaths, ...readerPaths],
-          patterns: [...axePatterns, ...readerPatterns],
-        },
-      ],
-    },
+    files: ['core/ui/icon.tsx'],
+    rules: { 'no-restricted-imports': restrictedImports('modal', 'icons') },
+  },
+  {
+    files: ['core/ui/icon.test.tsx'],
+    rules: { 'no-restricted-imports': restrictedImports(...testImports, 'icons') },
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
@@ -215,13 +208,7 @@ module.exports = defineConfig([
     // The browser tests run axe-core on the web export.
     files: ['e2e/**'],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [...bundlePaths, ...datePaths, valibotPath, uiOnlyPath, ...testOnlyPaths],
-          patterns: [...iconPatterns, ...datePatterns],
-        },
-      ],
+      'no-restricted-imports': restrictedImports('axe'),
       'no-restricted-syntax': 'off',
     },
   },
