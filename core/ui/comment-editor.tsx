@@ -77,7 +77,8 @@ export function CommentEditor({
         <Pressable
           testID="comment-save"
           accessibilityRole="button"
-          accessibilityState={{ disabled: saving, busy: saving }}
+          accessibilityLabel="Save"
+          aria-busy={saving}
           disabled={saving}
           onPress={onSave}
           style={[styles.smallButton, { backgroundColor: saveColor }, saving && styles.faded]}

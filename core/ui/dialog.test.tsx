@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { enclosingControl } from '@/test/accessibility';
 import { renderWithProviders } from '@/test/test-utils';
 
 import { useDialog } from './dialog';
@@ -27,5 +28,13 @@ describe('dialog helper', () => {
     );
     fireEvent.press(screen.getByText('Delete'));
     await waitFor(() => expect(onDelete).toHaveBeenCalledTimes(1));
+  });
+
+  it('lets a screen reader reach each button, not one card holding them all', async () => {
+    await renderWithProviders(<Capture />);
+    act(() => api.confirm({ title: 'Log Out', buttons: [{ text: 'Cancel', style: 'cancel' }, { text: 'Log Out' }] }));
+    for (const name of ['Cancel', 'Log Out']) {
+      expect(enclosingControl(screen.getByRole('button', { name }))).toBeNull();
+    }
   });
 });

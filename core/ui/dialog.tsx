@@ -3,6 +3,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { fonts } from '@/core/theme/fonts';
 import { useTheme } from '@/core/theme/theme-provider';
+import { TapArea } from '@/core/ui/tap-area';
 
 export type DialogButton = {
   text: string;
@@ -89,12 +90,12 @@ function DialogView({
   );
   return (
     <Modal transparent visible animationType="fade" onRequestClose={onDismiss} aria-label={dialog.title}>
-      <Pressable
+      <TapArea
         testID="dialog-backdrop"
         style={[styles.backdrop, { backgroundColor: colors.shadow }]}
         onPress={onDismiss}
       >
-        <Pressable testID="dialog" style={[styles.card, { backgroundColor: colors.modal }]} onPress={() => undefined}>
+        <TapArea testID="dialog" style={[styles.card, { backgroundColor: colors.modal }]} onPress={() => undefined}>
           <Text accessibilityRole="header" style={[styles.title, { color: colors.textPrimary }]}>
             {dialog.title}
           </Text>
@@ -104,8 +105,8 @@ function DialogView({
           <ScrollView style={styles.buttons} contentContainerStyle={styles.row}>
             {dialog.buttons.map(renderButton)}
           </ScrollView>
-        </Pressable>
-      </Pressable>
+        </TapArea>
+      </TapArea>
     </Modal>
   );
 }

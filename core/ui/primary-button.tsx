@@ -38,7 +38,9 @@ export function PrimaryButton({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ disabled: inactive, busy }}
+      // Named by its label even while the spinner stands in for it.
+      accessibilityLabel={label}
+      aria-busy={busy}
       disabled={inactive}
       onPress={onPress}
       style={({ pressed }) => [

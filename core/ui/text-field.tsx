@@ -1,6 +1,7 @@
 import type { ReactNode, Ref } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
+import { spokenLabel } from '@/core/format/picker-name';
 import { fonts } from '@/core/theme/fonts';
 import { useThemedStyles, type Theme } from '@/core/theme/theme-provider';
 import { Icon, type IconName } from '@/core/ui/icon';
@@ -50,7 +51,7 @@ export function TextField({ label, icon, accessory, ref, style, ...input }: Text
         {icon ? <Icon name={icon} size={20} color={styles.icon.color} /> : null}
         <TextInput
           ref={ref}
-          accessibilityLabel={label}
+          accessibilityLabel={spokenLabel(label)}
           placeholderTextColor={styles.placeholder.color}
           style={[styles.input, style]}
           {...input}

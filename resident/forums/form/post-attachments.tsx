@@ -54,7 +54,7 @@ export function PostAttachments({ images, uploading, onUpload, onOpen, onRemove 
             <View key={`${index}-${image.cloudinaryUrl}`} style={styles.thumb}>
               <Pressable
                 testID={`post-image-${index}`}
-                accessibilityRole="imagebutton"
+                accessibilityRole="button"
                 accessibilityLabel={imagePlaceText(index + 1, images.length)}
                 onPress={() => onOpen(index)}
               >

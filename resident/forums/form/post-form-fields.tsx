@@ -18,7 +18,7 @@ export function CategoryChips({ value, onChange }: { value: string; onChange: (c
   return (
     <View style={styles.group}>
       <Text style={styles.label}>Category</Text>
-      <View style={styles.chips}>
+      <View style={styles.chips} role="radiogroup">
         {CHIPS.map(({ category, label, tone }) => {
           const chosen = value === category;
           const color = colors[tone];
@@ -63,7 +63,7 @@ export function PublicSwitch({ value, onChange }: { value: boolean; onChange: (i
   );
 }
 
-export const makeStyles = (theme: Theme) => {
+const makeStyles = (theme: Theme) => {
   const { colors } = theme;
   const look = fieldLook(theme);
   return StyleSheet.create({

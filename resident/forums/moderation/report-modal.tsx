@@ -117,23 +117,25 @@ export function ReportModal({
       <Text style={styles.intro}>
         Help us maintain a safe community by reporting content that violates our guidelines.
       </Text>
-      {REPORT_REASONS.map((entry) => {
-        const chosen = entry.id === reason;
-        return (
-          <Pressable
-            key={entry.id}
-            testID={`report-reason-${entry.id}`}
-            role="radio"
-            aria-checked={chosen}
-            onPress={() => setReason(entry.id)}
-            style={[styles.reason, chosen && styles.reasonChosen]}
-          >
-            <Icon name={entry.icon} size={20} color={chosen ? colors.error : colors.textSecondary} />
-            <Text style={[styles.reasonText, chosen && { color: colors.error }]}>{entry.label}</Text>
-            {chosen ? <View style={styles.dot} /> : null}
-          </Pressable>
-        );
-      })}
+      <View role="radiogroup">
+        {REPORT_REASONS.map((entry) => {
+          const chosen = entry.id === reason;
+          return (
+            <Pressable
+              key={entry.id}
+              testID={`report-reason-${entry.id}`}
+              role="radio"
+              aria-checked={chosen}
+              onPress={() => setReason(entry.id)}
+              style={[styles.reason, chosen && styles.reasonChosen]}
+            >
+              <Icon name={entry.icon} size={20} color={chosen ? colors.error : colors.textSecondary} />
+              <Text style={[styles.reasonText, chosen && { color: colors.error }]}>{entry.label}</Text>
+              {chosen ? <View style={styles.dot} /> : null}
+            </Pressable>
+          );
+        })}
+      </View>
       {canBlock ? (
         <View testID="report-block-section" style={styles.blockSection}>
           <Text style={styles.blockHeading}>Block User</Text>
@@ -141,7 +143,7 @@ export function ReportModal({
           <Pressable
             testID="report-block"
             accessibilityRole="button"
-            accessibilityState={{ busy: blocking, disabled: blocking }}
+            aria-busy={blocking}
             disabled={blocking}
             onPress={handleBlockUser}
             style={[styles.blockButton, blocking && styles.faded]}

@@ -47,7 +47,9 @@ export function PostCommentsHead({ count, actions }: PostCommentsHeadProps) {
       <Pressable
         testID="comment-post"
         accessibilityRole="button"
-        accessibilityState={{ disabled: !canPost || actions.sending, busy: actions.sending }}
+        // Named by its text even while the spinner stands in for it.
+        accessibilityLabel="Post Comment"
+        aria-busy={actions.sending}
         disabled={!canPost || actions.sending}
         onPress={() => void actions.submitComment()}
         style={[styles.post, { backgroundColor: canPost ? colors.activeTab : colors.tertiary }]}

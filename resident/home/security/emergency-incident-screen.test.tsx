@@ -256,6 +256,13 @@ describe('reporting an incident', () => {
     expect(api.sent('POST')).toHaveLength(0);
   });
 
+  it('names its fields without the required mark, which a screen reader would read as "star"', async () => {
+    await openForm();
+    for (const name of ['Title', 'Description', 'Location']) {
+      expect(within(form()).getByLabelText(name, { exact: true })).toBeTruthy();
+    }
+  });
+
   it('sends the report as typed, closes the form, and reloads only the incidents, in place', async () => {
     let reported = false;
     const reload = deferred();
