@@ -155,6 +155,21 @@ describe('verification', () => {
     expect(screen.getByText('Welcome Back')).toBeTruthy();
   });
 
+  it('once verified, a resend sends nothing and the success stays until the move to login', async () => {
+    const { sent } = await openVerify('/verify?email=a%40b.co', {
+      'POST /auth/verify-email': { status: 200, body: { message: 'ok' } },
+      'POST /auth/resend-verification': { status: 200, body: { message: 'sent' } },
+    });
+    await passSeconds(30);
+    typeCode('123456');
+    fireEvent.press(screen.getByTestId('verify-submit'));
+    await waitFor(() => expect(screen.getByText(VERIFIED)).toBeTruthy());
+    fireEvent.press(screen.getByTestId('verify-resend-button'));
+    await act(async () => jest.advanceTimersByTime(0));
+    expect(sent('POST', '/auth/resend-verification')).toHaveLength(0);
+    expect(screen.getByText(VERIFIED)).toBeTruthy();
+  });
+
   it('a code accepted whose pending identifier cannot be deleted still counts as verified', async () => {
     secureStoreMock.items.set('pendingVerificationEmail', 'new@velmora.test');
     secureStoreMock.failOn('delete', 'pendingVerificationEmail');

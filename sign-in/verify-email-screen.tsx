@@ -78,6 +78,8 @@ export function VerifyEmailScreen() {
   });
 
   const { run: handleResendCode, busy: resending } = useSubmit(async () => {
+    // Verified and on its way to login: a new code would only replace the success banner.
+    if (leaving) return;
     if (!identifier) {
       showError('Email/Phone not found. Please try logging in again.');
       return;
