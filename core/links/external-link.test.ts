@@ -83,8 +83,10 @@ describe('openExternalLink', () => {
     expect(warn.mock.calls[0]).toContain('javascript:');
   });
 
-  it("passes the opener's failure on to the caller", async () => {
-    openURL.mockRejectedValue(new Error('No app can open this address'));
-    await expect(openExternalLink('mailto:help@example.org')).rejects.toThrow('No app can open this address');
+  it("passes the opener's failure on to the caller, naming the scheme but never the address", async () => {
+    openURL.mockRejectedValue(new Error("Could not open URL 'mailto:help@example.org'"));
+    const failure = openExternalLink('mailto:help@example.org');
+    await expect(failure).rejects.toThrow('The system could not open a mailto: address');
+    await expect(failure).rejects.not.toThrow('help@example.org');
   });
 });

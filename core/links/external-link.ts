@@ -17,7 +17,8 @@ export function isSafeExternalLink(url: unknown): url is string {
 
 /**
  * Opens a checked address outside the app. Resolves false, without opening anything, when the
- * address is refused; a failure of the opener itself is passed on to the caller.
+ * address is refused; a failure of the opener itself is passed on to the caller, naming only
+ * the address's scheme.
  */
 export async function openExternalLink(url: unknown): Promise<boolean> {
   if (!isSafeExternalLink(url)) {
@@ -26,7 +27,12 @@ export async function openExternalLink(url: unknown): Promise<boolean> {
     return false;
   }
   // react-native-web opens a one-argument call in a new tab with noopener (tel: in place).
-  await Linking.openURL(url);
+  try {
+    await Linking.openURL(url);
+  } catch {
+    // The opener's own error names the whole address, and callers log what they are passed.
+    throw new Error(`The system could not open a ${linkKind(url)} address`);
+  }
   return true;
 }
 
