@@ -80,6 +80,9 @@ export const USER_TABS = ['Home', 'Estates', 'Account'];
 /** A test ID's visible match: screens left in the navigation stack keep theirs while hidden. */
 export const byTestId = (page, id) => page.getByTestId(id).filter({ visible: true });
 
+/** The test id of the element that has the keyboard's focus, or '' when it has none. */
+export const focusedTestId = (page) => page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? '');
+
 /** A tab of the bottom bar: its tab role where the build gives one, else its label. */
 export const tab = (page, name) =>
   page

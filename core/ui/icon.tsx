@@ -4,8 +4,8 @@ import { glyphMap, ICON_FONT_FAMILY } from './icon-glyphs';
 
 export type { IconName } from './icon-glyphs';
 
-// Ionicons cut to the glyphs of the map (scripts/cut-icon-font.mjs): the whole face is 390 KB for
-// the 76 glyphs the app draws.
+// Ionicons cut to the glyphs of the map (scripts/cut-icon-font.mjs): the whole face is 390 KB,
+// for a few dozen glyphs the app draws.
 const font = require('@/assets/fonts/ionicons-cut.ttf');
 
 const IconSet = createIconSet(glyphMap, ICON_FONT_FAMILY, font);

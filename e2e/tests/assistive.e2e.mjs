@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { byTestId, openForums, openLogin, signInAsResident } from '../helpers.mjs';
+import { byTestId, focusedTestId, openForums, openLogin, signInAsResident } from '../helpers.mjs';
 
 // What a screen reader and a keyboard meet in the web build: the ARIA the components render.
 
@@ -8,8 +8,6 @@ import { byTestId, openForums, openLogin, signInAsResident } from '../helpers.mj
 const SIGNED_OUT = [401];
 
 const role = (page, name, options) => page.getByRole(name, { exact: true, ...options }).filter({ visible: true });
-
-const focusedTestId = (page) => page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
 
 /** The icon glyphs (private-use characters) on screen that assistive technology is not told to skip. */
 const glyphsRead = (page) =>

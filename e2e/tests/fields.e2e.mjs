@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import {
   banner,
   byTestId,
+  focusedTestId,
   openForums,
   openLogin,
   RESIDENT,
@@ -88,11 +89,10 @@ export default [
     expectStatuses: SIGNED_OUT_START,
     async run(t) {
       const { page } = t;
-      const focused = () => page.evaluate(() => document.activeElement?.getAttribute('data-testid'));
       await openLogin(t);
       await byTestId(page, 'login-identifier').fill(RESIDENT.email);
       await page.keyboard.press('Enter');
-      await t.eventually(async () => assert.equal(await focused(), 'login-password'));
+      await t.eventually(async () => assert.equal(await focusedTestId(page), 'login-password'));
       await page.keyboard.type(RESIDENT.password);
       await page.keyboard.press('Enter');
       await seeAll(t, RESIDENT_TABS);

@@ -1,7 +1,15 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 
-import { banner, bodiesSentTo, byTestId, openForums, pressEscape, signInAsResident } from '../helpers.mjs';
+import {
+  banner,
+  bodiesSentTo,
+  byTestId,
+  focusedTestId,
+  openForums,
+  pressEscape,
+  signInAsResident,
+} from '../helpers.mjs';
 
 const GATE = 'f-gate-repairs';
 // The cases the native decoder's unit test reads too: both platforms must read a post alike.
@@ -160,8 +168,7 @@ export default [
       await t.hidden('Image 3 of 3');
       // The web gives the focus back to a slide, scrolling it into view: the slideshow must still
       // show the image the viewer showed.
-      const focused = () => page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? '');
-      await t.eventually(async () => assert.match(await focused(), /^post-slide-\d$/));
+      await t.eventually(async () => assert.match(await focusedTestId(page), /^post-slide-\d$/));
       await t.settle(300);
       await t.visible(byTestId(page, 'post-slide-counter').filter({ hasText: '3 / 3' }));
       const slide = await byTestId(page, 'post-slide-2').boundingBox();

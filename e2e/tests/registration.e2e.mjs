@@ -4,6 +4,7 @@ import {
   banner,
   bodiesSentTo,
   byTestId,
+  focusedTestId,
   openLogin,
   RESIDENT_TABS,
   seeAll,
@@ -24,8 +25,6 @@ async function passCountdown(t) {
     await t.visible(left > 0 ? `Resend in ${left}s` : 'Resend Code');
   }
 }
-
-const focusedTestId = (page) => page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
 
 export default [
   {

@@ -5,7 +5,8 @@ import { ThemeProvider } from '@/core/theme/theme-provider';
 import { EstateGrid } from '@/user/estates/estate-grid';
 import { filterEstatesFromArray, joinableEstates } from '@/user/estates/estate-search';
 
-import { timeFirstRender, writeFigures } from './first-render';
+import { writeFigures } from './figures';
+import { timeFirstRender } from './first-render';
 
 const ESTATES = 10_000;
 const RUNS = 9;

@@ -1,10 +1,8 @@
-// What the list benches share: timing a fresh mount in Jest's renderer and writing the figures
-// where scripts/bench.mjs reads them.
-import { writeFileSync } from 'node:fs';
+// What the list benches share: timing a fresh mount in Jest's renderer.
 import type { ReactElement } from 'react';
 import { render } from '@testing-library/react-native';
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+import { median } from './figures';
 
 /**
  * Mounts `element` afresh `runs` times: the median time of a mount, and how many of the test ids
@@ -22,9 +20,4 @@ export function timeFirstRender(element: () => ReactElement, drawn: RegExp, runs
     if (run > 0) times.push(time);
   }
   return { median: median(times), drawn: count };
-}
-
-/** Writes one bench's figures to the file $BENCH_OUT, or to `name`.json outside the bench. */
-export function writeFigures(name: string, figures: Record<string, number>) {
-  writeFileSync(process.env.BENCH_OUT ?? `${name}.json`, JSON.stringify(figures));
 }

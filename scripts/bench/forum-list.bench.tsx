@@ -8,7 +8,8 @@ import { displayPosts, tabOf } from '@/resident/forums/list/forum-tabs';
 import { PostCard } from '@/resident/forums/list/post-card';
 import { PostList } from '@/resident/forums/post-list';
 
-import { timeFirstRender, writeFigures } from './first-render';
+import { writeFigures } from './figures';
+import { timeFirstRender } from './first-render';
 
 const POSTS = 1000;
 const RUNS = 9;

@@ -1,11 +1,11 @@
 // The post parser and both card previews over 1 MB of each hostile shape of markup, for
 // scripts/bench.mjs: each preview is parsed as its card draws it. It writes its figures to
 // $BENCH_OUT and checks nothing; speed is never a test.
-import { writeFileSync } from 'node:fs';
-
 import { parseHtml } from '@/core/rich-text/parse-html';
 import { previewHtml } from '@/resident/forums/list/forum-tabs';
 import { myPostPreview } from '@/resident/forums/my-posts/post-preview';
+
+import { median, writeFigures } from './figures';
 
 const SIZE = 1_000_000;
 const RUNS = 3;
@@ -31,8 +31,6 @@ const PATHS: [string, (post: string) => unknown][] = [
   ['My Posts preview', (post) => parseHtml(myPostPreview(post))],
 ];
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
 it('times the parser and the previews over hostile markup', () => {
   const rows = SHAPES.flatMap(([shape, post]) =>
     PATHS.map(([path, run]) => {
@@ -47,8 +45,5 @@ it('times the parser and the previews over hostile markup', () => {
     }),
   );
   const worst = rows.reduce((slowest, row) => (row.time > slowest.time ? row : slowest));
-  writeFileSync(
-    process.env.BENCH_OUT ?? 'hostile-markup.json',
-    JSON.stringify({ size: SIZE, shapes: SHAPES.length, runs: RUNS, worst, rows }),
-  );
+  writeFigures('hostile-markup', { size: SIZE, shapes: SHAPES.length, runs: RUNS, worst, rows });
 });
