@@ -26,14 +26,22 @@ export async function openExternalLink(url: unknown): Promise<boolean> {
     console.warn('Refused to open a link that is not a web, mail or phone address:', linkKind(url));
     return false;
   }
-  // react-native-web opens a one-argument call in a new tab with noopener (tel: in place).
+  await openAddress(url);
+  return true;
+}
+
+/**
+ * Hands an address to the system's opener as it is: one that passed the guard, or one the app
+ * built itself on a fixed scheme (a `tel:` of a listed number). A failure names only the
+ * address's scheme: the opener's own message holds the whole address, and callers log it.
+ */
+export async function openAddress(url: string): Promise<void> {
   try {
+    // react-native-web opens a one-argument call in a new tab with noopener (tel: in place).
     await Linking.openURL(url);
   } catch {
-    // The opener's own error names the whole address, and callers log what they are passed.
     throw new Error(`The system could not open a ${linkKind(url)} address`);
   }
-  return true;
 }
 
 /** What a log may say of an address: its scheme, never the address, which may carry a resident's data. */

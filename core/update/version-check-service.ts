@@ -1,8 +1,6 @@
-import { Linking } from 'react-native';
-
 import { api } from '@/core/api/client';
 import { APP_VERSION, PLAY_STORE_URL } from '@/core/config';
-import { isSafeExternalLink, linkKind } from '@/core/links/external-link';
+import { isSafeExternalLink, linkKind, openAddress } from '@/core/links/external-link';
 
 /** The body of GET /app/version, flat, as the backend sends it. */
 export type AppVersionInfo = {
@@ -119,7 +117,7 @@ export class VersionCheckService {
       else console.warn('Store address refused, opening the Play listing instead:', linkKind(url));
     }
     try {
-      await Linking.openURL(target);
+      await openAddress(target);
     } catch (error) {
       console.error('Error opening store:', error);
     }

@@ -172,12 +172,16 @@ describe.each(KINDS)('the %s directory', (kind) => {
 
 describe('directory details', () => {
   it('a device that cannot place the call is only logged', async () => {
-    openURL.mockRejectedValue(new Error('No dialer'));
+    openURL.mockRejectedValue(new Error(`Could not open URL 'tel:${ARTISANS[0].phoneNumber}'`));
     await open('artisans', { status: 200, body: ARTISANS });
     fireEvent.press(screen.getByTestId('directory-call-ar-john'));
     fireEvent.press(within(screen.getByTestId('dialog')).getByRole('button', { name: 'Call' }));
-    await waitFor(() => expect(errorLog).toHaveBeenCalledWith(expect.any(String), expect.any(Error)));
+    const DIALER_LOG = 'Error opening the phone dialer:';
+    await waitFor(() => expect(errorLog).toHaveBeenCalledWith(DIALER_LOG, expect.any(Error)));
     expect(screen.getByText('John Okafor')).toBeTruthy();
+    // The opener's own message would put the number in the log.
+    const [, logged] = errorLog.mock.calls.find(([label]) => label === DIALER_LOG) ?? [];
+    expect(String(logged)).not.toContain(ARTISANS[0].phoneNumber);
   });
 
   it('entries with missing fields are listed and searched as empty texts', async () => {

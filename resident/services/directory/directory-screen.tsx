@@ -1,8 +1,9 @@
 import { useLocalSearchParams } from 'expo-router';
 import { useMemo, useState } from 'react';
-import { FlatList, Linking, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import type { DirectoryEntry } from '@/core/api/services-records';
+import { openAddress } from '@/core/links/external-link';
 import { artisanPanel } from '@/core/theme/fixed-colors';
 import { fonts } from '@/core/theme/fonts';
 import { useTheme, useThemedStyles, type Theme } from '@/core/theme/theme-provider';
@@ -51,7 +52,7 @@ export function DirectoryScreen({ config }: { config: DirectoryConfig }) {
           // Placed without a can-open check; a device that cannot dial rejects, and that is only logged.
           onPress: () =>
             void Promise.resolve()
-              .then(() => Linking.openURL(`tel:${phoneNumber}`))
+              .then(() => openAddress(`tel:${phoneNumber}`))
               .catch((error: unknown) => console.error('Error opening the phone dialer:', error)),
         },
       ],
