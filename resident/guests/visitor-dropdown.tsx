@@ -72,6 +72,7 @@ export function VisitorDropdown({
                 key={visitor.id || `visitor-${index}`}
                 testID={`invite-visitor-${visitor.id}`}
                 accessibilityRole="button"
+                aria-selected={isChosen(chosen, visitor)}
                 onPress={() => onSelect(visitor)}
                 style={styles.row}
               >

@@ -6,15 +6,18 @@ import { fonts } from '@/core/theme/fonts';
 import { tint } from '@/core/theme/palettes';
 import { useThemedStyles, type Theme } from '@/core/theme/theme-provider';
 
-export type PollOptionRowProps = { option: PollOption; chosen: boolean; onPress: () => void };
+export type PollOptionRowProps = { option: PollOption; chosen: boolean; multiple: boolean; onPress: () => void };
 
-/** One option to vote on, marked while it is among the chosen. */
-export function PollOptionRow({ option, chosen, onPress }: PollOptionRowProps) {
+/**
+ * One option to vote on, marked while it is among the chosen: a radio of one choice, or a check
+ * box where the poll takes several, so a screen reader says which kind of vote it is.
+ */
+export function PollOptionRow({ option, chosen, multiple, onPress }: PollOptionRowProps) {
   const styles = useThemedStyles(makeStyles);
   return (
     <Pressable
       testID={`poll-option-${option.id}`}
-      role="radio"
+      role={multiple ? 'checkbox' : 'radio'}
       aria-checked={chosen}
       onPress={onPress}
       style={[styles.option, styles.spaced, chosen && styles.optionChosen]}

@@ -187,6 +187,9 @@ describe('voting', () => {
         return { status: 201, body: {} };
       },
     });
+    // Several may be chosen, so a screen reader hears check boxes, not one choice of radios.
+    expect(screen.getAllByRole('checkbox')).toHaveLength(3);
+    expect(screen.queryAllByRole('radio')).toHaveLength(0);
     ['o3', 'o1', 'o2', 'o1'].forEach((id) => fireEvent.press(screen.getByTestId(`poll-option-${id}`)));
     expect(chosenIds()).toEqual(['o2', 'o3']);
     fireEvent.press(screen.getByTestId('poll-submit-vote'));

@@ -201,6 +201,7 @@ export function PollViewScreen() {
         <PollOptionRow
           option={row.option}
           chosen={chosen.includes(row.option.id)}
+          multiple={poll?.isMultipleChoice === true}
           onPress={() => handleOptionToggle(row.option.id)}
         />
       );
