@@ -292,6 +292,7 @@ describe('dues: paying', () => {
     ];
     const { dialog } = await openPayment({ 'GET /services/s-dues': ok({ ...dues, plans }) });
     expect(within(dialog.getByTestId('plan-selector')).getByText('Basic - ₦10,000')).toBeTruthy();
+    expect(dialog.getByRole('button', { name: 'Select Plan, Basic - ₦10,000' })).toBeTruthy();
     expect(dialog.getByTestId('dues-total')).toHaveTextContent('₦10,250');
 
     fireEvent.press(dialog.getByTestId('plan-selector'));

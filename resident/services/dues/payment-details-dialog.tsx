@@ -6,6 +6,7 @@ import type { SubscriptionDuration } from '@/core/api/subscription-api';
 import { accent, statusColors } from '@/core/theme/fixed-colors';
 import { fonts } from '@/core/theme/fonts';
 import { useThemedStyles, type Theme } from '@/core/theme/theme-provider';
+import { pickerName } from '@/core/format/picker-name';
 import type { AlertProps } from '@/core/screen-state/use-banner';
 import { ChoiceSheet } from '@/core/ui/choice-sheet';
 import { useDialog } from '@/core/ui/dialog';
@@ -62,6 +63,7 @@ export function PaymentDetailsDialog({
             <Pressable
               testID="plan-selector"
               accessibilityRole="button"
+              accessibilityLabel={pickerName('Select Plan', chosenPlan ? planLabel(chosenPlan) : 'Select a plan')}
               onPress={() => setPlanPickerOpen(true)}
               style={styles.planPicker}
             >

@@ -52,6 +52,8 @@ describe('services hub', () => {
     });
     await waitFor(() => expect(screen.getByTestId('service-card-s1')).toBeTruthy());
     expect(screen.getByTestId('estate-selected')).toHaveTextContent('Green Court');
+    // A screen reader hears what the control chooses as well as the choice.
+    expect(screen.getByRole('button', { name: 'Estate, Green Court' })).toBeTruthy();
     expect(screen.getAllByTestId(/^service-card-/).map((card) => card.props.testID)).toEqual([
       'service-card-s1',
       'service-card-s4',

@@ -15,6 +15,7 @@ import { ChoiceSheet } from '@/core/ui/choice-sheet';
 import { estateRow } from '@/core/ui/estate-row';
 import { CentredSpinner } from '@/core/ui/loading-view';
 import { ScreenBackground } from '@/core/ui/screen-background';
+import { pickerName } from '@/core/format/picker-name';
 import { useBanner } from '@/core/screen-state/use-banner';
 import { useLoad } from '@/core/screen-state/use-load';
 import { serviceCard } from '@/resident/services/card-style';
@@ -87,6 +88,7 @@ export function ServicesScreen() {
         <Pressable
           testID="estate-selector"
           accessibilityRole="button"
+          accessibilityLabel={selected ? pickerName('Estate', selected.name) : undefined}
           onPress={() => setPickerOpen(true)}
           style={styles.selector}
         >

@@ -159,7 +159,9 @@ export function PollCommentsHead({ state }: { state: PollCommentsState }) {
       <Pressable
         testID="comment-post"
         accessibilityRole="button"
-        accessibilityState={{ disabled: !canPost || posting, busy: posting }}
+        // Named by its text even while the spinner stands in for it.
+        accessibilityLabel="Post"
+        aria-busy={posting}
         disabled={!canPost || posting}
         onPress={() => void state.handleAddComment()}
         style={[styles.post, { opacity: canPost && !posting ? 1 : 0.5 }]}
