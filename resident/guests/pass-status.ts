@@ -3,8 +3,8 @@ import { statusColors } from '@/core/theme/fixed-colors';
 import { momentOf, relativeAge } from '@/core/format/backend-time';
 
 // Fixed status colours: they mark a pass the same way in both colour modes.
-export const STATUS_ALERT_COLOR = statusColors.red;
-export const STATUS_FINE_COLOR = statusColors.green;
+const STATUS_ALERT_COLOR = statusColors.red;
+const STATUS_FINE_COLOR = statusColors.green;
 
 // An unreadable expiry never "lies before now", so such a pass keeps the status it was sent with.
 export function isExpired(pass: Pass, now: number): boolean {

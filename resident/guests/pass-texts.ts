@@ -29,7 +29,7 @@ export function passAddress(pass: Pass): string {
 }
 
 /** `expiresAt` in the device's own date-and-time form; `locale` pins it where that matters. */
-export function passExpiryText(pass: Pass, locale?: string): string {
+function passExpiryText(pass: Pass, locale?: string): string {
   const time = momentOf(pass.expiresAt);
   return time === null ? 'unknown' : new Date(time).toLocaleString(locale);
 }

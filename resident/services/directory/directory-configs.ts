@@ -22,10 +22,10 @@ export type DirectoryConfig = {
   failureLog: string;
 };
 
-export const filterArtisans = (entries: readonly DirectoryEntry[], search: string) =>
+const filterArtisans = (entries: readonly DirectoryEntry[], search: string) =>
   filterEntries(entries, search, ['category', 'name']);
 
-export const filterNearbys = (entries: readonly DirectoryEntry[], search: string) =>
+const filterNearbys = (entries: readonly DirectoryEntry[], search: string) =>
   filterEntries(entries, search, ['name', 'location']);
 
 export const ARTISANS: DirectoryConfig = {

@@ -2,10 +2,10 @@ import { servicesApi } from '@/core/api/services-api';
 import type { ElectricityTransaction } from '@/core/api/services-records';
 import { usePagedLoad } from '@/core/screen-state/use-paged-load';
 
-export const HISTORY_PAGE_SIZE = 20;
+const HISTORY_PAGE_SIZE = 20;
 
 /** One page of the whole list, pages counted from 1. */
-export function historyPage(list: readonly ElectricityTransaction[], page: number) {
+function historyPage(list: readonly ElectricityTransaction[], page: number) {
   return {
     entries: list.slice((page - 1) * HISTORY_PAGE_SIZE, page * HISTORY_PAGE_SIZE),
     hasMore: page * HISTORY_PAGE_SIZE < list.length,

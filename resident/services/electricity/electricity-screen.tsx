@@ -1,5 +1,5 @@
 import { useLocalSearchParams } from 'expo-router';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { paramText } from '@/core/navigation/route-param';
@@ -15,6 +15,7 @@ import { CentredSpinner } from '@/core/ui/loading-view';
 import { useLeaveScreen } from '@/core/navigation/use-leave-screen';
 import { BackTitleRow } from '@/core/ui/back-title-row';
 import { ScreenBackground } from '@/core/ui/screen-background';
+import { loggedLoad } from '@/core/screen-state/logged-load';
 import { useBanner } from '@/core/screen-state/use-banner';
 import { useLoad } from '@/core/screen-state/use-load';
 import { useSubmit } from '@/core/screen-state/use-submit';
@@ -64,7 +65,13 @@ export function ElectricityScreen() {
   // screen to fill: nothing is asked for.
   const ready = serviceId !== '' && estateId !== '';
   const service = useLoad(() => servicesApi.getService(serviceId), [serviceId], { enabled: ready });
-  const estate = useLoad(() => estateApi.getEstate(estateId), [estateId], { enabled: ready });
+  const estate = useLoad(
+    () => loggedLoad('Error fetching estate details:', () => estateApi.getEstate(estateId)),
+    [estateId],
+    {
+      enabled: ready,
+    },
+  );
   const { entries, selected, selectedId, select } = useApartmentChoice(user, ready ? estateId : '');
   const meter = useLoad(() => loadMeter(selectedId), [selectedId], { enabled: selectedId !== '' });
   const meterKnown = meter.data !== undefined && meter.data.apartmentId === selectedId;
@@ -85,10 +92,6 @@ export function ElectricityScreen() {
     { log: 'Error fetching electricity history:', banner: 'Failed to load electricity history' },
     showError,
   );
-
-  useEffect(() => {
-    if (estate.status === 'error') console.error('Error fetching estate details:', estate.error);
-  }, [estate.status, estate.error]);
 
   const estateName = estate.data?.name || 'N/A';
   const close = () => setDialog('none');

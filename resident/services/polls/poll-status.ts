@@ -7,7 +7,7 @@ export type PollStatusWord = 'Upcoming' | 'Ended' | 'Active' | 'Inactive';
 export type PollStatus = { word: PollStatusWord; color: string };
 
 // Status marks keep these colours in both colour modes.
-export const POLL_STATUS_COLORS: Record<PollStatusWord, string> = {
+const POLL_STATUS_COLORS: Record<PollStatusWord, string> = {
   Upcoming: statusColors.orange,
   Ended: statusColors.red,
   Active: statusColors.green,
@@ -43,7 +43,7 @@ export function getPollViewStatus(poll: Dated & Pick<Poll, 'isActive'>, now: Dat
 
 type Votable = Dated & Pick<Poll, 'isActive' | 'isMultipleChoice'>;
 
-export function canVote(poll: Votable, ownVoteCount: number, now: Date = new Date()): boolean {
+function canVote(poll: Votable, ownVoteCount: number, now: Date = new Date()): boolean {
   if (poll.isActive !== true) return false;
   const start = validDate(poll.startDate);
   if (!start || now.getTime() <= start.getTime()) return false;
