@@ -11,6 +11,7 @@ import { useAuth } from '@/core/auth/auth-provider';
 import { fonts } from '@/core/theme/fonts';
 import { useTheme, useThemedStyles, type Theme } from '@/core/theme/theme-provider';
 import { Alert } from '@/core/ui/alert';
+import { EstatePicker } from '@/core/ui/estate-picker';
 import { CentredSpinner } from '@/core/ui/loading-view';
 import { useLeaveScreen } from '@/core/navigation/use-leave-screen';
 import { paramText } from '@/core/navigation/route-param';
@@ -32,7 +33,6 @@ import { Icon } from '@/core/ui/icon';
 import { loggedLoad } from '@/core/screen-state/logged-load';
 import { SegmentedTabs } from '@/core/ui/segmented-tabs';
 
-import { EstatePicker } from './estate-picker';
 import { displayPosts, FORUM_TABS, publicPostsOf, tabOf, type DisplayPost, type ForumTabKey } from './forum-tabs';
 import { useGuidelinesGate, useSafetyCard } from './guideline-flags';
 import { PostCard } from './post-card';

@@ -11,8 +11,7 @@ import { fonts } from '@/core/theme/fonts';
 import { tint } from '@/core/theme/palettes';
 import { useThemedStyles, type Theme } from '@/core/theme/theme-provider';
 import { Alert } from '@/core/ui/alert';
-import { ChoiceSheet } from '@/core/ui/choice-sheet';
-import { estateRow } from '@/core/ui/estate-row';
+import { EstatePicker } from '@/core/ui/estate-picker';
 import { CentredSpinner } from '@/core/ui/loading-view';
 import { ScreenBackground } from '@/core/ui/screen-background';
 import { pickerName } from '@/core/format/picker-name';
@@ -76,7 +75,6 @@ export function ServicesScreen() {
     estates.status === 'loading' ||
     (selected !== null && (services.status === 'loading' || services.status === 'idle' || services.reloading));
   const list = services.data ?? [];
-  const offered = estateList.filter((estate) => estate.id !== '' && estate.name !== '');
 
   return (
     <ScreenBackground testID="services-screen">
@@ -121,13 +119,12 @@ export function ServicesScreen() {
         initialNumToRender={6}
         windowSize={7}
       />
-      <ChoiceSheet
-        testID="estate-picker"
-        title="Select Estate"
+      <EstatePicker
         visible={pickerOpen}
-        rows={offered.map((estate) => ({ ...estateRow(estate, selected?.id), testID: `estate-option-${estate.id}` }))}
-        onPick={(index) => {
-          setPicked(offered[index]);
+        estates={estateList}
+        selectedId={selected?.id}
+        onPick={(estate) => {
+          setPicked(estate);
           setPickerOpen(false);
         }}
         onClose={() => setPickerOpen(false)}

@@ -10,10 +10,12 @@ export type EstatePickerProps = {
   onPick: (estate: Estate) => void;
   onClose: () => void;
   banner: AlertProps;
+  /** Colours the chosen estate's address too, not only its name. */
+  tintDetail?: boolean;
 };
 
-/** The estates a resident can read the forum of; an estate without an id or a name cannot be chosen. */
-export function EstatePicker({ visible, estates, selectedId, onPick, onClose, banner }: EstatePickerProps) {
+/** The "Select Estate" picker of a resident's estates; an estate without an id or a name cannot be chosen. */
+export function EstatePicker({ visible, estates, selectedId, onPick, onClose, banner, tintDetail }: EstatePickerProps) {
   const offered = estates.filter((estate) => estate.id !== '' && estate.name !== '');
   return (
     <ChoiceSheet
@@ -24,6 +26,7 @@ export function EstatePicker({ visible, estates, selectedId, onPick, onClose, ba
       onPick={(index) => onPick(offered[index])}
       onClose={onClose}
       banner={banner}
+      tintDetail={tintDetail}
     />
   );
 }
