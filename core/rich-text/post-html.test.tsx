@@ -3,7 +3,7 @@ import { Image, Linking, StyleSheet } from 'react-native';
 import { fonts } from '@/core/theme/fonts';
 import { lightPalette } from '@/core/theme/palettes';
 import { quietConsole } from '@/test/quiet-console';
-import { act, fireEvent, renderWithProviders, screen } from '@/test/test-utils';
+import { act, fireEvent, renderWithProviders, screen, waitFor } from '@/test/test-utils';
 
 import { PostHtml } from './post-html';
 
@@ -74,9 +74,7 @@ describe('PostHtml', () => {
     openURL.mockRejectedValue(new Error('No app can open this address'));
     await renderWithProviders(<PostHtml html='<a href="mailto:help@example.org">write to us</a>' />);
     fireEvent.press(screen.getByText('write to us'));
-    await Promise.resolve();
-    await Promise.resolve();
-    expect(warn).toHaveBeenCalledWith('Could not open a link of a post:', expect.any(Error));
+    await waitFor(() => expect(warn).toHaveBeenCalledWith('Could not open a link of a post:', expect.any(Error)));
   });
 });
 
